@@ -1,0 +1,3 @@
+import { main } from './src/environments/main_prod';
+
+main();

@@ -1,0 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { KeyValueStore } from './keyValueStore';
+
+export const keyValueStore: KeyValueStore = AsyncStorage;

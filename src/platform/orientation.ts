@@ -1,0 +1,6 @@
+// Screen orientation.
+export interface Orientation {
+  lockPortrait(): Promise<void>;
+}
+
+export declare const orientation: Orientation;

@@ -1,0 +1,165 @@
+import { UserData } from '../Models/UserData';
+import { keyValueStore } from '../platform/keyValueStore';
+import { secureStore } from '../platform/secureStore';
+import { LocalDateTime } from './LocalDateTime';
+
+const LOGIN = 'Login';
+const FIRST_OPEN = 'firstOpen';
+const AUTO_PLAY = 'autoPlay';
+const FIRST_MESSAGE = 'firstMessage';
+const NOTIFICATION_SETTINGS = 'notification_settings';
+const OTP_TIME = 'otpTime';
+const THEME_STATUS = 'THEMESTATUS';
+// Where the phone keeps the member's token, apart from the plain store.
+const TOKEN_KEY = 'velmora_jwt_token';
+
+const THIRTY_DAYS_MS = 2_592_000_000;
+const TEN_MINUTES_MS = 600_000;
+
+// Write-through copy of the store: a write that is not awaited is seen by the next read at once.
+const memory = new Map<string, string | null>();
+
+async function read(key: string): Promise<string | null> {
+  if (memory.has(key)) return memory.get(key) ?? null;
+  const value = await keyValueStore.getItem(key);
+  if (!memory.has(key)) memory.set(key, value);
+  return memory.get(key) ?? null;
+}
+
+function write(key: string, value: string): Promise<void> {
+  memory.set(key, value);
+  return keyValueStore.setItem(key, value);
+}
+
+function remove(key: string): Promise<void> {
+  memory.set(key, null);
+  return keyValueStore.removeItem(key);
+}
+
+function startWrite(key: string, value: string): void {
+  write(key, value).catch(() => undefined);
+}
+
+function asBool(value: string | null): boolean | null {
+  if (value === 'true') return true;
+  if (value === 'false') return false;
+  return null;
+}
+
+let memoryToken: string | null | undefined;
+
+async function readToken(): Promise<string | null> {
+  if (memoryToken === undefined) memoryToken = await secureStore.get(TOKEN_KEY);
+  return memoryToken;
+}
+
+async function writeToken(token: unknown): Promise<void> {
+  if (typeof token === 'string' && token.length > 0) {
+    memoryToken = token;
+    await secureStore.set(TOKEN_KEY, token);
+  } else {
+    memoryToken = null;
+    await secureStore.remove(TOKEN_KEY);
+  }
+}
+
+export class PreferenceHelper {
+  /** Forgets the in-memory copy; the next reads go to the store (used by tests between runs). */
+  static resetMemory(): void {
+    memory.clear();
+    memoryToken = undefined;
+  }
+
+  async getUser(): Promise<UserData | null> {
+    const text = await read(LOGIN);
+    if (text == null) return null;
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      // An unreadable record counts as signed out rather than stopping the app at start.
+      return null;
+    }
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) return null;
+    if (secureStore.available) {
+      const token = await readToken();
+      if (token != null) (json as Record<string, unknown>).jwt_token = token;
+    }
+    return UserData.fromJson(json);
+  }
+
+  async saveUser(user: UserData): Promise<boolean> {
+    try {
+      const json: Record<string, unknown> = { ...user.toJson() };
+      if (secureStore.available) {
+        // The token is a secret: the phone keeps it in the secure store, not in the plain JSON.
+        await writeToken(json.jwt_token);
+        delete json.jwt_token;
+      }
+      await write(LOGIN, JSON.stringify(json));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async getFirstOpen(): Promise<string | null> {
+    return read(FIRST_OPEN);
+  }
+
+  async getAutoPlay(): Promise<boolean | null> {
+    return asBool(await read(AUTO_PLAY));
+  }
+
+  async getBoolFromPreference(): Promise<boolean | null> {
+    return asBool(await read(FIRST_MESSAGE));
+  }
+
+  /** The stored theme flag; null when never set (the app then shows the dark look). */
+  async getThemeStatus(): Promise<boolean | null> {
+    return asBool(await read(THEME_STATUS));
+  }
+
+  async saveDataInPreference(key: string, value: unknown): Promise<boolean> {
+    if (typeof value !== 'string' && typeof value !== 'boolean') return false;
+    try {
+      await write(key, typeof value === 'string' ? value : String(value));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async getNotificationTime(): Promise<string> {
+    return (await read(NOTIFICATION_SETTINGS)) ?? '';
+  }
+
+  setNotificationTime(): void {
+    startWrite(NOTIFICATION_SETTINGS, LocalDateTime.format(new Date(Date.now() + THIRTY_DAYS_MS)));
+  }
+
+  resetNotificationTime(): void {
+    startWrite(NOTIFICATION_SETTINGS, '');
+  }
+
+  async getOTPSentTime(): Promise<string> {
+    return (await read(OTP_TIME)) ?? '';
+  }
+
+  setOTPSentTime(): void {
+    startWrite(OTP_TIME, LocalDateTime.format(new Date(Date.now() + TEN_MINUTES_MS)));
+  }
+
+  resetOTPSentTime(): void {
+    startWrite(OTP_TIME, '');
+  }
+
+  /** Signs the member out on this device; the lock-out and prompt dates outlive it. */
+  async clearUserData(): Promise<void> {
+    for (const key of [FIRST_OPEN, LOGIN, AUTO_PLAY, FIRST_MESSAGE]) {
+      await remove(key).catch(() => undefined);
+    }
+    if (secureStore.available) await writeToken(null).catch(() => undefined);
+    if (__DEV__) console.log('User data cleared :: ');
+  }
+}

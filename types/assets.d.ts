@@ -1,0 +1,4 @@
+declare module '*.env_prod' {
+  const text: string;
+  export default text;
+}
