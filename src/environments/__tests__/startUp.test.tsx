@@ -1,0 +1,48 @@
+import { render, screen } from '@testing-library/react-native';
+import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
+import { AppPreference } from '../../base/provider/AppPreference';
+import { MyApp } from '../../main';
+import { firebaseState } from '../../platform/firebaseApp.fake';
+import { orientationState } from '../../platform/orientation.fake';
+import { EnvStore } from '../../utilizers/EnvStore';
+import { startUp } from '../main_prod';
+
+beforeEach(() => {
+  firebaseState.initialized = 0;
+  orientationState.locked = 0;
+});
+
+describe('start-up', () => {
+  it('locks portrait, loads the environment file, then starts Firebase', async () => {
+    await startUp('API_URL=http://api/\nCHAT_URL=http://chat\n');
+    expect(orientationState.locked).toBe(1);
+    expect(EnvStore.get('API_URL')).toBe('http://api/');
+    expect(firebaseState.initialized).toBe(1);
+  });
+
+  it.each([
+    ['missing', null],
+    ['empty', ''],
+  ])('stops before Firebase when the environment file is %s', async (_name, text) => {
+    await expect(startUp(text)).rejects.toThrow(/Environment file/);
+    expect(firebaseState.initialized).toBe(0);
+  });
+
+  it('reads its environment from the shipped asset by default', async () => {
+    await startUp();
+    expect(EnvStore.get('API_URL')).toMatch(/\/$/);
+    expect(EnvStore.get('CHAT_URL')).not.toBeNull();
+  });
+});
+
+describe('MyApp', () => {
+  beforeEach(() => ProviderRegistry.reset());
+
+  it('opens on the splash screen and creates AppPreference with the root only', async () => {
+    render(<MyApp />);
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+    expect(ProviderRegistry.declaredTypes().map((t) => t.name)).toEqual(['AppPreference', 'ChatProvider']);
+    expect(ProviderRegistry.isCreated(AppPreference)).toBe(true);
+    expect(ProviderRegistry.declaredTypes().filter((t) => ProviderRegistry.isCreated(t))).toEqual([AppPreference]);
+  });
+});
