@@ -35,13 +35,24 @@ describe('start-up', () => {
   });
 });
 
+const PROVIDER_ORDER = [
+  'FirebaseEvents',
+  'DeviceInfo',
+  'AppPreference',
+  'UserProfileProvider',
+  'FavoriteProvider',
+  'CommonProvider',
+  'ChatProvider',
+  'CustomEvent',
+];
+
 describe('MyApp', () => {
   beforeEach(() => ProviderRegistry.reset());
 
   it('opens on the splash screen and creates AppPreference with the root only', async () => {
     render(<MyApp />);
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
-    expect(ProviderRegistry.declaredTypes().map((t) => t.name)).toEqual(['AppPreference', 'ChatProvider']);
+    expect(ProviderRegistry.declaredTypes().map((t) => t.name)).toEqual(PROVIDER_ORDER);
     expect(ProviderRegistry.isCreated(AppPreference)).toBe(true);
     expect(ProviderRegistry.declaredTypes().filter((t) => ProviderRegistry.isCreated(t))).toEqual([AppPreference]);
   });

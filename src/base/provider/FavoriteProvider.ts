@@ -1,0 +1,28 @@
+import { FavoriteResult } from '../../Models/FavoriteResult';
+import type { MyFavouritedUserList } from '../../Models/MyFavouritedUserList';
+import { UsersBloc } from '../bloc/UsersBloc';
+import { ChangeNotifier } from './ChangeNotifier';
+
+/** The member's two favourites lists, as the server last reported them. */
+export class FavoriteProvider extends ChangeNotifier {
+  usersBloc = new UsersBloc();
+  /** Members the signed-in member has favourited; unset until the first load. */
+  myFavourited: MyFavouritedUserList[] | null = null;
+  /** Members who have favourited the signed-in member; unset until the first load. */
+  favouritedMe: MyFavouritedUserList[] | null = null;
+
+  /** Reloads both lists; a failed load empties them, without a message. */
+  async getFavoriteAPI(token: string | null): Promise<void> {
+    const reply = await this.usersBloc.getFavoriteListAPI(token);
+    if (reply.responseCode === 200) {
+      // Our own copy, so nothing the caller does to the reply reaches the lists.
+      const copy = FavoriteResult.fromJson(reply.toJson());
+      this.myFavourited = copy.myFavouritedUserList;
+      this.favouritedMe = copy.favouritedMeUserList;
+    } else {
+      this.myFavourited = [];
+      this.favouritedMe = [];
+    }
+    this.notifyListeners();
+  }
+}

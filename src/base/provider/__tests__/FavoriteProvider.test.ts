@@ -1,0 +1,92 @@
+/** @jest-environment node */
+import { createRestServer } from '../../../../test/fake-server/restServer';
+import { oid, TOKENS } from '../../../../test/fake-server/seed';
+import { internetCheckFake } from '../../../platform/internetCheck.fake';
+import { EnvStore } from '../../../utilizers/EnvStore';
+import { FavoriteProvider } from '../FavoriteProvider';
+import { ProviderRegistry } from '../ProviderRegistry';
+
+const server = createRestServer();
+const token = TOKENS.existing;
+
+beforeAll(() => server.start());
+afterAll(() => server.close());
+
+let provider: FavoriteProvider;
+let notified: number;
+
+beforeEach(() => {
+  server.reset();
+  internetCheckFake.reset();
+  EnvStore.load(`API_URL=${server.url}/\n`);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  ProviderRegistry.reset();
+  ProviderRegistry.declare(FavoriteProvider, () => new FavoriteProvider());
+  provider = ProviderRegistry.read(FavoriteProvider);
+  notified = 0;
+  provider.addListener(() => notified++);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const names = (list: { name: string | null }[] | null) => list?.map((m) => m.name) ?? null;
+
+it('starts with both lists unset', () => {
+  expect(provider.myFavourited).toBeNull();
+  expect(provider.favouritedMe).toBeNull();
+});
+
+it('loads both lists with the token and notifies once', async () => {
+  await provider.getFavoriteAPI(token);
+
+  const req = server.lastRequest('GET', 'favourites');
+  expect(req?.headers.authorization).toBe(token);
+  expect(names(provider.myFavourited)).toEqual(['Ava', 'Mia']);
+  expect(names(provider.favouritedMe)).toEqual(['Sky', 'Zoe']);
+  expect(provider.myFavourited?.[0]).toMatchObject({ _id: oid(31, 1), age: 27, isOnline: true, gender: 'Woman' });
+  expect(notified).toBe(1);
+});
+
+it('follows the server after a favourite is added elsewhere', async () => {
+  await provider.getFavoriteAPI(token);
+  await provider.usersBloc.addFavoriteUserAPI(token, oid(31, 2));
+  await provider.getFavoriteAPI(token);
+
+  expect(names(provider.myFavourited)).toEqual(['Ava', 'Mia', 'Noah']);
+  expect(notified).toBe(2);
+});
+
+it('leaves a list the reply lacks unset, and an entry without isOnline unset', async () => {
+  server.setReply('GET', 'favourites', {
+    body: {
+      responseCode: 200,
+      message: 'Favourite list',
+      myFavouritedUserList: [{ _id: oid(31, 1), name: 'Ava', gender: 'Woman', age: 27, coverPictureUrl: '' }],
+    },
+  });
+
+  await provider.getFavoriteAPI(token);
+
+  expect(names(provider.myFavourited)).toEqual(['Ava']);
+  expect(provider.myFavourited?.[0].isOnline).toBeNull();
+  expect(provider.favouritedMe).toBeNull();
+});
+
+it.each([
+  [
+    'the server refuses',
+    () => server.setReply('GET', 'favourites', { status: 500, body: { message: 'Server error' } }),
+  ],
+  ['the reply is not 200', () => server.setReply('GET', 'favourites', { body: { responseCode: 403, message: 'No' } })],
+  ['the reply is a list', () => server.setReply('GET', 'favourites', { body: [] })],
+  ['the device is offline', () => internetCheckFake.setMode('offline')],
+])('empties both lists after a good load when %s, and still notifies', async (_when, arrange) => {
+  await provider.getFavoriteAPI(token);
+  arrange();
+
+  await expect(provider.getFavoriteAPI(token)).resolves.toBeUndefined();
+
+  expect(provider.myFavourited).toEqual([]);
+  expect(provider.favouritedMe).toEqual([]);
+  expect(notified).toBe(2);
+});
