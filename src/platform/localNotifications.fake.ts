@@ -1,0 +1,25 @@
+import type { AndroidChannelSettings, LocalNotification, LocalNotifications } from './localNotifications';
+
+/** The channels as the device holds them, by id. */
+export const notificationChannels = new Map<string, AndroidChannelSettings>();
+/** How many times a channel was made, by id. */
+export const channelCreations = new Map<string, number>();
+/** What the device shows now: a notification with an id already shown replaces that one. */
+export const shownNotifications = new Map<number, LocalNotification>();
+
+export function resetLocalNotifications(): void {
+  notificationChannels.clear();
+  channelCreations.clear();
+  shownNotifications.clear();
+}
+
+export const localNotifications: LocalNotifications = {
+  async show(notification) {
+    const channel = notification.details.android.channel;
+    if (!(channel.createIfMissing && notificationChannels.has(channel.id))) {
+      notificationChannels.set(channel.id, channel);
+      channelCreations.set(channel.id, (channelCreations.get(channel.id) ?? 0) + 1);
+    }
+    shownNotifications.set(notification.id, notification);
+  },
+};
