@@ -1,0 +1,53 @@
+import { Animated, StyleSheet, View } from 'react-native';
+import { decorationStyle, type DualSliderDecoration } from './DualSliderDecoration';
+import type { DualSliderHandler } from './DualSliderHandler';
+
+const DEFAULT_DECORATION: DualSliderDecoration = {
+  color: '#FFFFFF',
+  shape: 'circle',
+  boxShadow: [{ color: 'rgba(0, 0, 0, 0.26)', blurRadius: 2, spreadRadius: 0.2, offsetX: 0, offsetY: 1 }],
+};
+
+interface Props {
+  width: number;
+  height: number;
+  touchSize: number;
+  handler?: DualSliderHandler;
+  /** The upper handler of a range: its default chevron points left. */
+  pointsLeft: boolean;
+  scale: Animated.Value;
+}
+
+function Chevron({ size, pointsLeft }: { size: number; pointsLeft: boolean }) {
+  return <View style={[styles.chevron, { width: size, height: size }, pointsLeft ? styles.left : styles.right]} />;
+}
+
+/** One handler: the visible box in the middle of its invisible touch margin. */
+export function DualSliderHandlerView({ width, height, touchSize, handler, pointsLeft, scale }: Props) {
+  const child = handler?.child ?? <Chevron size={Math.max(4, Math.min(width, height) / 3)} pointsLeft={pointsLeft} />;
+  return (
+    <View style={{ width: width + 2 * touchSize, height: height + 2 * touchSize }}>
+      <View style={styles.touchArea} />
+      <View style={styles.centre} pointerEvents="box-none">
+        <Animated.View
+          style={[
+            { width, height, transform: [{ scale }] },
+            decorationStyle(handler?.decoration ?? DEFAULT_DECORATION),
+            styles.content,
+          ]}
+        >
+          {child}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  touchArea: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.12)', opacity: 0 },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  content: { alignItems: 'center', justifyContent: 'center', opacity: 1 },
+  chevron: { borderColor: 'rgba(0, 0, 0, 0.45)' },
+  right: { borderTopWidth: 1.5, borderRightWidth: 1.5, transform: [{ translateX: -1 }, { rotate: '45deg' }] },
+  left: { borderBottomWidth: 1.5, borderLeftWidth: 1.5, transform: [{ translateX: 1 }, { rotate: '45deg' }] },
+});

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { Animated, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { decorationStyle, type DualSliderDecoration } from './DualSliderDecoration';
+import type { DualSliderTooltip } from './DualSliderTooltip';
+import { DualSliderTooltipDirection } from './DualSliderTooltipDirection';
+import { doubleText } from './recordText';
+
+const DEFAULT_TEXT: TextStyle = { color: 'rgba(0, 0, 0, 0.38)', fontSize: 12 };
+const DEFAULT_BOX: DualSliderDecoration = { color: '#FFFFFF', borderWidth: 0.5, borderColor: 'rgba(0, 0, 0, 0.12)' };
+
+type Offset = [number, number];
+
+/** Slide offsets in fractions of the tooltip's own size: from where it starts to where it ends. */
+export function tooltipSlideOffsets(tooltip: DualSliderTooltip): { start: Offset; end: Offset } {
+  const direction = tooltip.direction ?? DualSliderTooltipDirection.top;
+  const start: Offset = tooltip.noSlideAnimation ? [0, -1] : [0, 0];
+  const end: Offset =
+    direction === DualSliderTooltipDirection.left
+      ? [-1, 0]
+      : direction === DualSliderTooltipDirection.right
+        ? [1, 0]
+        : [0, -1];
+  return { start, end };
+}
+
+interface Props {
+  tooltip: DualSliderTooltip;
+  value: number;
+  opacity: number;
+  /** 0 at the slide's start, 1 at its end. */
+  progress: Animated.Value;
+  testID?: string;
+}
+
+/** The value bubble of one handler; nothing when tooltips are disabled. */
+export function DualSliderTooltipView({ tooltip, value, opacity, progress, testID }: Props) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  if (tooltip.disabled) return null;
+  const direction = tooltip.direction ?? DualSliderTooltipDirection.top;
+  const { start, end } = tooltipSlideOffsets(tooltip);
+  const translateX = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [start[0] * size.width, end[0] * size.width],
+  });
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [start[1] * size.height, end[1] * size.height],
+  });
+  const place: ViewStyle =
+    direction === DualSliderTooltipDirection.left
+      ? styles.leftPlace
+      : direction === DualSliderTooltipDirection.right
+        ? styles.rightPlace
+        : styles.topPlace;
+  const isRow = direction === DualSliderTooltipDirection.top;
+  return (
+    <Animated.View pointerEvents="none" style={[place, { opacity, transform: [{ translateX }, { translateY }] }]}>
+      <View
+        testID={testID}
+        onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+        style={[styles.box, decorationStyle(tooltip.boxStyle?.decoration ?? DEFAULT_BOX)]}
+      >
+        <View style={isRow ? styles.row : styles.column}>
+          <View />
+          <Text style={tooltip.textStyle ?? DEFAULT_TEXT}>{doubleText(value)}</Text>
+          <View />
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  topPlace: { position: 'absolute', left: 0, top: 0, right: 0, alignItems: 'center' },
+  leftPlace: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  rightPlace: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  box: { padding: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  column: { flexDirection: 'column', alignItems: 'center' },
+});
