@@ -1,13 +1,11 @@
 import type { InternetCheck } from './internetCheck';
 
-export type { InternetCheck } from './internetCheck';
-
 type Mode = 'online' | 'offline' | 'hang' | 'error';
 
 let mode: Mode = 'online';
 let calls = 0;
 
-/** In-memory stand-in for tests: `jest.mock('<path>/platform/internetCheck', () => require('<path>/platform/internetCheck.fake'))`. */
+/** In-memory stand-in for tests; internetCheckFake steers its answer. */
 export const internetCheck: InternetCheck = {
   isConnected(): Promise<boolean> {
     calls += 1;

@@ -2,8 +2,6 @@ import NetInfo from '@react-native-community/netinfo';
 
 import type { InternetCheck } from './internetCheck';
 
-export type { InternetCheck } from './internetCheck';
-
 export const internetCheck: InternetCheck = {
   async isConnected(): Promise<boolean> {
     const state = await NetInfo.fetch();

@@ -1,7 +1,5 @@
 import type { InternetCheck } from './internetCheck';
 
-export type { InternetCheck } from './internetCheck';
-
 // The browser knows only whether it has a network link; that is what the offline banner needs.
 export const internetCheck: InternetCheck = {
   isConnected(): Promise<boolean> {

@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { TOAST_ERROR, TOAST_PLAIN } from './Utility';
+
+function pill(background: string) {
+  function ToastPill({ text1 }: ToastConfigParams<unknown>) {
+    return (
+      <View style={[styles.pill, { backgroundColor: background }]} testID="toast">
+        <Text style={styles.text}>{text1}</Text>
+      </View>
+    );
+  }
+  return ToastPill;
+}
+
+const config: ToastConfig = {
+  [TOAST_PLAIN]: pill('#000000'),
+  [TOAST_ERROR]: pill('#F44336'),
+};
+
+/** The one toast host; mounted once, above the navigator and the progress overlay. */
+export function ToastHost() {
+  return <Toast config={config} />;
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    maxWidth: '90%',
+    borderRadius: 24,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  text: {
+    color: '#FFFFFF',
+    fontSize: 14,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,28 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ToastHost } from '../ToastHost';
+import { Utility } from '../Utility';
+
+describe('Utility toasts', () => {
+  it.each([
+    ['toast', Utility.toast, '#000000'],
+    ['toastLong', Utility.toastLong, '#000000'],
+    ['toastError', Utility.toastError, '#F44336'],
+    ['toastErrorTop', Utility.toastErrorTop, '#F44336'],
+  ])('%s shows the text on its colour', (_name, show, colour) => {
+    render(<ToastHost />);
+    act(() => show("Couldn't  save: try again"));
+    expect(screen.getByText("Couldn't  save: try again")).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('toast').props.style).backgroundColor).toBe(colour);
+  });
+
+  it('shows the newest text in place of the last', () => {
+    render(<ToastHost />);
+    act(() => Utility.toast('first'));
+    act(() => Utility.toast('second'));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+  });
+});

@@ -1,0 +1,46 @@
+import { CommonActions, StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { navigatorKey } from '../utilizers/navigatorKey';
+
+export interface NavigateOptions {
+  /** Replace the current screen; the rest of the stack stays. Wins over isInfinity. */
+  isRemove?: boolean;
+  /** Clear the stack and leave the screen alone on it. */
+  isInfinity?: boolean;
+}
+
+// A pushed screen carries this mark in its params so that its own options can ask for the slide.
+const TRANSITION_KEY = '__transition';
+const SLIDE = 'slide';
+
+type Params = Record<string, unknown>;
+
+export const customWidget = {
+  /**
+   * Changes screens through the app-wide navigator, by registered screen name. Returns as soon as the
+   * change is started; the opened screen hands nothing back.
+   */
+  navigate(screenName: string, params?: Params, { isRemove = false, isInfinity = false }: NavigateOptions = {}): void {
+    if (!navigatorKey.isReady()) {
+      if (__DEV__) console.log('navigate before the navigator is ready :: ', screenName);
+      return;
+    }
+    if (isRemove) {
+      navigatorKey.dispatch(StackActions.replace(screenName, params));
+    } else if (isInfinity) {
+      navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screenName, params }] }));
+    } else {
+      navigatorKey.dispatch(StackActions.push(screenName, { ...params, [TRANSITION_KEY]: SLIDE }));
+    }
+  },
+
+  /**
+   * Screen options for the app's stack: a screen pushed by `navigate` slides in from the right, a
+   * replaced or reset one uses the navigator's default transition.
+   */
+  screenOptions({ route }: { route: RouteProp<ParamListBase, string> }): NativeStackNavigationOptions {
+    const params = route.params as Params | undefined;
+    return { animation: params?.[TRANSITION_KEY] === SLIDE ? 'slide_from_right' : 'default' };
+  },
+};

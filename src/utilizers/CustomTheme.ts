@@ -1,0 +1,88 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+
+import { ChangeNotifier } from '../base/provider/ChangeNotifier';
+import { PreferenceHelper } from './PreferenceHelper';
+
+/** The values a look sets; everything else is the toolkit's default. */
+export interface AppTheme {
+  primaryColor: string;
+  shadowColor: string;
+  canvasColor: string;
+  backgroundColor: string;
+  bottomAppBarColor: string;
+  colorScheme: { secondary: string };
+  /** The same look for the navigator's container. */
+  navigation: Theme;
+}
+
+function theme(values: Omit<AppTheme, 'navigation'>): AppTheme {
+  return {
+    ...values,
+    navigation: {
+      ...DefaultTheme,
+      colors: {
+        ...DefaultTheme.colors,
+        primary: values.primaryColor,
+        background: values.canvasColor,
+        card: values.primaryColor,
+        border: values.shadowColor,
+      },
+    },
+  };
+}
+
+/** Which look is on (dark or light); tells its listeners when the stored choice turns it. */
+export class CustomTheme extends ChangeNotifier {
+  isDark = true;
+  private pending: Promise<void> | null = null;
+
+  /** The stored choice: absent or true is dark, false is light. */
+  async getTheme(): Promise<boolean> {
+    return (await new PreferenceHelper().getThemeStatus()) !== false;
+  }
+
+  /**
+   * Reads the stored choice into `isDark`. Listeners hear of it only when the look changes: a
+   * notification on every read would rebuild the root, whose build reads again, without end.
+   * A read already under way is shared rather than started again.
+   */
+  getCurrentTheme(): Promise<void> {
+    if (this.pending) return this.pending;
+    this.pending = (async () => {
+      try {
+        const dark = await this.getTheme();
+        if (dark !== this.isDark) {
+          this.isDark = dark;
+          this.notifyListeners();
+        }
+      } catch {
+        // an unreadable store keeps the look that is on
+      } finally {
+        this.pending = null;
+      }
+    })();
+    return this.pending;
+  }
+
+  static get darkTheme(): AppTheme {
+    return theme({
+      primaryColor: '#273264',
+      shadowColor: '#8794CF',
+      canvasColor: '#000000',
+      backgroundColor: '#273264',
+      bottomAppBarColor: '#172355',
+      colorScheme: { secondary: '#FFFFFF' },
+    });
+  }
+
+  static get lightTheme(): AppTheme {
+    return theme({
+      primaryColor: '#FFFFFF',
+      shadowColor: '#000000',
+      canvasColor: '#FFFFFF',
+      backgroundColor: '#273264',
+      bottomAppBarColor: '#172355',
+      colorScheme: { secondary: '#000000' },
+    });
+  }
+}

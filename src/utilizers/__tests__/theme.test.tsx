@@ -1,0 +1,105 @@
+import { act, render } from '@testing-library/react-native';
+import React, { useEffect, useReducer } from 'react';
+import { Text } from 'react-native';
+
+import { storedValues } from '../../platform/keyValueStore.fake';
+import { currentTheme, getTheme } from '../config';
+import { CustomTheme } from '../CustomTheme';
+import { FontHelper } from '../FontHelper';
+import { PreferenceHelper } from '../PreferenceHelper';
+
+const settle = () => act(async () => {});
+
+function listenTo(theme: CustomTheme) {
+  const seen = { count: 0 };
+  theme.addListener(() => (seen.count += 1));
+  return seen;
+}
+
+beforeEach(() => {
+  storedValues.clear();
+  PreferenceHelper.resetMemory();
+});
+
+describe('CustomTheme', () => {
+  it.each([
+    [undefined, true],
+    ['true', true],
+    ['false', false],
+  ])('reads THEMESTATUS %p as dark=%p', async (stored, dark) => {
+    if (stored !== undefined) storedValues.set('THEMESTATUS', stored);
+    expect(await new CustomTheme().getTheme()).toBe(dark);
+  });
+
+  it('notifies only when the stored look turns it, sharing a read under way', async () => {
+    const theme = new CustomTheme();
+    const heard = listenTo(theme);
+    await Promise.all([theme.getCurrentTheme(), theme.getCurrentTheme()]);
+    expect([theme.isDark, heard.count]).toEqual([true, 0]);
+
+    storedValues.set('THEMESTATUS', 'false');
+    PreferenceHelper.resetMemory();
+    await Promise.all([theme.getCurrentTheme(), theme.getCurrentTheme(), theme.getCurrentTheme()]);
+    expect([theme.isDark, heard.count]).toEqual([false, 1]);
+    await theme.getCurrentTheme();
+    expect(heard.count).toBe(1);
+  });
+
+  it('gives the two looks their colours', () => {
+    expect(CustomTheme.darkTheme).toMatchObject({
+      primaryColor: '#273264',
+      shadowColor: '#8794CF',
+      canvasColor: '#000000',
+      backgroundColor: '#273264',
+      bottomAppBarColor: '#172355',
+      colorScheme: { secondary: '#FFFFFF' },
+    });
+    expect(CustomTheme.lightTheme).toMatchObject({
+      primaryColor: '#FFFFFF',
+      shadowColor: '#000000',
+      canvasColor: '#FFFFFF',
+      backgroundColor: '#273264',
+      bottomAppBarColor: '#172355',
+      colorScheme: { secondary: '#000000' },
+    });
+    expect(CustomTheme.darkTheme).not.toBe(CustomTheme.darkTheme);
+  });
+});
+
+describe('config.getTheme', () => {
+  it('answers from memory first, then the stored look, and a root that listens settles', async () => {
+    storedValues.set('THEMESTATUS', 'false');
+    let renders = 0;
+    // as the app root does: every notification rebuilds it
+    function Root() {
+      const [, rebuild] = useReducer((n: number) => n + 1, 0);
+      useEffect(() => {
+        currentTheme.addListener(rebuild);
+        return () => currentTheme.removeListener(rebuild);
+      }, []);
+      renders += 1;
+      return <Text>{getTheme() ? 'dark' : 'light'}</Text>;
+    }
+    expect(getTheme()).toBe(true); // the read it starts has not ended yet
+    const view = render(<Root />);
+    await settle();
+    await settle();
+    expect(view.getByText('light')).toBeTruthy();
+    expect(getTheme()).toBe(false);
+    const settled = renders;
+    await settle();
+    await settle();
+    expect(renders).toBe(settled);
+    expect(renders).toBeLessThan(5);
+  });
+});
+
+describe('FontHelper', () => {
+  it('styles the profile forms in MontR 18, coloured by the look at first use', () => {
+    expect(FontHelper.editProfileTextVal).toEqual({ fontFamily: 'MontR', fontSize: 18, color: '#FFFFFF' });
+    const label = FontHelper.editProfileText;
+    expect(label.fontFamily).toBe('MontR');
+    expect(FontHelper.editProfileLabel).toBe(label);
+    expect(FontHelper.editProfileStyle).toBe(FontHelper.editProfileStyle);
+  });
+});

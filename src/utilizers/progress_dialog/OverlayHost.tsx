@@ -1,0 +1,17 @@
+import React, { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { overlayLayer } from './overlayLayer';
+
+/** Draws the overlay entries over the whole app; mounted once, after the navigator. */
+export function OverlayHost() {
+  const entries = useSyncExternalStore(overlayLayer.subscribe, overlayLayer.entries, overlayLayer.entries);
+  if (entries.length === 0) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, { pointerEvents: 'box-none' }]}>
+      {entries.map((entry) => (
+        <React.Fragment key={entry.id}>{entry.builder()}</React.Fragment>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,26 @@
+import React, { type ReactNode } from 'react';
+
+import { OverlayEntry, overlayLayer } from './overlayLayer';
+import { ShowingWidget } from './ShowingWidget';
+
+/** The handle of one overlay: up or down, never stacked. */
+export class WidgetPosition {
+  showing = false;
+  private entry: OverlayEntry | null = null;
+
+  /** Puts the content up over every screen; does nothing while already showing. */
+  show(builder: () => ReactNode): void {
+    if (this.showing) return;
+    this.showing = true;
+    this.entry = new OverlayEntry(() => React.createElement(ShowingWidget, null, builder()));
+    overlayLayer.insert(this.entry);
+  }
+
+  /** Takes the content down; does nothing when nothing is up. */
+  hide(): void {
+    if (this.entry === null || !this.showing) return;
+    overlayLayer.remove(this.entry);
+    this.entry = null;
+    this.showing = false;
+  }
+}

@@ -1,0 +1,66 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { customWidget } from '../../../extensions/customWidget';
+import { navigatorKey } from '../../navigatorKey';
+import { disposeProgress, launchProgress, overlay } from '../../util';
+import { OverlayHost } from '../OverlayHost';
+
+const Stack = createNativeStackNavigator();
+const Page = ({ route }: { route: { name: string } }) => <Text>{`page ${route.name}`}</Text>;
+
+function renderApp() {
+  render(
+    <View style={{ flex: 1 }}>
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator>
+          <Stack.Screen name="First" component={Page} />
+          <Stack.Screen name="Second" component={Page} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </View>,
+  );
+}
+
+afterEach(() => act(() => disposeProgress()));
+
+describe('the progress overlay', () => {
+  it('is put up once however often it is asked, and one take-down removes it', () => {
+    renderApp();
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    act(() => launchProgress());
+    act(() => launchProgress());
+    expect(screen.getAllByTestId('progress-overlay')).toHaveLength(1);
+    expect(overlay.showing).toBe(true);
+    act(() => disposeProgress());
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    expect(overlay.showing).toBe(false);
+  });
+
+  it('ignores a take-down with nothing up', () => {
+    renderApp();
+    expect(() => act(() => disposeProgress())).not.toThrow();
+    act(() => launchProgress());
+    expect(screen.getByTestId('progress-overlay')).toBeTruthy();
+  });
+
+  it('stays up over a screen change beneath it', async () => {
+    renderApp();
+    act(() => launchProgress());
+    await act(() => customWidget.navigate('Second', undefined, { isInfinity: true }));
+    expect(await screen.findByText('page Second')).toBeTruthy();
+    expect(screen.getByTestId('progress-overlay')).toBeTruthy();
+  });
+
+  it('covers the whole window and takes the touches', () => {
+    renderApp();
+    act(() => launchProgress());
+    const box = screen.getByTestId('overlay-entry');
+    expect(box.props.style).toMatchObject({ position: 'absolute', left: 0, top: 0, width: 750, height: 1334 });
+    expect(box.props.onStartShouldSetResponder()).toBe(true);
+  });
+});
