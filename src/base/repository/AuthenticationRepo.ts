@@ -2,39 +2,12 @@ import { AddUserDetails } from '../../Models/AddUserDetails';
 import { DownWithResult } from '../../Models/DownWithResult';
 import { GenderResult } from '../../Models/GenderResult';
 import { GiveSomeResult } from '../../Models/GiveSomeResult';
-import { JsonReader } from '../../Models/JsonReader';
 import { OralPleasureResult } from '../../Models/OralPleasureResult';
 import { OtherIntoResult } from '../../Models/OtherIntoResult';
 import { OtpVerify } from '../../Models/OtpVerify';
 import { RegistrationModel } from '../../Models/RegistrationModel';
 import { ResendOtp } from '../../Models/ResendOtp';
-import { WRONG_TEXT, type Headers } from '../network/ApiHitter';
-import type { ApiResponse } from '../network/ApiResponse';
 import { BaseRepository } from './BaseRepository';
-
-interface ReplyRecord<T> {
-  fromJson(json: unknown): T;
-  withMessage(message: string | null): T;
-}
-
-// A refused or failed request becomes a record holding only `message`; so does a 200 whose body is
-// not a JSON object (a list, a text, an HTML page), since no record can be read from it. Building the
-// request is inside the guard too: nothing thrown here reaches the caller.
-async function send<T>(record: ReplyRecord<T>, request: () => Promise<ApiResponse>): Promise<T> {
-  try {
-    const reply = await request();
-    if (!reply.status) return record.withMessage(reply.responseMessage ?? WRONG_TEXT);
-    const body: unknown = reply.response?.data;
-    return JsonReader.isObject(body) ? record.fromJson(body) : record.withMessage(WRONG_TEXT);
-  } catch (e) {
-    if (__DEV__) console.log('request not completed :: ', e instanceof Error ? e.message : typeof e);
-    return record.withMessage(WRONG_TEXT);
-  }
-}
-
-function auth(token: string | null | undefined): Headers {
-  return { Authorization: token };
-}
 
 // A missing value would drop its key from the JSON body; the server expects every key present.
 function text(value: string | null | undefined): string {
@@ -77,23 +50,23 @@ export interface SocialLoginArgs {
  */
 export class AuthenticationRepo extends BaseRepository {
   getOtherIntoFavoriteListAPI(token: string | null): Promise<OtherIntoResult> {
-    return send(OtherIntoResult, () => this.apiHitter.getApiResponse('favourites-list', { headers: auth(token) }));
+    return this.send(OtherIntoResult, () => this.apiHitter.getApiResponse('favourites-list', { headers: this.auth(token) }));
   }
 
   getOralPleasureListAPI(token: string | null): Promise<OralPleasureResult> {
-    return send(OralPleasureResult, () => this.apiHitter.getApiResponse('preferences', { headers: auth(token) }));
+    return this.send(OralPleasureResult, () => this.apiHitter.getApiResponse('preferences', { headers: this.auth(token) }));
   }
 
   getGenderAPI(token: string | null): Promise<GenderResult> {
-    return send(GenderResult, () => this.apiHitter.getApiResponse('gender', { headers: auth(token) }));
+    return this.send(GenderResult, () => this.apiHitter.getApiResponse('gender', { headers: this.auth(token) }));
   }
 
   getSomeGiveSomeAPI(token: string | null): Promise<GiveSomeResult> {
-    return send(GiveSomeResult, () => this.apiHitter.getApiResponse('filter', { headers: auth(token) }));
+    return this.send(GiveSomeResult, () => this.apiHitter.getApiResponse('filter', { headers: this.auth(token) }));
   }
 
   getDownWithAPI(token: string | null): Promise<DownWithResult> {
-    return send(DownWithResult, () => this.apiHitter.getApiResponse('down-with', { headers: auth(token) }));
+    return this.send(DownWithResult, () => this.apiHitter.getApiResponse('down-with', { headers: this.auth(token) }));
   }
 
   registration(args: RegistrationArgs): Promise<RegistrationModel> {
@@ -105,7 +78,7 @@ export class AuthenticationRepo extends BaseRepository {
       deviceId: text(args.deviceId),
       deviceModel: text(args.deviceModel),
     };
-    return send(RegistrationModel, () => this.apiHitter.getPostApiResponse('auth/register', { data }));
+    return this.send(RegistrationModel, () => this.apiHitter.getPostApiResponse('auth/register', { data }));
   }
 
   otpVerifying(args: OtpVerificationArgs): Promise<OtpVerify> {
@@ -118,12 +91,12 @@ export class AuthenticationRepo extends BaseRepository {
       deviceModel: text(args.deviceModel),
       appVersion: text(args.appVersion),
     };
-    return send(OtpVerify, () => this.apiHitter.getPostApiResponse('auth/verify-code', { data }));
+    return this.send(OtpVerify, () => this.apiHitter.getPostApiResponse('auth/verify-code', { data }));
   }
 
   resendOtp(countryCode: string, mobileNumber: string): Promise<ResendOtp> {
     const data = { countryCode: text(countryCode), mobileNumber: text(mobileNumber) };
-    return send(ResendOtp, () => this.apiHitter.getPostApiResponse('auth/resend-code', { data }));
+    return this.send(ResendOtp, () => this.apiHitter.getPostApiResponse('auth/resend-code', { data }));
   }
 
   socialLogin(args: SocialLoginArgs): Promise<RegistrationModel> {
@@ -137,18 +110,18 @@ export class AuthenticationRepo extends BaseRepository {
       deviceModel: text(args.deviceModel),
       appVersion: text(args.appVersion),
     };
-    return send(RegistrationModel, () => this.apiHitter.getPostApiResponse('auth/social-login', { data }));
+    return this.send(RegistrationModel, () => this.apiHitter.getPostApiResponse('auth/social-login', { data }));
   }
 
   /** The end of sign-up: the caller's form (texts, then the photos) goes unchanged. */
   addUserDataAPI(token: string | null, form: FormData): Promise<AddUserDetails> {
-    return send(AddUserDetails, () => this.apiHitter.getFormApiResponse('user', form, auth(token)));
+    return this.send(AddUserDetails, () => this.apiHitter.getFormApiResponse('user', form, this.auth(token)));
   }
 
   /** The member is signed out locally whatever the server answers, so the reply is not read. */
   async logoutUser(token: string | null): Promise<void> {
     try {
-      await this.apiHitter.getPostApiResponse('auth/logout', { headers: auth(token) });
+      await this.apiHitter.getPostApiResponse('auth/logout', { headers: this.auth(token) });
     } catch (e) {
       if (__DEV__) console.log('logout not completed :: ', e instanceof Error ? e.message : typeof e);
     }

@@ -3,36 +3,9 @@ import { CommonResult } from '../../Models/CommonResult';
 import { FavoriteResult } from '../../Models/FavoriteResult';
 import { FilterHomeData } from '../../Models/FilterHomeData';
 import { HomeUserResult } from '../../Models/HomeUserResult';
-import { JsonReader } from '../../Models/JsonReader';
 import { OtherUserProfileResult } from '../../Models/OtherUserProfileResult';
 import type { UserReportData } from '../../Models/UserReportData';
-import { WRONG_TEXT, type Headers } from '../network/ApiHitter';
-import type { ApiResponse } from '../network/ApiResponse';
 import { BaseRepository } from './BaseRepository';
-
-interface ReplyRecord<T> {
-  fromJson(json: unknown): T;
-  withMessage(message: string | null): T;
-}
-
-// A refused or failed request becomes a record holding only `message`; so does a 200 whose body is
-// not a JSON object (a list, a text, an HTML page), since no record can be read from it. Building the
-// request is inside the guard too: nothing thrown here reaches the caller.
-async function send<T>(record: ReplyRecord<T>, request: () => Promise<ApiResponse>): Promise<T> {
-  try {
-    const reply = await request();
-    if (!reply.status) return record.withMessage(reply.responseMessage ?? WRONG_TEXT);
-    const body: unknown = reply.response?.data;
-    return JsonReader.isObject(body) ? record.fromJson(body) : record.withMessage(WRONG_TEXT);
-  } catch (e) {
-    if (__DEV__) console.log('request not completed :: ', e instanceof Error ? e.message : typeof e);
-    return record.withMessage(WRONG_TEXT);
-  }
-}
-
-function auth(token: string | null | undefined): Headers {
-  return { Authorization: token };
-}
 
 // The server treats "-" (no range chosen) and a missing range alike only when it reads "".
 function blankRange(value: string | null): string {
@@ -43,11 +16,11 @@ function blankRange(value: string | null): string {
 export class UsersRepo extends BaseRepository {
   /** The version facts of both stores; sent without the member's token. */
   getAppVersion(): Promise<AppVersionResult> {
-    return send(AppVersionResult, () => this.apiHitter.getApiResponse('get-app-version'));
+    return this.send(AppVersionResult, () => this.apiHitter.getApiResponse('get-app-version'));
   }
 
   getFavoriteUserList(token: string | null): Promise<FavoriteResult> {
-    return send(FavoriteResult, () => this.apiHitter.getApiResponse('favourites', { headers: auth(token) }));
+    return this.send(FavoriteResult, () => this.apiHitter.getApiResponse('favourites', { headers: this.auth(token) }));
   }
 
   /**
@@ -61,7 +34,7 @@ export class UsersRepo extends BaseRepository {
     longitude: string,
     page: number,
   ): Promise<HomeUserResult> {
-    return send(HomeUserResult, () => {
+    return this.send(HomeUserResult, () => {
       const body = filter ?? new FilterHomeData();
       body.age = blankRange(body.age);
       body.valueHeight = blankRange(body.valueHeight);
@@ -69,50 +42,50 @@ export class UsersRepo extends BaseRepository {
       const path =
         `home?lng=${encodeURIComponent(longitude)}&lat=${encodeURIComponent(latitude)}` +
         `&page=${encodeURIComponent(String(page))}&type=carousel`;
-      return this.apiHitter.getPostApiResponse(path, { data: body.toJson(), headers: auth(token) });
+      return this.apiHitter.getPostApiResponse(path, { data: body.toJson(), headers: this.auth(token) });
     });
   }
 
   getUserDetail(token: string | null, memberId: string): Promise<OtherUserProfileResult> {
-    return send(OtherUserProfileResult, () =>
-      this.apiHitter.getApiResponse(`user/${encodeURIComponent(memberId)}`, { headers: auth(token) }),
+    return this.send(OtherUserProfileResult, () =>
+      this.apiHitter.getApiResponse(`user/${encodeURIComponent(memberId)}`, { headers: this.auth(token) }),
     );
   }
 
   blocUser(token: string | null, memberId: string): Promise<CommonResult> {
-    return send(CommonResult, () =>
-      this.apiHitter.getPostApiResponse(`user/block/${encodeURIComponent(memberId)}`, { headers: auth(token) }),
+    return this.send(CommonResult, () =>
+      this.apiHitter.getPostApiResponse(`user/block/${encodeURIComponent(memberId)}`, { headers: this.auth(token) }),
     );
   }
 
   unBlocUser(token: string | null, memberId: string): Promise<CommonResult> {
-    return send(CommonResult, () =>
-      this.apiHitter.getPostApiResponse(`user/unblock/${encodeURIComponent(memberId)}`, { headers: auth(token) }),
+    return this.send(CommonResult, () =>
+      this.apiHitter.getPostApiResponse(`user/unblock/${encodeURIComponent(memberId)}`, { headers: this.auth(token) }),
     );
   }
 
   /** Asks to be told when more members are nearby; the body goes as the caller built it. */
   postUserNearByReport(token: string | null, body: Record<string, unknown>): Promise<CommonResult> {
-    return send(CommonResult, () =>
-      this.apiHitter.getPostApiResponse('user/nearByMemberReport', { data: body, headers: auth(token) }),
+    return this.send(CommonResult, () =>
+      this.apiHitter.getPostApiResponse('user/nearByMemberReport', { data: body, headers: this.auth(token) }),
     );
   }
 
   addFavoriteUser(token: string | null, memberId: string): Promise<FavoriteResult> {
-    return send(FavoriteResult, () =>
-      this.apiHitter.getPostApiResponse('favourite', { data: { userId: memberId }, headers: auth(token) }),
+    return this.send(FavoriteResult, () =>
+      this.apiHitter.getPostApiResponse('favourite', { data: { userId: memberId }, headers: this.auth(token) }),
     );
   }
 
   removeFavoriteUser(token: string | null, memberId: string): Promise<FavoriteResult> {
-    return send(FavoriteResult, () =>
-      this.apiHitter.getPostApiResponse('unfavourite', { data: { userId: memberId }, headers: auth(token) }),
+    return this.send(FavoriteResult, () =>
+      this.apiHitter.getPostApiResponse('unfavourite', { data: { userId: memberId }, headers: this.auth(token) }),
     );
   }
 
   postUserReport(token: string | null, report: UserReportData): Promise<CommonResult> {
-    return send(CommonResult, () =>
-      this.apiHitter.getPostApiResponse('user-report', { data: report.toJson(), headers: auth(token) }),
+    return this.send(CommonResult, () =>
+      this.apiHitter.getPostApiResponse('user-report', { data: report.toJson(), headers: this.auth(token) }),
     );
   }
 }
