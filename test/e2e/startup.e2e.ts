@@ -1,0 +1,45 @@
+import fs from 'fs';
+import path from 'path';
+import { DIST_DIR, readStorage, setupHarness, waitForTestId, waitForText } from './harness';
+
+const h = setupHarness();
+
+// The splash leaves once the version check has answered: holding the answer back keeps it up.
+const HOLD_SPLASH = { delayMs: 4000, body: { responseCode: 200, message: 'held back' } };
+
+describe('start-up of the web build', () => {
+  it('was built with the test environment file, not the shipped one', () => {
+    const bundles = path.join(DIST_DIR, '_expo', 'static', 'js', 'web');
+    const text = fs
+      .readdirSync(bundles)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => fs.readFileSync(path.join(bundles, f), 'utf8'))
+      .join('\n');
+    expect(text).toContain('API_URL=http://127.0.0.1:47811/');
+    expect(text).toContain('CHAT_URL=http://127.0.0.1:47812');
+    expect(text).not.toContain('api.velmora.example');
+  });
+
+  it('reads its environment file, shows the splash and asks the server named there for the version', async () => {
+    h.rest.setReply('GET', 'get-app-version', HOLD_SPLASH);
+    const page = await h.newPage();
+    // A start-up that could not load the environment file stops before the app root: no splash.
+    await waitForTestId(page, 'splash-screen');
+    await waitForText(page, 'Velmora');
+    const check = await h.rest.waitForRequest('GET', 'get-app-version');
+    expect(check.headers.authorization).toBeUndefined();
+    expect(h.log(page).errors).toEqual([]);
+    expect(await page.title()).toBe('Velmora');
+  });
+
+  it('seeds storage before the first load only, so a reload sees what the app left', async () => {
+    h.rest.setReply('GET', 'get-app-version', HOLD_SPLASH);
+    const page = await h.newPage({ storage: { firstOpen: 'firstOpen', probe: 'seeded' } });
+    await waitForTestId(page, 'splash-screen');
+    expect((await readStorage(page)).firstOpen).toBe('firstOpen');
+    await page.evaluate(() => window.localStorage.setItem('probe', 'changed by the app'));
+    await page.reload();
+    await waitForTestId(page, 'splash-screen');
+    expect((await readStorage(page)).probe).toBe('changed by the app');
+  });
+});
