@@ -1,34 +1,46 @@
-import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { declareAppProviders } from './appProviders';
+import { customWidget } from './extensions/customWidget';
+import { ToastHost } from './extensions/ToastHost';
 import { AppPreference } from './base/provider/AppPreference';
 import { ProviderRegistry } from './base/provider/ProviderRegistry';
+import { useChangeNotifier } from './base/provider/useChangeNotifier';
 import { useProvider } from './base/provider/useProvider';
 import { routes } from './routes';
+import { useAppFonts } from './utilizers/AppFonts';
+import { currentTheme, getTheme } from './utilizers/config';
+import { CustomTheme } from './utilizers/CustomTheme';
+import { InternetConnection } from './utilizers/InternetConnection';
 import { navigatorKey } from './utilizers/navigatorKey';
+import { OverlayHost } from './utilizers/progress_dialog/OverlayHost';
+import { DialogHost } from './widgets/DialogHost';
 import { RootErrorBoundary } from './widgets/RootErrorBoundary';
 
 export { navigatorKey };
 
 const Stack = createNativeStackNavigator();
 
-const theme = {
-  ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: '#273264', card: '#273264' },
-};
 
 function AppRoot() {
   // Reading AppPreference here creates it with the root, and each of its changes redraws the root.
   useProvider(AppPreference);
+  // A theme switch redraws the root, and so every screen.
+  useChangeNotifier(currentTheme);
+  const theme = (getTheme() ? CustomTheme.darkTheme : CustomTheme.lightTheme).navigation;
   return (
     <NavigationContainer ref={navigatorKey} theme={theme} documentTitle={{ formatter: () => 'Velmora' }}>
       <Stack.Navigator
         initialRouteName="SplashScreen"
-        screenOptions={{ headerShown: false, animation: 'slide_from_right', orientation: 'portrait_up' }}
+        screenOptions={(props) => ({
+          headerShown: false,
+          orientation: 'portrait_up',
+          ...customWidget.screenOptions(props),
+        })}
       >
         {Object.entries(routes).map(([name, Screen]) => (
           <Stack.Screen key={name} name={name}>
@@ -43,13 +55,21 @@ function AppRoot() {
 export function MyApp() {
   declareAppProviders();
   useEffect(() => () => ProviderRegistry.disposeAll(), []);
+  // Texts name the app's font families: draw nothing that uses them before they are registered.
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return <View style={styles.fill} />;
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <RootErrorBoundary>
-          <AppRoot />
-        </RootErrorBoundary>
-      </SafeAreaProvider>
+      <InternetConnection>
+        <SafeAreaProvider>
+          <RootErrorBoundary>
+            <AppRoot />
+            <DialogHost />
+            <OverlayHost />
+          </RootErrorBoundary>
+        </SafeAreaProvider>
+      </InternetConnection>
+      <ToastHost />
     </GestureHandlerRootView>
   );
 }

@@ -1,15 +1,35 @@
+import type { DownWith } from '../../Models/DownWith';
+import { FilterHomeData } from '../../Models/FilterHomeData';
+import { LocationData } from '../../Models/LocationData';
+import type { ProfilePic } from '../../Models/ProfilePic';
 import type { UserData } from '../../Models/UserData';
+import { HelperClass } from '../../utilizers/HelperClass';
+import { getLocationData, type Address } from '../../utilizers/location_helper';
 import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
+import { ProfileBloc } from '../bloc/ProfileBloc';
 import { ChangeNotifier } from './ChangeNotifier';
+
+/** Codes one run of the app may send (first sends and resends together). */
+export const OTP_SEND_LIMIT = 3;
+// The resend wait after the first, second and third send, in seconds.
+const RESEND_WAITS = [20, 40, 60];
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
 
 // The signed-in member and the member's device-side choices, app-wide.
 export class AppPreference extends ChangeNotifier {
   user: UserData | null = null;
+  /** The carousel switch; null until first changed, and readers take null as on. */
   autoPlay: boolean | null = null;
+  /** Codes sent in this run, 0 to 3. */
   sentCount = 0;
+  /** Seconds until the code screen offers a resend. */
   remainingTime = 0;
   resendEnabled = false;
   protected readonly preferenceHelper = new PreferenceHelper();
+  protected readonly profileBloc = new ProfileBloc();
 
   constructor() {
     super();
@@ -34,9 +54,176 @@ export class AppPreference extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Refreshes the member from the server; any failure changes nothing and shows nothing. */
+  async getProfileAPI(): Promise<void> {
+    const held = this.user;
+    if (held === null) return;
+    const reply = await this.profileBloc.getProfileApi(held.jwt_token);
+    const fresh = reply.responseCode === 200 ? reply.userData : null;
+    if (fresh === null) return;
+    // The profile reply may leave the token out: saving it without one would sign the member out.
+    if (!fresh.jwt_token) fresh.jwt_token = held.jwt_token;
+    void this.saveUserData(fresh);
+  }
+
   async clearUserData(): Promise<void> {
     await this.preferenceHelper.clearUserData();
     if (__DEV__) console.log('Preference user data cleared!');
+    this.notifyListeners();
+  }
+
+  /**
+   * Moves the member to the position at once in memory, then reports it with the place names; the
+   * server's coordinates replace ours when it accepts. The stored member is not rewritten.
+   */
+  async updateLocationAPI(latitude: number, longitude: number): Promise<void> {
+    const member = this.user;
+    if (member === null) return;
+    const coordinates = [String(longitude), String(latitude)];
+    if (member.location === null) member.location = new LocationData({ type: 'Point', coordinates });
+    else member.location.coordinates = coordinates;
+    this.notifyListeners();
+
+    let address: Address | null;
+    try {
+      address = await getLocationData(latitude, longitude);
+    } catch (e) {
+      if (__DEV__) console.log('No address for the position :: ', describe(e));
+      return;
+    }
+    if (address === null) return;
+
+    const reply = await this.profileBloc.updateLocationApi({
+      token: member.jwt_token,
+      adminArea: address.adminArea ?? '',
+      countryName: address.countryName ?? '',
+      latitude: String(latitude),
+      longitude: String(longitude),
+      locality: address.locality ?? '',
+    });
+    const sent = reply.responseCode === 200 ? reply.userData?.location?.coordinates : null;
+    const current = this.user;
+    // Only onto the same member, and only a usable point.
+    if (!sent || sent.length < 2 || current === null || current._id !== member._id) return;
+    if (current.location === null) current.location = new LocationData({ type: 'Point', coordinates: [...sent] });
+    else current.location.coordinates = [...sent];
+    this.notifyListeners();
+  }
+
+  saveUserProfilePic(list: ProfilePic[]): void {
+    const member = this.user;
+    if (member === null) return;
+    member.profilePic = list;
+    void this.saveUserData(member);
+    if (__DEV__) console.log('Saved profile pic ::');
+  }
+
+  /** Removes every photo with that id. */
+  deleteUserProfilePic(photoId: string): void {
+    const member = this.user;
+    if (member === null) return;
+    member.profilePic = (member.profilePic ?? []).filter((pic) => pic._id !== photoId);
+    void this.saveUserData(member);
+    if (__DEV__) console.log('Deleted profile pic ::');
+  }
+
+  /** The filter's down-with choices, in memory only. */
+  updateUserDownWithData(list: DownWith[]): void {
+    const member = this.user;
+    if (member === null) return;
+    member.filter ??= new FilterHomeData();
+    member.filter.downWith = list;
+    if (__DEV__) console.log('Updated preference data :: ');
+    this.notifyListeners();
+  }
+
+  saveUserFilterData(filter: FilterHomeData): void {
+    const member = this.user;
+    if (member === null) return;
+    member.filter = filter;
+    void this.saveUserData(member);
+    if (__DEV__) console.log('Saved filter data ::');
+  }
+
+  updateAutoPlay(flag: boolean): void {
+    this.autoPlay = flag;
+    void this.preferenceHelper.saveDataInPreference('autoPlay', flag);
+    this.notifyListeners();
+  }
+
+  updateFirstMessage(): void {
+    void this.preferenceHelper.saveDataInPreference('firstMessage', true);
+    this.notifyListeners();
+  }
+
+  async getFirstMessage(): Promise<boolean> {
+    return (await this.preferenceHelper.getBoolFromPreference()) ?? false;
+  }
+
+  /** Whether the push-permission prompt is due: nothing stored, or less than a whole day left. */
+  async getNotificationTime(): Promise<boolean> {
+    const stored = await this.preferenceHelper.getNotificationTime();
+    if (stored === '') return true;
+    try {
+      return HelperClass.checkExpireDate(stored);
+    } catch (e) {
+      // An unreadable date would otherwise keep the prompt away for good.
+      if (__DEV__) console.log('notification_settings unreadable :: ', describe(e));
+      return true;
+    }
+  }
+
+  /** Puts the next prompt 30 days ahead, unless a date is already stored. */
+  async setNotificationTime(): Promise<void> {
+    if ((await this.preferenceHelper.getNotificationTime()) === '') this.preferenceHelper.setNotificationTime();
+  }
+
+  async resetNotificationTime(): Promise<void> {
+    this.preferenceHelper.resetNotificationTime();
+  }
+
+  /** After each successful send: the next resend wait, and after the third the 10-minute lock-out. */
+  async updateSentCount(): Promise<void> {
+    if (this.sentCount < OTP_SEND_LIMIT) {
+      this.remainingTime = RESEND_WAITS[this.sentCount];
+      this.sentCount += 1;
+      if (this.sentCount === OTP_SEND_LIMIT) this.preferenceHelper.setOTPSentTime();
+    }
+    this.notifyListeners();
+    if (__DEV__) console.log('Sent count : ', `${this.sentCount} ${this.remainingTime}`);
+  }
+
+  /**
+   * Whole minutes until the lock-out ends, truncated toward zero: 0 without one, positive while more
+   * than a minute remains, 0 around its end, negative once a minute past it.
+   */
+  async getOTPSentDifference(): Promise<number> {
+    const stored = await this.preferenceHelper.getOTPSentTime();
+    if (stored === '') return 0;
+    try {
+      return HelperClass.checkOTPTime(stored);
+    } catch (e) {
+      if (__DEV__) console.log('otpTime unreadable :: ', describe(e));
+      return 0;
+    }
+  }
+
+  /** A new round of sends: the count to 0 and the lock-out end cleared. */
+  async resetOTPData(): Promise<void> {
+    this.sentCount = 0;
+    this.notifyListeners();
+    this.preferenceHelper.resetOTPSentTime();
+  }
+
+  /** One second less to wait; the code screen calls it only while the value is not 0. */
+  updateRemainingTime(): void {
+    this.remainingTime -= 1;
+    this.notifyListeners();
+  }
+
+  enableOTPResend(flag: boolean): void {
+    this.resendEnabled = flag;
+    if (__DEV__) console.log('enableOTPResend : ', flag);
     this.notifyListeners();
   }
 }

@@ -1,0 +1,54 @@
+import { DeviceData } from '../../Models/DeviceData';
+import { crashReporting } from '../../platform/crashReporting';
+import { device, type Device } from '../../platform/device';
+import { ChangeNotifier } from './ChangeNotifier';
+
+// The device the app runs on and its push token, for the sign-in requests.
+export class DeviceInfo extends ChangeNotifier {
+  private static plugin: Device | null = null;
+
+  /** The platform's device-information client, made on its first use. */
+  static get deviceInfoPlugin(): Device {
+    DeviceInfo.plugin ??= device;
+    return DeviceInfo.plugin;
+  }
+
+  /** None until the first read has completed. */
+  deviceData: DeviceData | null = null;
+  fcmToken = '';
+
+  /**
+   * Reads the device's description, then puts the stable device id in place of the platform's.
+   * A failure of the platform ends it quietly, keeping what was read so far, without a notification.
+   */
+  async initPlatformState(): Promise<void> {
+    const plugin = DeviceInfo.deviceInfoPlugin;
+    let data: DeviceData;
+    try {
+      data = DeviceData.fromJson(await plugin.readDeviceData());
+    } catch (e) {
+      if (__DEV__) console.log('Device data not read :: ', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    this.deviceData = data;
+    try {
+      data.deviceId = await plugin.getStableDeviceId();
+    } catch (e) {
+      if (__DEV__) console.log('Device id not read :: ', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  /** Asks for the push token and returns at once; the token lands in `fcmToken` when it comes. */
+  async getFirebaseToken(): Promise<void> {
+    DeviceInfo.deviceInfoPlugin.getPushToken().then(
+      (answer) => {
+        // No token stays "": a made-up "null" would be registered with the server as a token.
+        this.fcmToken = answer ?? '';
+        this.notifyListeners();
+      },
+      (error: unknown) => crashReporting.recordError(error, 'push token'),
+    );
+  }
+}

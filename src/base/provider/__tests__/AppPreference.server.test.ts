@@ -1,0 +1,222 @@
+/** @jest-environment node */
+import http from 'http';
+import type { AddressInfo } from 'net';
+
+import { UserData } from '../../../Models/UserData';
+import { internetCheckFake } from '../../../platform/internetCheck.fake';
+import { storedValues } from '../../../platform/keyValueStore.fake';
+import { locationFake } from '../../../platform/location.fake';
+import { secureValues } from '../../../platform/secureStore.fake';
+import { EnvStore } from '../../../utilizers/EnvStore';
+import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
+import { AppPreference } from '../AppPreference';
+
+interface Seen {
+  method: string;
+  url: string;
+  authorization: string | undefined;
+  body: unknown;
+}
+
+type Reply = { status: number; body: unknown };
+
+let server: http.Server;
+let port: number;
+let seen: Seen[];
+let replies: Record<string, Reply>;
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const text = Buffer.concat(chunks).toString();
+      const key = `${req.method} ${req.url}`;
+      seen.push({
+        method: req.method ?? '',
+        url: req.url ?? '',
+        authorization: req.headers.authorization,
+        body: text ? JSON.parse(text) : null,
+      });
+      const reply = replies[key] ?? { status: 404, body: { responseCode: 404, message: 'Not found' } };
+      res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(reply.body));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  port = (server.address() as AddressInfo).port;
+});
+
+afterAll(async () => {
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+const PROFILE = 'GET /api/v7/user/profile';
+const LOCATION = 'PUT /api/v7/user/update-location';
+
+const held = () =>
+  UserData.fromJson({
+    _id: 'm1',
+    name: 'Robin',
+    jwt_token: 'token-1',
+    location: { type: 'Point', coordinates: [4.9, 52.3] },
+  });
+
+const BERLIN = { addressLine: 'Unter den Linden 1', countryName: 'Germany', adminArea: 'Berlin', locality: 'Mitte' };
+
+async function signedIn(): Promise<AppPreference> {
+  const pref = new AppPreference();
+  await pref.setup();
+  await pref.saveUserData(held());
+  return pref;
+}
+
+/** Lets the saves that the operations start (and do not wait for) finish. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 20));
+
+beforeEach(() => {
+  EnvStore.load(`API_URL=http://127.0.0.1:${port}/\n`);
+  internetCheckFake.reset();
+  locationFake.reset();
+  storedValues.clear();
+  secureValues.clear();
+  PreferenceHelper.resetMemory();
+  seen = [];
+  replies = {};
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('AppPreference.getProfileAPI', () => {
+  it('asks with the held token and saves the fresh member', async () => {
+    replies[PROFILE] = {
+      status: 200,
+      body: { responseCode: 200, message: 'ok', userData: { _id: 'm1', name: 'Robin Renamed', jwt_token: 'token-2' } },
+    };
+    const pref = await signedIn();
+    await pref.getProfileAPI();
+    await settle();
+    expect(seen.map((s) => [s.method, s.url, s.authorization])).toEqual([['GET', '/api/v7/user/profile', 'token-1']]);
+    expect(pref.user?.name).toBe('Robin Renamed');
+    PreferenceHelper.resetMemory();
+    const stored = await new PreferenceHelper().getUser();
+    expect([stored?.name, stored?.jwt_token]).toEqual(['Robin Renamed', 'token-2']);
+  });
+
+  it('keeps the held token when the reply carries none, so the member stays signed in', async () => {
+    replies[PROFILE] = {
+      status: 200,
+      body: { responseCode: 200, message: 'ok', userData: { _id: 'm1', name: 'Robin' } },
+    };
+    const pref = await signedIn();
+    await pref.getProfileAPI();
+    await settle();
+    expect(pref.user?.jwt_token).toBe('token-1');
+    PreferenceHelper.resetMemory();
+    expect((await new PreferenceHelper().getUser())?.jwt_token).toBe('token-1');
+  });
+
+  it.each<[string, Reply]>([
+    ['a refusal', { status: 400, body: { responseCode: 400, message: 'Bad request' } }],
+    ['a 200 without a member', { status: 200, body: { responseCode: 200, message: 'ok' } }],
+    ['another responseCode', { status: 200, body: { responseCode: 201, message: 'ok', userData: { _id: 'x' } } }],
+  ])('changes nothing on %s', async (_name, reply) => {
+    replies[PROFILE] = reply;
+    const pref = await signedIn();
+    const before = pref.user;
+    await pref.getProfileAPI();
+    await settle();
+    expect(pref.user).toBe(before);
+    expect(pref.user?.name).toBe('Robin');
+  });
+});
+
+describe('AppPreference.updateLocationAPI', () => {
+  it('moves the member at once, then sends the position with the place names', async () => {
+    locationFake.addresses = [BERLIN];
+    replies[LOCATION] = {
+      status: 200,
+      body: {
+        responseCode: 200,
+        message: 'ok',
+        userData: { _id: 'm1', location: { type: 'Point', coordinates: [13.4, 52.5] } },
+      },
+    };
+    const pref = await signedIn();
+    const moves: unknown[] = [];
+    pref.addListener(() => moves.push(pref.user?.location?.coordinates));
+    const done = pref.updateLocationAPI(52.5, 13.4);
+    expect(pref.user?.location?.coordinates).toEqual(['13.4', '52.5']);
+    await done;
+
+    expect(locationFake.geocoded).toEqual([{ latitude: 52.5, longitude: 13.4 }]);
+    expect(seen).toEqual([
+      {
+        method: 'PUT',
+        url: '/api/v7/user/update-location',
+        authorization: 'token-1',
+        body: {
+          lat: '52.5',
+          lng: '13.4',
+          user_country_name: 'Germany',
+          user_admin_area: 'Berlin',
+          user_locality: 'Mitte',
+        },
+      },
+    ]);
+    // the server's coordinates, as it sent them, replace ours
+    expect(moves).toEqual([
+      ['13.4', '52.5'],
+      [13.4, 52.5],
+    ]);
+    // the stored member keeps the coordinates of its last save
+    PreferenceHelper.resetMemory();
+    expect((await new PreferenceHelper().getUser())?.location?.coordinates).toEqual([4.9, 52.3]);
+  });
+
+  it('sends empty names for a place without names (the web), so the road goes on', async () => {
+    locationFake.addresses = [{ addressLine: null, countryName: null, adminArea: null, locality: null }];
+    replies[LOCATION] = { status: 200, body: { responseCode: 200, message: 'ok', userData: { _id: 'm1' } } };
+    const pref = await signedIn();
+    await pref.updateLocationAPI(52.5, 13.4);
+    expect(seen[0].body).toEqual({
+      lat: '52.5',
+      lng: '13.4',
+      user_country_name: '',
+      user_admin_area: '',
+      user_locality: '',
+    });
+    expect(pref.user?.location?.coordinates).toEqual(['13.4', '52.5']);
+  });
+
+  it.each<[string, unknown]>([
+    ['no address at the point', []],
+    ['a failed geocoding', new Error('geocoder down')],
+    ['no list at all', null],
+  ])('sends nothing with %s and keeps the new coordinates', async (_name, addresses) => {
+    locationFake.addresses = addresses as never;
+    const pref = await signedIn();
+    await pref.updateLocationAPI(52.5, 13.4);
+    expect(seen).toEqual([]);
+    expect(pref.user?.location?.coordinates).toEqual(['13.4', '52.5']);
+  });
+
+  it('keeps its own coordinates when the server refuses', async () => {
+    locationFake.addresses = [BERLIN];
+    replies[LOCATION] = { status: 400, body: { responseCode: 400, message: 'Invalid location' } };
+    const pref = await signedIn();
+    await pref.updateLocationAPI(52.5, 13.4);
+    expect(seen).toHaveLength(1);
+    expect(pref.user?.location?.coordinates).toEqual(['13.4', '52.5']);
+  });
+
+  it('gives a member without a location one', async () => {
+    locationFake.addresses = null;
+    const pref = await signedIn();
+    const m = pref.user as UserData;
+    m.location = null;
+    await pref.updateLocationAPI(1.5, 2.5);
+    expect(m.toJson().location).toEqual({ type: 'Point', coordinates: ['2.5', '1.5'] });
+  });
+});
