@@ -1,15 +1,195 @@
-import { StyleSheet, Text, View } from 'react-native';
+/* eslint-disable @typescript-eslint/no-require-imports -- bundled images are required by path */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-// The first screen of every start.
+import { UsersBloc } from '../base/bloc/UsersBloc';
+import { DeviceInfo } from '../base/provider/DeviceInfo';
+import { ProviderRegistry } from '../base/provider/ProviderRegistry';
+import { UsersRepo } from '../base/repository/UsersRepo';
+import { CustomEvent } from '../customEvent/CustomEvent';
+import { FirebaseEvents } from '../customEvent/FirebaseEvents';
+import { customWidget } from '../extensions/customWidget';
+import { appState } from '../platform/appState';
+import { EnvStore } from '../utilizers/EnvStore';
+import { HelperClass } from '../utilizers/HelperClass';
+import { PreferenceHelper } from '../utilizers/PreferenceHelper';
+import { getTheme } from '../utilizers/config';
+import { isHigherVersion, isNullOrEmpty, launchURL } from '../utilizers/util';
+import { AppUpdateAlertDialog, type AppUpdateAnswer } from '../widgets/AppUpdateAlertDialog';
+
+const background = require('../../assets/images/sb.png');
+const logo = require('../../assets/images/splash_logo.png');
+
+export const UPDATE_MESSAGE =
+  "We've upgraded Velmora with new features and bug fixes. Please update the app to get the best experience!";
+const ROUTE_DELAY_MS = 500;
+const ANDROID_PACKAGE = 'com.velmora.app';
+
+function storePage(platform: 'ios' | 'android'): string {
+  if (platform === 'ios') {
+    let appId = '';
+    try {
+      appId = EnvStore.get('APP_ID') ?? '';
+    } catch {
+      appId = '';
+    }
+    return `https://apps.apple.com/app/id${encodeURIComponent(appId)}`;
+  }
+  return `https://play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`;
+}
+
+/**
+ * Whether the store's version facts ask for an update, and whether it is forced. Facts that cannot
+ * be read (a version part that is not a number, a date that is not a date) ask for nothing.
+ */
+export function readUpdateDue(
+  latestVersion: string,
+  installedVersion: string,
+  expiryDate: string | null,
+  now: Date = new Date(),
+): { newer: boolean; forced: boolean } {
+  try {
+    const newer = isHigherVersion(latestVersion, installedVersion);
+    const forced = newer && HelperClass.checkExpireDate(expiryDate, now);
+    return { newer, forced };
+  } catch (e) {
+    if (__DEV__) console.log('App version not readable :: ', e instanceof Error ? e.message : String(e));
+    return { newer: false, forced: false };
+  }
+}
+
+/** The first screen: the brand while the version check runs, then the first routing. */
 export function SplashScreen() {
+  const preferenceHelper = useRef(new PreferenceHelper()).current;
+  const [dialog, setDialog] = useState<{ forced: boolean } | null>(null);
+  const answerRef = useRef<((answer: AppUpdateAnswer) => void) | null>(null);
+  // One check at a time: from its start until it routes (for good) or the store page is opened.
+  const checking = useRef(false);
+  const routed = useRef(false);
+  const mounted = useRef(true);
+  const routeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const navigateScreen = useCallback(async () => {
+    if (routed.current) return;
+    routed.current = true;
+    const firstOpen = await preferenceHelper.getFirstOpen();
+    if (isNullOrEmpty(firstOpen)) {
+      void preferenceHelper.saveDataInPreference('firstOpen', 'firstOpen');
+      if (__DEV__) console.log('First login : ', firstOpen);
+      void ProviderRegistry.read(CustomEvent).logEvent('First_open', {});
+    }
+    const user = await preferenceHelper.getUser();
+    const token = user?.jwt_token ?? '';
+    if (!mounted.current) return;
+    routeTimer.current = setTimeout(() => {
+      routeTimer.current = null;
+      if (token !== '' && user?.status === 'Inactive') {
+        customWidget.navigate('AccountDeactivateScreen', undefined, { isInfinity: true });
+      } else if (token !== '') {
+        customWidget.navigate('HomePage', undefined, { isInfinity: true });
+      } else {
+        void ProviderRegistry.read(FirebaseEvents).resetUserId();
+        customWidget.navigate('SignUpWelComePage', undefined, { isRemove: true });
+      }
+    }, ROUTE_DELAY_MS);
+  }, [preferenceHelper]);
+
+  const askForUpdate = useCallback(
+    (forced: boolean) =>
+      new Promise<AppUpdateAnswer>((resolve) => {
+        answerRef.current = resolve;
+        setDialog({ forced });
+      }),
+    [],
+  );
+
+  const checkAppVersion = useCallback(async () => {
+    if (checking.current || routed.current) return;
+    checking.current = true;
+    try {
+      const installed = appState.installedVersion();
+      const reply = await new UsersBloc(new UsersRepo()).getAppVersion();
+      if (!mounted.current) return;
+      const platform = appState.storePlatform();
+      const entry = platform === 'ios' ? reply.ios : reply.android;
+      if (__DEV__) console.log('App version response : ', JSON.stringify(entry?.toJson() ?? null));
+      if (entry === null || isNullOrEmpty(entry.latestVersion)) {
+        await navigateScreen();
+        return;
+      }
+      const { newer, forced } = readUpdateDue(entry.latestVersion as string, installed, entry.expiryDate);
+      if (reply.responseCode !== 200 || !newer) {
+        await navigateScreen();
+        return;
+      }
+      const answer = await askForUpdate(forced);
+      if (answer === 'yes') {
+        // The splash stays; coming back to the app checks again.
+        await launchURL(storePage(platform));
+        checking.current = false;
+        return;
+      }
+      await navigateScreen();
+    } catch (e) {
+      // Nothing here may keep the app on the splash.
+      if (__DEV__) console.log('App version check failed :: ', e instanceof Error ? e.message : String(e));
+      await navigateScreen();
+    }
+  }, [askForUpdate, navigateScreen]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const deviceInfo = ProviderRegistry.read(DeviceInfo);
+    void deviceInfo.getFirebaseToken();
+    void deviceInfo.initPlatformState();
+    void checkAppVersion();
+    const stop = appState.onResume(() => {
+      if (__DEV__) console.log('App foreground mode');
+      void checkAppVersion();
+    });
+    return () => {
+      mounted.current = false;
+      stop();
+      if (routeTimer.current !== null) clearTimeout(routeTimer.current);
+    };
+  }, [checkAppVersion]);
+
+  const onDialogClose = (answer: AppUpdateAnswer) => {
+    setDialog(null);
+    const resolve = answerRef.current;
+    answerRef.current = null;
+    resolve?.(answer);
+  };
+
+  const textColor = getTheme() ? '#FFFFFF' : '#000000';
   return (
     <View testID="splash-screen" style={styles.page}>
-      <Text style={styles.title}>Velmora</Text>
+      <ImageBackground source={background} style={styles.fill} resizeMode="stretch">
+        <View style={styles.centre}>
+          <Text style={[styles.brand, { color: textColor }]}>Velmora</Text>
+          <Image source={logo} style={styles.logo} resizeMode="contain" />
+          <Text style={[styles.tagline, { color: textColor }]}>Feels Good</Text>
+        </View>
+      </ImageBackground>
+      {dialog ? (
+        <AppUpdateAlertDialog
+          message={UPDATE_MESSAGE}
+          cancelText="Later"
+          confirmText="Update now"
+          forced={dialog.forced}
+          onClose={onDialogClose}
+        />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#273264', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 32, fontWeight: '700' },
+  page: { flex: 1, backgroundColor: '#273264' },
+  fill: { flex: 1 },
+  // nothing on the splash reacts to touch
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+  brand: { fontFamily: 'MontEBI', fontSize: 41 },
+  logo: { height: 124, width: 124, marginVertical: 20 },
+  tagline: { fontFamily: 'MontEBI', fontSize: 30 },
 });

@@ -49,11 +49,16 @@ const PROVIDER_ORDER = [
 describe('MyApp', () => {
   beforeEach(() => ProviderRegistry.reset());
 
-  it('opens on the splash screen and creates AppPreference with the root only', async () => {
+  it('opens on the splash screen and makes each provider only when it is first read', async () => {
     render(<MyApp />);
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     expect(ProviderRegistry.declaredTypes().map((t) => t.name)).toEqual(PROVIDER_ORDER);
-    expect(ProviderRegistry.isCreated(AppPreference)).toBe(true);
-    expect(ProviderRegistry.declaredTypes().filter((t) => ProviderRegistry.isCreated(t))).toEqual([AppPreference]);
+    const created = ProviderRegistry.declaredTypes()
+      .filter((t) => ProviderRegistry.isCreated(t))
+      .map((t) => t.name);
+    // The root reads AppPreference; the splash reads the device identity and the sinks.
+    expect(created).toContain('AppPreference');
+    const later = ['UserProfileProvider', 'FavoriteProvider', 'CommonProvider', 'ChatProvider'];
+    expect(created.filter((n) => later.includes(n))).toEqual([]);
   });
 });

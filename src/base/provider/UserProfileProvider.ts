@@ -1,0 +1,199 @@
+import type { FilterHomeData } from '../../Models/FilterHomeData';
+import { HomeData } from '../../Models/HomeData';
+import { HomeUserResult } from '../../Models/HomeUserResult';
+import { OtherUserProfileResult } from '../../Models/OtherUserProfileResult';
+import { customWidget } from '../../extensions/customWidget';
+import { Utility } from '../../extensions/Utility';
+import { getLocationName } from '../../utilizers/location_helper';
+import { showDialog } from '../../utilizers/showDialog';
+import { UsersBloc } from '../bloc/UsersBloc';
+import { UsersRepo } from '../repository/UsersRepo';
+import { ChangeNotifier } from './ChangeNotifier';
+
+/** The ease curve of the tab pager: the cubic Bézier through (0.25, 0.1) and (0.25, 1.0). */
+export const EASE_CURVE = [0.25, 0.1, 0.25, 1.0] as const;
+export const PAGE_ANIMATION_MS = 400;
+
+type PageListener = (page: number, durationMs: number) => void;
+
+/**
+ * Turns the home screen's tab pages: the pager view listens and moves. It keeps its page, so a pager
+ * built again starts where the last one was.
+ */
+export class PageController {
+  page: number;
+  readonly viewportFraction = 1.0;
+  private readonly listeners = new Set<PageListener>();
+
+  constructor(initialPage = 0) {
+    this.page = initialPage;
+  }
+
+  addListener(listener: PageListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  animateToPage(page: number, durationMs: number): void {
+    this.page = page;
+    [...this.listeners].forEach((l) => l(page, durationMs));
+  }
+
+  jumpToPage(page: number): void {
+    this.animateToPage(page, 0);
+  }
+}
+
+// The server's or the client's page copy: written and read back, so nothing the caller keeps of the
+// reply reaches the stored pages.
+function copyOf(reply: HomeUserResult): HomeUserResult {
+  return HomeUserResult.fromJson(reply.toJson());
+}
+
+/**
+ * Puts a page into a loaded feed. Page 1 (or nothing loaded yet) starts the list afresh; a later page
+ * with members lands at the place its own page number names, or at the end when that lies beyond it.
+ */
+function withPage(pages: HomeData[] | null, page: HomeData, requestedPage: number): HomeData[] {
+  if (pages === null || requestedPage === 1) return [page];
+  if ((page.userCount ?? 0) + (page.userCount1 ?? 0) <= 0) return pages;
+  const next = [...pages];
+  const at = Math.max(0, (page.page ?? requestedPage) - 1);
+  next.splice(Math.min(at, next.length), 0, page);
+  return next;
+}
+
+/** The discovery state: both home feeds, the open profile, the home tab and the nearby notice. */
+export class UserProfileProvider extends ChangeNotifier {
+  usersBloc = new UsersBloc(new UsersRepo());
+  isLoading = false;
+  isDetailLoading = false;
+  closestPages: HomeData[] | null = null;
+  closestTotalPages: number | null = null;
+  onlinePages: HomeData[] | null = null;
+  onlineTotalPages: number | null = null;
+  userDetail: OtherUserProfileResult | null = null;
+  detailLocality: string | null = null;
+  homePageIndex = 0;
+  pageController = new PageController(this.homePageIndex);
+  isNearByNoticeShown = false;
+
+  /** Loads one page of both feeds around the position. */
+  async getUsersAPI(
+    token: string | null,
+    filter: FilterHomeData | null,
+    latitude: string,
+    longitude: string,
+    { page = 1 }: { page?: number } = {},
+  ): Promise<void> {
+    this.isLoading = true;
+    const reply = await this.usersBloc.getUserHomeListAPI(token, filter, latitude, longitude, page);
+    if (reply.responseCode !== 200) {
+      this.closestPages = [];
+      this.onlinePages = [];
+      this.isLoading = false;
+      this.notifyListeners();
+      Utility.toast(reply.message ?? '');
+      return;
+    }
+    const copy = copyOf(reply);
+    // A success without one of the pages counts as an empty page of that feed.
+    const closest = copy.homeData ?? new HomeData({ page });
+    const online = copy.onlineUserList ?? new HomeData({ page });
+
+    this.closestTotalPages = closest.totalPages ?? 1;
+    this.notifyListeners();
+    this.closestPages = withPage(this.closestPages, closest, page);
+
+    this.onlineTotalPages = online.totalPages ?? 1;
+    this.notifyListeners();
+    this.onlinePages = withPage(this.onlinePages, online, page);
+
+    this.isLoading = false;
+    this.notifyListeners();
+
+    if (closest.isActiveNearByMember && !this.isNearByNoticeShown) {
+      this.isNearByNoticeShown = true;
+      this.notifyListeners();
+      void this.raiseNearByNotice();
+    }
+  }
+
+  private async raiseNearByNotice(): Promise<void> {
+    // "Dismiss" and "Notify me" are the dialog's own captions.
+    const answer = await showDialog('UserNotifyAlertDialog', {}, { barrierDismissible: false });
+    if (answer === 'yes') customWidget.navigate('NearByMemberScreen');
+    else this.updatePageIndex(0);
+  }
+
+  /** Loads another member's profile into `userDetail` and its place name into `detailLocality`. */
+  async getUsersDetailsAPI(token: string | null, memberId: string): Promise<void> {
+    this.userDetail = null;
+    this.detailLocality = null;
+    this.isDetailLoading = true;
+    this.notifyListeners();
+    const reply = await this.usersBloc.getUserDetailsAPI(token, memberId);
+    this.isDetailLoading = false;
+    this.notifyListeners();
+    if (reply.responseCode !== 200) {
+      Utility.toast(reply.message ?? '');
+      return;
+    }
+    if (reply.blocked) Utility.toast(reply.message ?? '');
+    const detail = OtherUserProfileResult.fromJson(reply.toJson());
+    this.userDetail = detail;
+    this.notifyListeners();
+    const location = detail.userData?.location ?? null;
+    if (location !== null) {
+      const name = await getLocationName(location);
+      // A later load has started meanwhile: its own place name belongs to it.
+      if (this.userDetail !== detail) return;
+      this.detailLocality = name;
+      this.notifyListeners();
+    }
+  }
+
+  /** Moves the home tab pages to the index (400 ms, ease) and selects that tab. */
+  updatePageIndex(index: number): void {
+    this.pageController.animateToPage(index, PAGE_ANIMATION_MS);
+    this.updateHomePageIndex(index);
+  }
+
+  /** Selects the home tab without animation. */
+  updateHomePageIndex(index: number): void {
+    this.homePageIndex = index;
+    this.notifyListeners();
+  }
+
+  /** Turns the open profile's block over; `memberId` is the signed-in member's own id. */
+  updateBlockStatus(memberId: string): void {
+    const data = this.userDetail?.userData;
+    if (!data) return;
+    data.isBlocked = !data.isBlocked;
+    data.blockedBy = data.isBlocked ? memberId : '';
+    this.notifyListeners();
+  }
+
+  updateFavoriteStatus(): void {
+    const data = this.userDetail?.userData;
+    if (!data) return;
+    data.isfavourited = !(data.isfavourited ?? false);
+    this.notifyListeners();
+  }
+
+  /** Whether the member with this id (the signed-in one) set a block on the open profile. */
+  isUserBlocked(memberId: string): boolean {
+    const data = this.userDetail?.userData;
+    if (!data) return false;
+    return data.isBlocked === true && data.blockedBy === memberId;
+  }
+
+  /** Forgets both feeds, so they show their loading look until page 1 comes again. */
+  async clearUserList(): Promise<void> {
+    this.closestPages = null;
+    this.onlinePages = null;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,80 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- bundled images are required by path */
+import { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthenticationBloc } from '../base/bloc/AuthenticationBloc';
+import { ApiHitter } from '../base/network/ApiHitter';
+import { AppPreference } from '../base/provider/AppPreference';
+import { ProviderRegistry } from '../base/provider/ProviderRegistry';
+import { AuthenticationRepo } from '../base/repository/AuthenticationRepo';
+import { customWidget } from '../extensions/customWidget';
+import { getTheme } from '../utilizers/config';
+import { disposeProgress, launchProgress, launchURL } from '../utilizers/util';
+import { legalPages } from './cms/legalPages';
+
+const logo = require('../../assets/images/splash_logo.png');
+
+/** Where a member whose account has been deactivated ends up: an explanation, the support mail, logout. */
+export function AccountDeactivateScreen() {
+  const appPreference = ProviderRegistry.read(AppPreference);
+  // Read at build time: the screen does not follow later changes of the member.
+  const name = appPreference.user?.name ?? '';
+  const support = legalPages.supportEmail();
+  const textColor = getTheme() ? '#FFFFFF' : '#000000';
+
+  useEffect(() => {
+    // A refresh of the stored member; a failure changes nothing here.
+    queueMicrotask(() => void appPreference.getProfileAPI());
+  }, [appPreference]);
+
+  const logout = async () => {
+    launchProgress();
+    try {
+      const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
+      await bloc.logout(appPreference.user?.jwt_token ?? null);
+    } catch {
+      // Logged out here whatever the server said.
+    } finally {
+      disposeProgress();
+    }
+    void appPreference.clearUserData();
+    customWidget.navigate('SignUpWelComePage', undefined, { isInfinity: true });
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="account-deactivate-screen">
+      <ScrollView contentContainerStyle={styles.column}>
+        <Text style={[styles.brand, { color: textColor }]}>Velmora</Text>
+        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        <Text style={[styles.greeting, { color: textColor }]}>{`Hi ${name},`}</Text>
+        <Text style={[styles.paragraph, { color: textColor }]}>
+          Your profile has been deactivated because it has been deemed to be in violation of our community guidelines,
+          our Terms of Service, or both.
+          {'\n\nIf you have any questions or feel this deactivation has been made in error, please contact our support team by emailing'}
+          <Text style={styles.link} accessibilityRole="link" onPress={() => void launchURL(`mailto:${support}`)}>
+            {` ${support} `}
+          </Text>
+        </Text>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <Pressable style={styles.button} accessibilityRole="button" onPress={() => void logout()}>
+          <Text style={styles.buttonText}>Logout</Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#273264' },
+  column: { paddingLeft: 40, paddingRight: 30 },
+  brand: { marginTop: 100, textAlign: 'center', fontFamily: 'MontEBI', fontSize: 41 },
+  logo: { height: 124, width: 124, alignSelf: 'center', marginVertical: 20 },
+  greeting: { fontFamily: 'MontSB', fontSize: 20, marginBottom: 12 },
+  paragraph: { fontFamily: 'MontR', fontSize: 16, lineHeight: 24 },
+  link: { color: '#4EA8FF', textDecorationLine: 'underline' },
+  bottom: { paddingLeft: 40, paddingRight: 30, paddingBottom: 40 },
+  button: { height: 50, borderRadius: 30, backgroundColor: '#F72374', alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontFamily: 'MontSB', fontSize: 18, color: '#FFFFFF' },
+});

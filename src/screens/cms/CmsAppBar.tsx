@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { navigatorKey } from '../../utilizers/navigatorKey';
+import { AppBarDivider } from '../../widgets/AppBarDivider';
+
+function goBack(): void {
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+}
+
+/** The back arrow of the app's bars, in the line colour. */
+export function BackArrow({ onPress = goBack }: { onPress?: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="back-arrow" onPress={onPress} style={styles.icon} hitSlop={10}>
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Path d="M15 4 L7 12 L15 20" stroke="#8794CF" strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      </Svg>
+    </Pressable>
+  );
+}
+
+/** A white close (X) that goes back. */
+export function CloseButton({ color = '#FFFFFF' }: { color?: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="close-button" onPress={goBack} style={styles.icon} hitSlop={10}>
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Path d="M5 5 L19 19 M19 5 L5 19" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+      </Svg>
+    </Pressable>
+  );
+}
+
+/** A bar with a centred title, a back arrow at the left and a thin line under it. */
+export function CmsAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
+  return (
+    <View>
+      <View style={styles.bar}>
+        <View style={styles.side}>
+          <BackArrow onPress={onBack} />
+        </View>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={styles.side} />
+      </View>
+      <AppBarDivider height={1} />
+    </View>
+  );
+}
+
+/** A bar with only a close button at the right. */
+export function CloseAppBar({ color }: { color?: string }) {
+  return (
+    <View style={[styles.bar, styles.end]}>
+      <CloseButton color={color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: '#273264' },
+  end: { justifyContent: 'flex-end' },
+  side: { width: 48, alignItems: 'flex-start' },
+  icon: { padding: 8 },
+  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18 },
+});

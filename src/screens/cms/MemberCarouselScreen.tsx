@@ -1,0 +1,47 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- bundled images are required by path */
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CloseAppBar } from './CmsAppBar';
+
+const illustration = require('../../../assets/images/member_carousel.png');
+
+/** How the discovery carousels choose and place members; opened from the filter screen. */
+export function MemberCarouselScreen() {
+  // The illustration takes three quarters of the height left below the two texts on top.
+  const [rest, setRest] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => setRest(e.nativeEvent.layout.height);
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <CloseAppBar />
+      <View style={styles.body}>
+        <Text style={styles.title}>Velmora Member Carousels</Text>
+        <Text style={styles.text}>
+          In order to connect you with nearby members that you&apos;re down with, Velmora is based on proximity.
+        </Text>
+        <View style={styles.rest} onLayout={onLayout}>
+          <View style={{ height: rest * 0.75 }}>
+            <Image source={illustration} style={styles.picture} resizeMode="contain" />
+          </View>
+          <View style={[styles.bottom, { height: rest * 0.25 }]}>
+            <Text style={styles.text}>
+              Each carousel shows the closest 20 people that you&apos;re down with. Profile placement within the carousel
+              is randomized for privacy and safety.
+            </Text>
+          </View>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#273264' },
+  body: { flex: 1, paddingHorizontal: 16 },
+  title: { fontFamily: 'MontSB', fontSize: 20, color: '#FFFFFF', marginBottom: 12 },
+  text: { fontFamily: 'MontR', fontSize: 16, lineHeight: 24, color: '#FFFFFF', textAlign: 'center' },
+  rest: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
+  bottom: { justifyContent: 'flex-end', paddingBottom: 40 },
+});

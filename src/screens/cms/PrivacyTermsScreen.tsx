@@ -1,0 +1,39 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- bundled images are required by path */
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { launchURL } from '../../utilizers/util';
+import { CloseAppBar } from './CmsAppBar';
+import { legalPages } from './legalPages';
+
+const privacyIcon = require('../../../assets/images/privacy.png');
+
+function Entry({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.entry} accessibilityRole="link" onPress={onPress}>
+      <Image source={privacyIcon} style={styles.icon} resizeMode="contain" />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The way to the privacy policy and the terms of service; opened from the settings. */
+export function PrivacyTermsScreen() {
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <CloseAppBar />
+      <View style={styles.body}>
+        <Entry label="Privacy" onPress={() => void launchURL(legalPages.privacyUrl())} />
+        <Entry label="Terms of Service" onPress={() => void launchURL(legalPages.termsUrl())} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#273264' },
+  body: { paddingHorizontal: 16 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  icon: { height: 24, width: 24, marginRight: 12 },
+  label: { fontFamily: 'MontM', fontSize: 18, color: '#FFFFFF' },
+});
