@@ -1,0 +1,291 @@
+import { DownWith } from '../../Models/DownWith';
+import { DownWithList, type DownWithSubGender } from '../../Models/DownWithResult';
+import type { EthnicityList } from '../../Models/EthnicityResult';
+import type { FilterData, FilterList } from '../../Models/GiveSomeResult';
+import type { KeyTitleData } from '../../Models/KeyTitleData';
+import type { PreferencesList } from '../../Models/OralPleasureResult';
+import type { OtherCategoryList } from '../../Models/OtherCategoryResult';
+import type { FavouritesList } from '../../Models/OtherIntoResult';
+import { Utility } from '../../extensions/Utility';
+import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
+import { AuthenticationBloc } from '../bloc/AuthenticationBloc';
+import { ProfileBloc } from '../bloc/ProfileBloc';
+import { ChangeNotifier } from './ChangeNotifier';
+
+/** Tap kinds of the filter screen's down-with choices. */
+export const DOWN_WITH_ALL = 0;
+export const DOWN_WITH_PARENT = 1;
+export const DOWN_WITH_SUB_GENDER = 2;
+
+/** The server's system-setting names and the text fields they fill. */
+const TITLE_FIELDS = {
+  Preference: 'preferenceTitle',
+  Favourite: 'favouriteTitle',
+  other_categories: 'otherCategoryTitle',
+  health_status: 'healthStatusTitle',
+  Covid: 'covidTitle',
+  Monkeypox: 'monkeypoxTitle',
+} as const;
+
+type TitleField = (typeof TITLE_FIELDS)[keyof typeof TITLE_FIELDS] | 'onlineText';
+
+function subGenders(row: DownWithList): DownWithSubGender[] {
+  return row.subGender ?? [];
+}
+
+function allChecked(row: DownWithList): boolean {
+  return subGenders(row).every((s) => s.isChecked);
+}
+
+function noneChecked(row: DownWithList): boolean {
+  return subGenders(row).every((s) => !s.isChecked);
+}
+
+/** Opened while some, but not all, of the row's sub-genders are chosen. */
+function partlyChosen(row: DownWithList): boolean {
+  return !(allChecked(row) || noneChecked(row));
+}
+
+function chooseWhole(row: DownWithList, on: boolean): void {
+  row.isAllChecked = on;
+  for (const s of subGenders(row)) s.isChecked = on;
+}
+
+/** The row that stands for every gender identity, first in `downWithList`. */
+function allGendersRow(): DownWithList {
+  return new DownWithList({
+    _id: '',
+    genderProfileName: '',
+    genderProfileInfo: '',
+    genderFilterName: 'All Gender Identities',
+    genderFilterInfo: '',
+    genderType: null,
+    subGender: [],
+  });
+}
+
+function showFailure(message: string | null): void {
+  if (message) Utility.toast(message);
+}
+
+/**
+ * The server's option lists for the filter and profile screens, its section titles, and the filter
+ * screen's down-with selection.
+ */
+export class CommonProvider extends ChangeNotifier {
+  readonly authenticationBloc = new AuthenticationBloc();
+  readonly profileBloc = new ProfileBloc();
+
+  preferenceTitle: string | null = null;
+  favouriteTitle: string | null = null;
+  otherCategoryTitle: string | null = null;
+  healthStatusTitle: string | null = null;
+  covidTitle: string | null = null;
+  monkeypoxTitle: string | null = null;
+  onlineText: string | null = null;
+
+  filterData: FilterData | null = null;
+  preferenceData: KeyTitleData | null = null;
+  favouritesData: KeyTitleData | null = null;
+  otherCategoryData: KeyTitleData | null = null;
+
+  filterList: FilterList[] = [];
+  downWithList: DownWithList[] = [];
+  preferencesList: PreferencesList[] = [];
+  favouritesList: FavouritesList[] = [];
+  ethnicityList: EthnicityList[] = [];
+  otherCategoryList: OtherCategoryList[] = [];
+
+  isAgeExpanded = false;
+  isHeightExpanded = false;
+
+  private readonly preferenceHelper = new PreferenceHelper();
+
+  /** Starts every list load at once and returns; the selection is restored once the down-with list is in. */
+  callAllAPI(token: string | null): void {
+    if (__DEV__) console.log('Common provider api calling........');
+    void this.getDownWith(token)
+      .then(() => this.updateSelection())
+      .catch(logFailure);
+    void this.getSomeGiveSome(token).catch(logFailure);
+    void this.getOralPleasurePreferenceList(token).catch(logFailure);
+    void this.getOtherIntoList(token).catch(logFailure);
+    void this.getEthnicityList(token).catch(logFailure);
+    void this.getOtherCategoryList(token).catch(logFailure);
+  }
+
+  async getDownWith(token: string | null): Promise<void> {
+    const reply = await new AuthenticationBloc().getDownWith(token);
+    if (reply.responseCode !== 200) return showFailure(reply.message);
+    this.downWithList = [allGendersRow(), ...(reply.downWithList ?? [])];
+    this.notifyListeners();
+  }
+
+  async getSomeGiveSome(token: string | null): Promise<void> {
+    const reply = await new AuthenticationBloc().getSomeGiveSome(token);
+    if (reply.responseCode !== 200) return showFailure(reply.message);
+    this.filterList = reply.filterList ?? [];
+    this.filterData = reply.filterData;
+    this.notifyListeners();
+  }
+
+  async getOralPleasurePreferenceList(token: string | null): Promise<void> {
+    const reply = await this.authenticationBloc.getOralPleasureList(token);
+    if (reply.responseCode !== 200) return showFailure(reply.message);
+    this.preferencesList = reply.preferencesList ?? [];
+    this.preferenceData = reply.preferenceData;
+    this.notifyListeners();
+  }
+
+  async getOtherIntoList(token: string | null): Promise<void> {
+    const reply = await this.authenticationBloc.getOtherIntoList(token);
+    if (reply.responseCode !== 200) return showFailure(reply.message);
+    this.favouritesList = reply.favouritesList ?? [];
+    this.favouritesData = reply.favouritesData;
+    this.notifyListeners();
+  }
+
+  async getEthnicityList(token: string | null): Promise<void> {
+    const reply = await this.profileBloc.ethnicityAPI(token);
+    if (reply.responseCode !== 200) return showFailure(reply.message);
+    this.ethnicityList = reply.ethnicityList ?? [];
+    this.notifyListeners();
+  }
+
+  async getOtherCategoryList(token: string | null): Promise<void> {
+    const reply = await this.profileBloc.otherCategoryAPI(token);
+    if (reply.responseCode !== 200) return showFailure(reply.message);
+    this.otherCategoryList = reply.otherCategoryList ?? [];
+    this.otherCategoryData = reply.otherCategoryData;
+    this.notifyListeners();
+  }
+
+  /** The section titles and the online tab's label, as the server names them. */
+  async getDynamicContentData(token: string | null): Promise<void> {
+    const reply = await this.profileBloc.dynamicContentDataAPI(token);
+    if (reply.responseCode !== 200) return showFailure(reply.message);
+    for (const entry of reply.systemData ?? []) {
+      const name = entry.actualName;
+      let field: TitleField | null = null;
+      let text = entry.title;
+      if (name === 'Online') {
+        field = 'onlineText';
+        text = `${entry.title ?? ''}\n${entry.secondTitle ?? ''}`;
+      } else if (name !== null && Object.prototype.hasOwnProperty.call(TITLE_FIELDS, name)) {
+        field = TITLE_FIELDS[name as keyof typeof TITLE_FIELDS];
+      }
+      if (field !== null) this[field] = text;
+    }
+    this.notifyListeners();
+  }
+
+  /** Puts the stored member's down-with filter back onto the freshly loaded rows. */
+  async updateSelection(): Promise<void> {
+    // The stored record, not the in-memory one: the filter screen edits that one before it saves.
+    const user = await this.preferenceHelper.getUser();
+    const filter = user?.filter;
+    if (!filter) return;
+    const stored = filter.downWith ?? [];
+    if (stored.length === 0) {
+      this.chooseEverything();
+      this.notifyListeners();
+      return;
+    }
+    for (const entry of stored) {
+      for (const row of this.downWithList) {
+        if (row._id !== entry.parentGenderId) continue;
+        const ids = entry.subGenderIds;
+        if (ids.length > 0 && !ids.includes('All')) {
+          for (const s of subGenders(row)) if (ids.includes(s.subGenderId)) s.isChecked = true;
+          row.isAllChecked = allChecked(row);
+          row.isExpanded = partlyChosen(row);
+        } else {
+          chooseWhole(row, true);
+          row.isExpanded = false;
+        }
+        this.notifyListeners();
+      }
+    }
+    const everyRealSubGender = this.downWithList.every((row) =>
+      subGenders(row).every((s) => s.subGenderId === '' || s.isChecked),
+    );
+    if (this.downWithList.length > 0) this.downWithList[0].isAllChecked = everyRealSubGender;
+    this.notifyListeners();
+  }
+
+  /** Opens exactly the rows that are partly chosen; the filter screen calls it as it opens. */
+  async resetFilterSelection(): Promise<void> {
+    for (const row of this.downWithList) row.isExpanded = partlyChosen(row);
+  }
+
+  /** One tap on the filter screen's down-with choices; no tap clears the whole selection. */
+  async updateFilterDownWith(
+    kind: number,
+    parent?: DownWithList | null,
+    subGender?: DownWithSubGender | null,
+  ): Promise<void> {
+    const row = parent ? (this.downWithList.find((r) => r._id === parent._id) ?? parent) : null;
+    if (kind === DOWN_WITH_ALL) {
+      this.chooseEverything();
+    } else if (kind === DOWN_WITH_PARENT) {
+      if (!row) return;
+      chooseWhole(row, !row.isAllChecked);
+      row.isExpanded = partlyChosen(row);
+    } else {
+      if (!row || !subGender) return;
+      const target = subGenders(row).find((s) => s === subGender) ?? subGender;
+      target.isChecked = !target.isChecked;
+      row.isAllChecked = allChecked(row);
+      row.isExpanded = partlyChosen(row);
+    }
+    this.notifyListeners();
+    const realRows = this.downWithList.filter((r) => r._id !== null && r._id !== '');
+    if (realRows.every((r) => r.isAllChecked)) {
+      this.chooseEverything();
+      this.notifyListeners();
+    }
+  }
+
+  /** The chosen parents in row order, for the member's filter; the all-genders row never appears. */
+  async getSelectedData(): Promise<DownWith[]> {
+    const result: DownWith[] = [];
+    for (const row of this.downWithList) {
+      const id = row._id ?? '';
+      const entry = new DownWith({ parentGenderId: '', subGenderIds: [] });
+      if (row.isAllChecked && id !== '') {
+        entry.parentGenderId = id;
+        entry.allChecked = true;
+      } else {
+        entry.allChecked = false;
+      }
+      for (const s of subGenders(row)) {
+        if (!s.isChecked) continue;
+        entry.parentGenderId = id;
+        entry.subGenderIds.push(s.subGenderId);
+      }
+      if (entry.parentGenderId !== '') result.push(entry);
+    }
+    return result;
+  }
+
+  updateAgeSetting(): void {
+    this.isAgeExpanded = !this.isAgeExpanded;
+    this.notifyListeners();
+  }
+
+  updateHeightSetting(): void {
+    this.isHeightExpanded = !this.isHeightExpanded;
+    this.notifyListeners();
+  }
+
+  private chooseEverything(): void {
+    for (const row of this.downWithList) {
+      chooseWhole(row, true);
+      row.isExpanded = false;
+    }
+  }
+}
+
+function logFailure(e: unknown): void {
+  if (__DEV__) console.log('option list load not completed :: ', e instanceof Error ? e.message : typeof e);
+}

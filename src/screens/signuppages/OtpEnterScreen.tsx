@@ -1,0 +1,199 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthenticationBloc } from '../../base/bloc/AuthenticationBloc';
+import { ApiHitter } from '../../base/network/ApiHitter';
+import { AppPreference } from '../../base/provider/AppPreference';
+import { DeviceInfo } from '../../base/provider/DeviceInfo';
+import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
+import { useProvider } from '../../base/provider/useProvider';
+import { AuthenticationRepo } from '../../base/repository/AuthenticationRepo';
+import { CustomEvent } from '../../customEvent/CustomEvent';
+import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
+import { customWidget } from '../../extensions/customWidget';
+import { Utility } from '../../extensions/Utility';
+import { appState } from '../../platform/appState';
+import { getTheme } from '../../utilizers/config';
+import { disposeProgress, launchProgress } from '../../utilizers/util';
+import { CodeBoxes, type CodeBoxesHandle } from '../../widgets/CodeBoxes';
+import { CustomButton } from '../../widgets/CustomButton';
+import { SignUpAppBar } from '../../widgets/SignUpAppBar';
+
+export const TOO_MANY_RETRIES = 'Too many retries, please try again after some time';
+const CODE_LENGTH = 6;
+
+export interface OtpEnterScreenProps {
+  /** The dialling code, as sent ("+1"). */
+  countryCode: string;
+  /** The number without blanks, as sent. */
+  mobileNumber: string;
+}
+
+/** The resend line's countdown text. */
+export function resendCountdown(seconds: number): string {
+  return `Resend code in ${seconds}${seconds === 1 ? ' second' : ' seconds'}`;
+}
+
+/** Second step of the phone road: the six-digit code, its resend, and the routing of the member. */
+export function OtpEnterScreen({ countryCode, mobileNumber }: OtpEnterScreenProps) {
+  const appPreference = useProvider(AppPreference);
+  const dark = getTheme();
+  const ink = dark ? '#FFFFFF' : '#000000';
+  const secondary = dark ? '#8794CF' : '#000000';
+
+  const [code, setCode] = useState('');
+  const codeRef = useRef('');
+  const codeField = useRef<CodeBoxesHandle>(null);
+  const packageVersion = useRef<string | null>(null);
+
+  const setCodeText = (text: string) => {
+    codeRef.current = text;
+    setCode(text);
+  };
+
+  useEffect(() => {
+    // _initPackageInfo
+    packageVersion.current = appState.installedVersion();
+    const timer = setInterval(() => {
+      if (appPreference.remainingTime !== 0) {
+        appPreference.enableOTPResend(false);
+        appPreference.updateRemainingTime();
+      } else {
+        appPreference.enableOTPResend(true);
+      }
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [appPreference]);
+
+  const resendOtpApi = async () => {
+    launchProgress();
+    let reply;
+    try {
+      const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
+      reply = await bloc.resentOtp(countryCode, mobileNumber);
+    } finally {
+      disposeProgress();
+    }
+    if (reply.responseCode !== 200) return;
+    void appPreference.updateSentCount();
+    setCodeText('');
+    Utility.toast(reply.message ?? '');
+  };
+
+  const onResend = () => {
+    if (appPreference.sentCount > 2) {
+      Utility.toastError(TOO_MANY_RETRIES);
+      return;
+    }
+    void resendOtpApi();
+  };
+
+  const otpVerifyingApi = async () => {
+    const device = ProviderRegistry.read(DeviceInfo).deviceData;
+    launchProgress();
+    let reply;
+    try {
+      const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
+      reply = await bloc.otpVerification({
+        countryCode,
+        mobileNumber,
+        otp: codeRef.current,
+        deviceType: device?.deviceType ?? '',
+        deviceId: device?.deviceId ?? '',
+        deviceModel: device?.name ?? '',
+        // Read at mount; read again should the request come first.
+        appVersion: packageVersion.current ?? appState.installedVersion(),
+      });
+    } finally {
+      disposeProgress();
+    }
+    const user = reply.userData;
+    // A 200 without a member cannot be routed: it is treated like a refusal.
+    if (reply.responseCode !== 200 || user === null) {
+      setCodeText('');
+      codeField.current?.focus();
+      Utility.toast(reply.message ?? '');
+      return;
+    }
+    const events = ProviderRegistry.read(FirebaseEvents);
+    void events.setUserIdProperty(user._id);
+    void events.setUserTypeProperty(user.userType);
+    if ((user.name ?? '') !== '') {
+      void appPreference.saveUserData(user);
+      customWidget.navigate(user.status === 'Inactive' ? 'AccountDeactivateScreen' : 'HomePage', undefined, {
+        isInfinity: true,
+      });
+    } else {
+      // A new member stays in memory only until the profile is created.
+      void appPreference.updateUserData(user);
+      customWidget.navigate('UserNameCreateScreen');
+    }
+  };
+
+  const onGetStarted = () => {
+    if (codeRef.current.length !== CODE_LENGTH) {
+      Utility.toastError('Please enter otp');
+      return;
+    }
+    void ProviderRegistry.read(CustomEvent).logEvent('Login_code', {});
+    void otpVerifyingApi();
+  };
+
+  const seconds = appPreference.remainingTime;
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: dark ? '#273264' : '#FFFFFF' }]}
+      edges={['top', 'bottom']}
+      testID="otp-enter-screen"
+    >
+      <SignUpAppBar />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <View style={{ height: 30 }} />
+        <Text style={[styles.heading, { color: ink }]}>Enter 6 digit code</Text>
+        <View style={{ height: 35 }} />
+        <CodeBoxes
+          ref={codeField}
+          value={code}
+          onChange={setCodeText}
+          length={CODE_LENGTH}
+          borderColor={secondary}
+          textColor={ink}
+        />
+        <View style={{ height: 20 }} />
+        <View style={styles.resendLine} testID="resend-line">
+          {seconds > 0 ? (
+            <Text style={styles.countdown}>{resendCountdown(seconds)}</Text>
+          ) : (
+            <>
+              <Text style={[styles.notReceived, { color: secondary }]}>Not received?</Text>
+              <Pressable accessibilityRole="button" testID="resend-button" onPress={onResend} hitSlop={8}>
+                <Text style={styles.resend}>Resend</Text>
+              </Pressable>
+            </>
+          )}
+        </View>
+        <View style={{ height: 70 }} />
+        <CustomButton
+          text="Get started"
+          color="#F72374"
+          onTap={onGetStarted}
+          textStyle={styles.buttonText}
+          testID="get-started-button"
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { alignItems: 'center', paddingHorizontal: 20 },
+  heading: { fontFamily: 'MontSB', fontSize: 25 },
+  resendLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 25 },
+  countdown: { color: '#FFFFFF', fontSize: 12 },
+  notReceived: { fontFamily: 'MontR', fontSize: 16, marginRight: 5 },
+  resend: { fontFamily: 'MontR', fontSize: 16, color: '#F72374' },
+  buttonText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18 },
+});

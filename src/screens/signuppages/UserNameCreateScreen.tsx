@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
+import { CustomEvent } from '../../customEvent/CustomEvent';
+import { customWidget } from '../../extensions/customWidget';
+import { Utility } from '../../extensions/Utility';
+import { getTheme } from '../../utilizers/config';
+import { CustomButton } from '../../widgets/CustomButton';
+import { SIGN_UP_PROGRESS, STANDARD_PINK, SignUpAppBar } from '../../widgets/SignUpAppBar';
+
+const NAME_HINT = 'Get creative!  No pressure, you can change it later.';
+
+export interface UserNameCreateScreenProps {
+  /** The name a social sign-in gave; none on the phone road. */
+  initialName?: string | null;
+}
+
+/** Profile step 1 of 6: the display name, handed on to the birthday step. */
+export function UserNameCreateScreen({ initialName }: UserNameCreateScreenProps) {
+  const dark = getTheme();
+  const ink = dark ? '#FFFFFF' : '#000000';
+  const secondary = dark ? '#8794CF' : '#000000';
+  const [name, setName] = useState(() => initialName ?? '');
+
+  const onNext = () => {
+    const trimmed = name.trim();
+    if (trimmed === '') {
+      Utility.toast('Please enter name');
+      return;
+    }
+    void ProviderRegistry.read(CustomEvent).logEvent('Login_name', {});
+    customWidget.navigate('UserAgeEnterScreen', { name: trimmed });
+  };
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: dark ? '#273264' : '#FFFFFF' }]}
+      edges={['top', 'bottom']}
+      testID="user-name-create-screen"
+    >
+      <SignUpAppBar title="Step 1 of 6" progress={SIGN_UP_PROGRESS.name} progressColor={STANDARD_PINK} />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <View style={{ height: 30 }} />
+        <Text style={[styles.heading, { color: ink }]}>Choose your display name</Text>
+        <View style={{ height: 20 }} />
+        <View>
+          {name === '' ? (
+            <Text pointerEvents="none" style={[styles.hint, { color: dark ? secondary : '#222222' }]}>
+              {NAME_HINT}
+            </Text>
+          ) : null}
+          <TextInput
+            testID="name-input"
+            accessibilityLabel={NAME_HINT}
+            value={name}
+            onChangeText={setName}
+            cursorColor={secondary}
+            selectionColor={secondary}
+            style={[styles.input, { color: ink, borderBottomColor: dark ? '#656E95' : '#000000' }]}
+          />
+        </View>
+        <View style={{ height: 70 }} />
+        <CustomButton text="Next" color="#F72374" onTap={onNext} textStyle={styles.buttonText} testID="next-button" />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { paddingHorizontal: 16 },
+  heading: { fontFamily: 'MontSB', fontSize: 25 },
+  // The hint is drawn apart: a placeholder would take the typed text's size.
+  hint: { position: 'absolute', left: 0, right: 0, bottom: 10, fontFamily: 'MontM', fontSize: 13 },
+  input: { fontFamily: 'MontM', fontSize: 18, borderBottomWidth: 1, paddingVertical: 6 },
+  buttonText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18 },
+});

@@ -1,0 +1,88 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { getTheme } from '../utilizers/config';
+import { navigatorKey } from '../utilizers/navigatorKey';
+import { AppBarDivider } from './AppBarDivider';
+
+/** Width of the progress line's left segment on each profile step. */
+export const SIGN_UP_PROGRESS = {
+  name: 38,
+  birthday: 124,
+  gender: 167,
+  downWith: 247,
+  photo: 313,
+  location: 320,
+  last: 350,
+} as const;
+
+/** The brand pink; the display-name step draws its segment in the toolkit's standard pink instead. */
+export const BRAND_PINK = '#F72374';
+export const STANDARD_PINK = '#E91E63';
+
+function goBack(): void {
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+}
+
+export interface SignUpAppBarProps {
+  /** Centred title; none on the phone and code screens. */
+  title?: string;
+  /** Width of the 2-high left segment; without it the bar ends in a plain line 1 high. */
+  progress?: number;
+  progressColor?: string;
+  onBack?: () => void;
+}
+
+/** The sign-up screens' bar: back arrow, optional centred title and the step progress line. */
+export function SignUpAppBar({ title, progress, progressColor = BRAND_PINK, onBack = goBack }: SignUpAppBarProps) {
+  const dark = getTheme();
+  const background = dark ? '#273264' : '#FFFFFF';
+  const arrow = dark ? '#8794CF' : '#000000';
+  return (
+    <View style={{ backgroundColor: background }}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="back-arrow"
+          onPress={onBack}
+          style={styles.side}
+          hitSlop={10}
+        >
+          <Svg width={24} height={24} viewBox="0 0 24 24">
+            <Path
+              d="M15 4 L7 12 L15 20"
+              stroke={arrow}
+              strokeWidth={2.2}
+              fill="none"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </Svg>
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} testID="sign-up-title">
+          {title ?? ''}
+        </Text>
+        <View style={styles.side} />
+      </View>
+      {progress === undefined ? (
+        <AppBarDivider />
+      ) : (
+        <View style={styles.progress}>
+          <View testID="sign-up-progress" style={{ width: progress, height: 2, backgroundColor: progressColor }} />
+          <View style={styles.rest}>
+            <AppBarDivider color="#8794CF" />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  side: { width: 40, padding: 8 },
+  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18 },
+  progress: { flexDirection: 'row', alignItems: 'center' },
+  rest: { flex: 1 },
+});

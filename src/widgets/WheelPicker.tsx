@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextStyle,
+} from 'react-native';
+
+export const WHEEL_ROW_HEIGHT = 50;
+// A wheel has settled once it has not moved for this long.
+const SETTLE_MS = 120;
+
+export interface WheelPickerProps {
+  labels: readonly string[];
+  /** The row shown in the centre when the wheel opens. */
+  initialIndex: number;
+  height: number;
+  /** Told each time the wheel settles on another row. */
+  onSelected: (index: number) => void;
+  textStyle: TextStyle;
+  testID?: string;
+}
+
+/** A wheel of rows 50 high; the centre row is drawn 1.5 times larger. A tap on a row turns to it. */
+export function WheelPicker({ labels, initialIndex, height, onSelected, textStyle, testID }: WheelPickerProps) {
+  const scroll = useRef<ScrollView>(null);
+  const [centre, setCentre] = useState(initialIndex);
+  const reported = useRef(initialIndex);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const placed = useRef(false);
+  const pad = Math.max(0, (height - WHEEL_ROW_HEIGHT) / 2);
+
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
+
+  const clamp = (i: number) => Math.min(labels.length - 1, Math.max(0, i));
+
+  const report = (index: number) => {
+    if (index === reported.current) return;
+    reported.current = index;
+    onSelected(index);
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = clamp(Math.round(e.nativeEvent.contentOffset.y / WHEEL_ROW_HEIGHT));
+    setCentre(index);
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      scroll.current?.scrollTo({ y: index * WHEEL_ROW_HEIGHT, animated: true });
+      report(index);
+    }, SETTLE_MS);
+  };
+
+  const turnTo = (index: number) => {
+    setCentre(index);
+    scroll.current?.scrollTo({ y: index * WHEEL_ROW_HEIGHT, animated: true });
+    report(index);
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      testID={testID}
+      style={{ height }}
+      contentContainerStyle={{ paddingVertical: pad }}
+      showsVerticalScrollIndicator={false}
+      snapToInterval={WHEEL_ROW_HEIGHT}
+      decelerationRate="fast"
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onContentSizeChange={() => {
+        if (placed.current) return;
+        placed.current = true;
+        scroll.current?.scrollTo({ y: initialIndex * WHEEL_ROW_HEIGHT, animated: false });
+      }}
+    >
+      {labels.map((label, i) => (
+        <Pressable
+          key={label}
+          onPress={() => turnTo(i)}
+          style={styles.row}
+          testID={testID ? `${testID}-row-${label}` : undefined}
+        >
+          <View accessibilityState={{ selected: i === centre }}>
+            <Text style={[textStyle, i === centre ? { transform: [{ scale: 1.5 }] } : null]}>{label}</Text>
+          </View>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: WHEEL_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});
