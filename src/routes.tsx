@@ -1,5 +1,20 @@
 import type { ComponentType } from 'react';
+import { AccountDeactivateScreen } from './screens/AccountDeactivateScreen';
+import { CommunityPage } from './screens/cms/CommunityPage';
+import { MemberCarouselScreen } from './screens/cms/MemberCarouselScreen';
+import { PrivacyTermsScreen } from './screens/cms/PrivacyTermsScreen';
+import { HomePage } from './screens/home/HomePage';
+import { NearByMemberScreen } from './screens/home/NearByMemberScreen';
+import { LastStepPage } from './screens/signuppages/LastStepPage';
+import { LocationInputScreen } from './screens/signuppages/LocationInputScreen';
+import { MobileInputScreen } from './screens/signuppages/MobileInputScreen';
+import { NewDownWithPage } from './screens/signuppages/NewDownWithPage';
+import { NewGenderIdentifyScreen } from './screens/signuppages/NewGenderIdentifyScreen';
+import { OtpEnterScreen } from './screens/signuppages/OtpEnterScreen';
 import { SignUpWelComePage } from './screens/signuppages/SignUpWelComePage';
+import { UploadImagesScreen } from './screens/signuppages/UploadImagesScreen';
+import { UserAgeEnterScreen } from './screens/signuppages/UserAgeEnterScreen';
+import { UserNameCreateScreen } from './screens/signuppages/UserNameCreateScreen';
 import { SplashScreen } from './screens/splash_screen';
 
 // Every screen the app can show, by name. Code below the screens changes screens by these names
@@ -8,4 +23,19 @@ import { SplashScreen } from './screens/splash_screen';
 export const routes: Record<string, ComponentType<any>> = {
   SplashScreen,
   SignUpWelComePage,
+  MobileInputScreen,
+  OtpEnterScreen,
+  UserNameCreateScreen,
+  UserAgeEnterScreen,
+  NewGenderIdentifyScreen,
+  NewDownWithPage,
+  UploadImagesScreen,
+  LocationInputScreen,
+  LastStepPage,
+  HomePage,
+  NearByMemberScreen,
+  AccountDeactivateScreen,
+  CommunityPage,
+  MemberCarouselScreen,
+  PrivacyTermsScreen,
 };

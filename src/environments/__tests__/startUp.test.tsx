@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
-import { AppPreference } from '../../base/provider/AppPreference';
 import { MyApp } from '../../main';
 import { firebaseState } from '../../platform/firebaseApp.fake';
 import { orientationState } from '../../platform/orientation.fake';

@@ -1,0 +1,128 @@
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthenticationBloc } from '../../base/bloc/AuthenticationBloc';
+import { ApiHitter, WRONG_TEXT } from '../../base/network/ApiHitter';
+import { AppPreference } from '../../base/provider/AppPreference';
+import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
+import { AuthenticationRepo } from '../../base/repository/AuthenticationRepo';
+import { CustomEvent } from '../../customEvent/CustomEvent';
+import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
+import { customWidget } from '../../extensions/customWidget';
+import { Utility } from '../../extensions/Utility';
+import type { UserCreateData } from '../../Models/UserCreateData';
+import { formFile } from '../../platform/formFile';
+import { getTheme } from '../../utilizers/config';
+import { disposeProgress, launchProgress } from '../../utilizers/util';
+import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
+import { CommunityPageBody } from '../cms/CommunityPage';
+
+export interface LastStepPageProps {
+  userCreateData: UserCreateData;
+}
+
+/**
+ * The creation form: the text parts in the server's order, then one `profilePic` part per photo in
+ * slot order. Rejects when a photo cannot be read.
+ */
+export async function buildCreationForm(record: UserCreateData): Promise<FormData> {
+  const form = new FormData();
+  form.append('name', record.name ?? '');
+  form.append('dob', record.dob ?? '');
+  form.append('gender', record.gender?.subGenderId ?? '');
+  form.append('parentGender', record.parentGender?._id ?? '');
+  // "[]" stands for every identity.
+  form.append('downWith', JSON.stringify(record.downWith ?? []));
+  form.append('lat', record.lat ?? '');
+  form.append('lng', record.lng ?? '');
+  for (const path of record.fileList ?? []) await formFile.append(form, 'profilePic', path);
+  return form;
+}
+
+/** The last sign-up screen: the community guidelines, whose agreement sends the new profile. */
+export function LastStepPage({ userCreateData }: LastStepPageProps) {
+  const dark = getTheme();
+  const background = dark ? '#273264' : '#FFFFFF';
+  // One creation request at a time: taps while the form is read or sent do nothing.
+  const busy = useRef(false);
+
+  const callAddUserAPI = async (form: FormData): Promise<boolean> => {
+    const appPreference = ProviderRegistry.read(AppPreference);
+    launchProgress();
+    let reply;
+    try {
+      const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
+      reply = await bloc.addUserDetails(appPreference.user?.jwt_token ?? null, form);
+    } finally {
+      disposeProgress();
+    }
+    if (reply.responseCode !== 200) {
+      Utility.toast(reply.message ?? WRONG_TEXT);
+      return false;
+    }
+    const member = reply.userData;
+    // Without the new member there is nothing to store or to sign in with.
+    if (member === null) {
+      Utility.toast(WRONG_TEXT);
+      return false;
+    }
+    void ProviderRegistry.read(CustomEvent).logEvent('Login_finish', {});
+    void ProviderRegistry.read(FirebaseEvents).sendProfileCreationEvent(
+      userCreateData.age,
+      userCreateData.gender?.subGenderProfileName ?? null,
+      userCreateData.inferredSexuality,
+      member._id,
+      member.userType,
+    );
+    void appPreference.saveUserData(member);
+    customWidget.navigate('HomePage', undefined, { isInfinity: true });
+    return true;
+  };
+
+  const onAgree = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    let done = false;
+    try {
+      let form: FormData;
+      try {
+        form = await buildCreationForm(userCreateData);
+      } catch (e) {
+        if (__DEV__) console.log('Photo not readable :: ', e instanceof Error ? e.message : String(e));
+        Utility.toast(WRONG_TEXT);
+        return;
+      }
+      done = await callAddUserAPI(form);
+    } finally {
+      // After success the screen is leaving; the guard stays up until it has gone.
+      if (!done) busy.current = false;
+    }
+  };
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: background }]} edges={['top', 'bottom']} testID="last-step-screen">
+      <SignUpAppBar title="Last step" progress={SIGN_UP_PROGRESS.last} />
+      <ScrollView style={styles.fill}>
+        <CommunityPageBody />
+        <View style={{ height: 20 }} />
+      </ScrollView>
+      <View style={[styles.bottom, { backgroundColor: background }]}>
+        <Pressable accessibilityRole="button" testID="agree-button" onPress={() => void onAgree()} style={styles.agree}>
+          <Text style={styles.agreeText}>
+            I agree to<Text style={styles.bold}> each </Text>of the Velmora Community Guidelines
+          </Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  bottom: { padding: 20 },
+  agree: { backgroundColor: '#F72374', borderRadius: 30, paddingVertical: 15, paddingHorizontal: 20, alignItems: 'center' },
+  agreeText: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 16, textAlign: 'center' },
+  bold: { fontFamily: 'MontB' },
+});

@@ -1,0 +1,108 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
+import { CustomEvent } from '../../customEvent/CustomEvent';
+import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
+import { customWidget } from '../../extensions/customWidget';
+import { Utility } from '../../extensions/Utility';
+import type { UserCreateData } from '../../Models/UserCreateData';
+import { getTheme } from '../../utilizers/config';
+import { determinePosition, getLocationData, type Address, type Position } from '../../utilizers/location_helper';
+import { CustomButton } from '../../widgets/CustomButton';
+import { LocationPin } from '../../widgets/SheetIcons';
+import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
+
+export interface LocationInputScreenProps {
+  userCreateData: UserCreateData;
+}
+
+/**
+ * Degrees as the shortest decimal text that reads back as the same number, with at least one
+ * digit after the point: 12.9715987, and 12.0 for 12.
+ */
+export function decimalText(value: number): string {
+  const text = String(value);
+  return Number.isFinite(value) && !/[.eE]/.test(text) ? `${text}.0` : text;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function hasCoordinate(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+// The sign-up record is shared by every step: each writes its own fields on it.
+function storePosition(record: UserCreateData, position: Position): void {
+  record.lat = decimalText(position.latitude);
+  record.lng = decimalText(position.longitude);
+}
+
+/** The sign-up step that takes the member's position for the new profile. */
+export function LocationInputScreen({ userCreateData }: LocationInputScreenProps) {
+  const dark = getTheme();
+  const ink = dark ? '#FFFFFF' : '#000000';
+  const secondary = dark ? '#8794CF' : '#000000';
+
+  const onEnable = async () => {
+    let position: Position;
+    try {
+      position = await determinePosition();
+    } catch (e) {
+      // determinePosition has already said what the member needs to know.
+      if (__DEV__) console.log('Position not determined :: ', describe(e));
+      return;
+    }
+    let address: Address | null;
+    try {
+      address = await getLocationData(position.latitude, position.longitude);
+    } catch (e) {
+      if (__DEV__) console.log('No address for the position :: ', describe(e));
+      return;
+    }
+    if (address !== null) void ProviderRegistry.read(FirebaseEvents).setUserLocationProperty(address);
+    if (!hasCoordinate(position.latitude) || !hasCoordinate(position.longitude)) {
+      Utility.toast('Location details not found');
+      return;
+    }
+    void ProviderRegistry.read(CustomEvent).logEvent('Login_location', {});
+    storePosition(userCreateData, position);
+    // The position itself stays out of the log: it is personal.
+    if (__DEV__) console.log('User create data : ', 'lat,lng set');
+    customWidget.navigate('LastStepPage', { userCreateData });
+  };
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: dark ? '#273264' : '#FFFFFF' }]} edges={['top', 'bottom']} testID="location-input-screen">
+      <SignUpAppBar title="So close you can taste it" progress={SIGN_UP_PROGRESS.location} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
+        <View style={{ height: 20 }} />
+        <Text style={[styles.heading, { color: ink }]}>Enable location services</Text>
+        <View style={{ height: 25 }} />
+        <Text style={[styles.note, { color: secondary }]}>
+          Your location will be used to show you nearby profiles, but will not be shared with anyone.
+        </Text>
+        <View style={{ height: 60 }} />
+        <View style={styles.picture}>
+          <LocationPin color={dark ? '#F72374' : '#000000'} />
+        </View>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <CustomButton text="Enable" color="#F72374" onTap={() => void onEnable()} textStyle={styles.buttonText} testID="enable-button" />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  column: { paddingHorizontal: 30 },
+  heading: { fontFamily: 'MontSB', fontSize: 25 },
+  note: { fontFamily: 'MontR', fontSize: 18, lineHeight: 26 },
+  picture: { alignItems: 'center' },
+  bottom: { padding: 20 },
+  buttonText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18 },
+});

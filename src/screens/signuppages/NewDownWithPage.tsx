@@ -1,0 +1,209 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthenticationBloc } from '../../base/bloc/AuthenticationBloc';
+import { ApiHitter } from '../../base/network/ApiHitter';
+import { AppPreference } from '../../base/provider/AppPreference';
+import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
+import { AuthenticationRepo } from '../../base/repository/AuthenticationRepo';
+import { CustomEvent } from '../../customEvent/CustomEvent';
+import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
+import { customWidget } from '../../extensions/customWidget';
+import { Utility } from '../../extensions/Utility';
+import type { DownWithList, DownWithSubGender } from '../../Models/DownWithResult';
+import type { DownWithChoice, UserCreateData } from '../../Models/UserCreateData';
+import { getTheme } from '../../utilizers/config';
+import { disposeProgress, launchProgress } from '../../utilizers/util';
+import { CustomButton } from '../../widgets/CustomButton';
+import { CloseIcon, InfoIcon } from '../../widgets/SheetIcons';
+import { showBottomSheet } from '../../widgets/showBottomSheet';
+import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
+import {
+  addItem,
+  getSelectedData,
+  inferredSexualityText,
+  selectedNames,
+  toggleAll,
+  updateSelection,
+} from './downWithSelection';
+
+const PINK = '#F72374';
+const CHIP_OFF = '#2E396E';
+const CHIP_OFF_BORDER = '#42508B';
+const DARK_PAGE = '#273264';
+
+export interface NewDownWithPageProps {
+  userCreateData: UserCreateData;
+}
+
+function Chip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      aria-checked={selected}
+      onPress={onPress}
+      style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
+    >
+      <Text style={styles.chipText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+// The sign-up record is shared by every step: each writes its own fields on it.
+function storeDownWith(record: UserCreateData, downWith: DownWithChoice[], text: string): void {
+  record.downWith = downWith;
+  record.inferredSexuality = text;
+}
+
+function showInfoPicker(parent: DownWithList): void {
+  void showBottomSheet((close) => (
+    <View style={styles.sheet} testID="down-with-info-sheet">
+      <ScrollView contentContainerStyle={styles.sheetColumn}>
+        <View style={styles.sheetTitleRow}>
+          <InfoIcon color="#FFFFFF" />
+          <View style={{ width: 10 }} />
+          <Text style={styles.sheetTitle}>{parent.genderFilterName ?? ''}</Text>
+        </View>
+        <View style={{ height: 16 }} />
+        <Text style={styles.sheetInfo}>{parent.genderFilterInfo ?? ''}</Text>
+      </ScrollView>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => close()} style={styles.sheetClose}>
+        <CloseIcon color="#D4D9EC" />
+      </Pressable>
+    </View>
+  ));
+}
+
+/** Profile step 4 of 6: the identities of the people the member wants to connect with. */
+export function NewDownWithPage({ userCreateData }: NewDownWithPageProps) {
+  const dark = getTheme();
+  const ink = dark ? '#FFFFFF' : '#000000';
+  // The selection lives in the loaded rows' flags; `version` redraws after each change to them.
+  const [list, setList] = useState<DownWithList[]>([]);
+  const [, setVersion] = useState(0);
+  const redraw = () => setVersion((v) => v + 1);
+  const [allGender, setAllGender] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    const getDownWithList = async () => {
+      launchProgress();
+      let reply;
+      try {
+        const token = ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
+        reply = await new AuthenticationBloc(new AuthenticationRepo(new ApiHitter())).getDownWith(token);
+      } finally {
+        disposeProgress();
+      }
+      if (!live) return;
+      if (reply.responseCode !== 200) {
+        Utility.toast(reply.message ?? '');
+        return;
+      }
+      // An absent list reads as no parents, an absent sub-gender list as no rows.
+      const parents = reply.downWithList ?? [];
+      parents.forEach(addItem);
+      setList(parents);
+    };
+    void getDownWithList();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onRow = (row: DownWithSubGender, parentIndex: number) => {
+    setAllGender(updateSelection(list, row, parentIndex));
+    redraw();
+  };
+
+  const onAll = () => {
+    setAllGender(toggleAll(list, allGender));
+    redraw();
+  };
+
+  const onNext = () => {
+    const selected = getSelectedData(list);
+    if (!allGender && selected.length === 0) {
+      Utility.toast('Please select gender identities of people you want to connect with');
+      return;
+    }
+    const text = inferredSexualityText(userCreateData.parentGender?.genderProfileName, selectedNames(list, allGender, selected));
+    if (!allGender) void ProviderRegistry.read(CustomEvent).logEvent('Login_downwith', {});
+    void ProviderRegistry.read(FirebaseEvents).setUserDownWithProperty(text);
+    storeDownWith(userCreateData, allGender ? [] : selected, text);
+    customWidget.navigate('UploadImagesScreen', { userCreateData });
+  };
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: dark ? DARK_PAGE : '#FFFFFF' }]} edges={['top', 'bottom']} testID="down-with-screen">
+      <SignUpAppBar title="Step 4 of 6" progress={SIGN_UP_PROGRESS.downWith} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
+        <View style={{ height: 20 }} />
+        <Text style={[styles.heading, { color: ink }]}>
+          Who are you <Text style={styles.headingItalic}>down with?</Text>
+        </Text>
+        <View style={{ height: 10 }} />
+        <Text style={[styles.subHeading, { color: dark ? '#8794CF' : '#000000' }]}>
+          Select gender identities of people you want to connect with.
+        </Text>
+        <View style={{ height: 20 }} />
+        <View style={styles.wrap}>
+          <Chip label="All Gender Identities" selected={allGender} onPress={onAll} />
+        </View>
+        {list.map((parent, parentIndex) => (
+          <View key={`${parent._id ?? ''}-${parentIndex}`} style={styles.block}>
+            <View style={styles.blockTitle}>
+              <Text style={[styles.parentName, { color: ink }]}>{parent.genderFilterName ?? ''}</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`About ${parent.genderFilterName ?? ''}`}
+                onPress={() => showInfoPicker(parent)}
+                hitSlop={8}
+                style={styles.info}
+              >
+                <InfoIcon color="#8794CF" />
+              </Pressable>
+            </View>
+            <View style={styles.wrap}>
+              {(parent.subGender ?? []).map((row, rowIndex) => (
+                <Chip key={`${row.subGenderId}-${rowIndex}`} label={row.subGenderFilterName} selected={row.isChecked} onPress={() => onRow(row, parentIndex)} />
+              ))}
+            </View>
+            <View style={[styles.divider, { backgroundColor: dark ? '#42508B' : '#CCCCCC' }]} />
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.bottom}>
+        <CustomButton text="Next" color={PINK} onTap={onNext} textStyle={styles.buttonText} testID="next-button" />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  column: { paddingHorizontal: 20, paddingBottom: 20 },
+  heading: { fontFamily: 'MontSB', fontSize: 25 },
+  headingItalic: { fontFamily: 'MontSBI' },
+  subHeading: { fontFamily: 'MontR', fontSize: 16 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
+  chip: { borderRadius: 30, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 9 },
+  chipOn: { backgroundColor: PINK, borderColor: PINK },
+  chipOff: { backgroundColor: CHIP_OFF, borderColor: CHIP_OFF_BORDER },
+  chipText: { color: '#F2F3FA', fontFamily: 'MontM', fontSize: 15 },
+  block: { marginTop: 20 },
+  blockTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
+  parentName: { fontFamily: 'MontSB', fontSize: 18 },
+  info: { marginLeft: 8 },
+  divider: { height: 1, marginTop: 20 },
+  bottom: { padding: 20 },
+  buttonText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 16 },
+  sheet: { height: 250, backgroundColor: DARK_PAGE, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  sheetColumn: { paddingTop: 40, paddingHorizontal: 20, paddingBottom: 20 },
+  sheetTitleRow: { flexDirection: 'row', alignItems: 'center' },
+  sheetTitle: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 18 },
+  sheetInfo: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 16, lineHeight: 24 },
+  sheetClose: { position: 'absolute', top: 0, right: 0, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+});

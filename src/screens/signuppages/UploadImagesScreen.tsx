@@ -1,0 +1,164 @@
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
+import { CustomEvent } from '../../customEvent/CustomEvent';
+import { customWidget } from '../../extensions/customWidget';
+import { Utility } from '../../extensions/Utility';
+import type { UserCreateData } from '../../Models/UserCreateData';
+import { crashReporting } from '../../platform/crashReporting';
+import { getTheme } from '../../utilizers/config';
+import { getImage, pickMultiImages, type ImageSource } from '../../utilizers/image_picker_helper';
+import { CustomButton } from '../../widgets/CustomButton';
+import { CameraIcon, CloseIcon, GalleryIcon, PlusIcon } from '../../widgets/SheetIcons';
+import { showBottomSheet } from '../../widgets/showBottomSheet';
+import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
+import { appendPhotos, freeSlots, PHOTO_SLOTS, placePhoto, slotAction } from './photoSlots';
+
+const PINK = '#F72374';
+const DARK_PAGE = '#273264';
+
+export interface UploadImagesScreenProps {
+  userCreateData: UserCreateData;
+}
+
+// The record keeps the screen's own list, so later changes here reach it too.
+function storeFiles(record: UserCreateData, list: string[]): void {
+  for (let i = list.length - 1; i >= 0; i--) if (!list[i]) list.splice(i, 1);
+  record.fileList = list;
+}
+
+function SourceButton({ label, color, onPress, children }: { label: string; color: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.sourceButton}>
+      <View style={[styles.sourceCircle, { backgroundColor: color }]}>{children}</View>
+      <Text style={styles.sourceLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Profile step 5 of 6: up to four photos, from the camera (square) or the library. */
+export function UploadImagesScreen({ userCreateData }: UploadImagesScreenProps) {
+  const dark = getTheme();
+  const ink = dark ? '#FFFFFF' : '#000000';
+  // One list for the screen's life, changed in place by the slot rules; `version` redraws after each change.
+  const [files] = useState<string[]>(() => []);
+  const [, setVersion] = useState(0);
+  const redraw = () => setVersion((v) => v + 1);
+
+  const imagePick = async (source: ImageSource, slot: number) => {
+    const file = await getImage(true, source);
+    if (file === null) return;
+    placePhoto(files, slot, file);
+    redraw();
+  };
+
+  const pickImageFromGallery = async (slot: number) => {
+    if (slotAction(files, slot, 'gallery') === 'replaceSingle') {
+      await imagePick('gallery', slot);
+      return;
+    }
+    const picked = await pickMultiImages(freeSlots(files));
+    if (picked.length === 0) return;
+    appendPhotos(files, picked);
+    redraw();
+  };
+
+  const showPicker = async (slot: number) => {
+    const choice = await showBottomSheet((close) => (
+      <View style={[styles.sheet, { backgroundColor: DARK_PAGE }]} testID="photo-source-sheet">
+        <View style={styles.sourceRow}>
+          <SourceButton label="Gallery" color="#FEB938" onPress={() => close('gallery')}>
+            <GalleryIcon color="#FFFFFF" size={28} />
+          </SourceButton>
+          <View style={{ width: 50 }} />
+          <SourceButton label="Camera" color="#7E50C9" onPress={() => close('camera')}>
+            <CameraIcon color="#FFFFFF" size={28} />
+          </SourceButton>
+        </View>
+        <Text style={styles.sheetNote}>Maximum 4 uploads from gallery.</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => close()} style={styles.sheetClose}>
+          <CloseIcon color="#D4D9EC" />
+        </Pressable>
+      </View>
+    ));
+    try {
+      if (choice === 'camera') await imagePick('camera', slot);
+      else if (choice === 'gallery') await pickImageFromGallery(slot);
+    } catch (e) {
+      // A refused permission or a failed picker ends the action without a message.
+      crashReporting.recordError(e, 'image picking');
+    }
+  };
+
+  const onNext = () => {
+    if (files.length === 0) {
+      Utility.toast('Please add photo(s)');
+      return;
+    }
+    void ProviderRegistry.read(CustomEvent).logEvent('Login_photo', {});
+    storeFiles(userCreateData, files);
+    customWidget.navigate('LocationInputScreen', { userCreateData });
+  };
+
+  const held = files.length > 0;
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: dark ? DARK_PAGE : '#FFFFFF' }]} edges={['top', 'bottom']} testID="upload-images-screen">
+      <SignUpAppBar title="Step 5 of 6" progress={SIGN_UP_PROGRESS.photo} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
+        <View style={{ height: 20 }} />
+        <Text style={[styles.heading, { color: ink }]}>Add photos</Text>
+        <View style={{ height: 25 }} />
+        <View style={styles.slots}>
+          {Array.from({ length: PHOTO_SLOTS }, (_, slot) => {
+            const file = files[slot];
+            return (
+              <Pressable
+                key={slot}
+                accessibilityRole="button"
+                accessibilityLabel={`Photo ${slot + 1}`}
+                testID={`photo-slot-${slot}`}
+                onPress={() => void showPicker(slot)}
+                style={[styles.slot, !file && { backgroundColor: dark ? '#414D84' : PINK }]}
+              >
+                {file ? (
+                  <Image testID={`photo-slot-${slot}-image`} source={{ uri: file }} style={styles.slotImage} resizeMode="cover" />
+                ) : (
+                  <PlusIcon color="#FFFFFF" />
+                )}
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={{ height: 25 }} />
+        <Text style={[styles.note, { color: ink }]}>The more photos you share, the better your chances to connect with someone.</Text>
+        <View style={{ height: 15 }} />
+        <Text style={[styles.note, { color: dark ? '#8794CF' : '#000000' }]}>Note: Nude pictures are not allowed on your Velmora profile.</Text>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <CustomButton text="Next" color={held ? PINK : '#9E9E9E'} onTap={onNext} textStyle={styles.buttonText} testID="next-button" />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  column: { paddingHorizontal: 20, paddingBottom: 20 },
+  heading: { fontFamily: 'MontSB', fontSize: 25 },
+  slots: { flexDirection: 'row', gap: 10 },
+  slot: { flex: 1, height: 80, borderRadius: 4, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  slotImage: { width: '100%', height: '100%' },
+  note: { fontFamily: 'MontR', fontSize: 16, lineHeight: 22 },
+  bottom: { padding: 20 },
+  buttonText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 16 },
+  sheet: { height: 200, borderTopLeftRadius: 10, borderTopRightRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  sourceRow: { flexDirection: 'row', justifyContent: 'center' },
+  sourceButton: { alignItems: 'center' },
+  sourceCircle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  sourceLabel: { marginTop: 8, color: '#FFFFFF', fontFamily: 'MontM', fontSize: 14 },
+  sheetNote: { position: 'absolute', bottom: 16, color: '#8794CF', fontFamily: 'MontR', fontSize: 13 },
+  sheetClose: { position: 'absolute', top: 8, right: 8, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,16 @@
+import { decimalText } from '../LocationInputScreen';
+
+describe('position texts of the sign-up record', () => {
+  it.each([
+    [12, '12.0'],
+    [-74, '-74.0'],
+    [0, '0.0'],
+    [12.9715987, '12.9715987'],
+    [-74.006, '-74.006'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e-7, '1e-7'],
+  ])('%p reads %p', (value, text) => {
+    expect(decimalText(value)).toBe(text);
+    expect(Number(text)).toBe(value);
+  });
+});

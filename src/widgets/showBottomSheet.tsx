@@ -1,0 +1,20 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { showDialog, type CloseDialog } from '../utilizers/showDialog';
+
+/**
+ * Opens a modal sheet along the bottom of the screen over the dialog layer's dimmed barrier. A tap
+ * beside it or the back button closes it without a result.
+ */
+export function showBottomSheet(builder: (close: CloseDialog) => ReactNode): Promise<string | undefined> {
+  return showDialog((close) => (
+    <View style={styles.bottom} pointerEvents="box-none">
+      {builder(close)}
+    </View>
+  ));
+}
+
+const styles = StyleSheet.create({
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
