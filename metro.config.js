@@ -11,9 +11,6 @@ config.watcher = config.watcher || {};
 config.watcher.additionalExts = [...(config.watcher.additionalExts || []), ''];
 config.transformer.babelTransformerPath = require.resolve('./tools/envTransformer');
 // Part of Metro's cache key, so a build with another environment file is not served stale text.
-config.transformer.velmoraEnvHash = crypto
-  .createHash('sha256')
-  .update(envFileText(fs.readFileSync))
-  .digest('hex');
+config.transformer.velmoraEnvHash = crypto.createHash('sha256').update(envFileText(fs.readFileSync)).digest('hex');
 
 module.exports = config;

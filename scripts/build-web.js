@@ -77,15 +77,11 @@ function buildWeb(envFileArg, outDirArg, { force = process.env.FORCE === '1', qu
   const started = Date.now();
   fs.rmSync(path.join(outDir, STAMP), { force: true });
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-  const result = spawnSync(
-    expo,
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, VELMORA_ENV_FILE: envFile, EXPO_NO_TELEMETRY: '1', CI: '1' },
-    },
-  );
+  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, VELMORA_ENV_FILE: envFile, EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
   if (result.error) {
     console.error(`build-web: could not run expo: ${result.error.message}`);
     return false;

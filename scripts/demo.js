@@ -31,7 +31,9 @@ async function main() {
   console.log('');
   console.log(`Velmora demo: ${app.url}`);
   console.log(`  fake REST server ${servers.rest.apiUrl}, chat server ${servers.chat.url}`);
-  console.log(`  existing member: ${phone(TEST_PHONES.existing)}, new member: ${phone(TEST_PHONES.newMember)}, code ${OTP_CODE}`);
+  console.log(
+    `  existing member: ${phone(TEST_PHONES.existing)}, new member: ${phone(TEST_PHONES.newMember)}, code ${OTP_CODE}`,
+  );
   console.log('  Ctrl-C stops it.');
   console.log('');
 
@@ -48,6 +50,8 @@ async function main() {
 
 main().catch((e) => {
   const busy = e && e.code === 'EADDRINUSE';
-  console.error(`demo: ${busy ? `port ${e.port} is taken (another demo running?)` : e instanceof Error ? e.message : e}`);
+  console.error(
+    `demo: ${busy ? `port ${e.port} is taken (another demo running?)` : e instanceof Error ? e.message : e}`,
+  );
   process.exit(1);
 });

@@ -25,7 +25,6 @@ export { navigatorKey };
 
 const Stack = createNativeStackNavigator();
 
-
 function AppRoot() {
   // Reading AppPreference here creates it with the root, and each of its changes redraws the root.
   useProvider(AppPreference);

@@ -41,7 +41,9 @@ function StartUpShell() {
     },
     () => stage,
   );
-  return current === 'running' ? createElement(MyApp) : createElement(View, { style: { flex: 1, backgroundColor: '#273264' } });
+  return current === 'running'
+    ? createElement(MyApp)
+    : createElement(View, { style: { flex: 1, backgroundColor: '#273264' } });
 }
 
 export function main(): void {

@@ -9,7 +9,12 @@ async function ensureCameraPermission(): Promise<void> {
   if (!answer.granted) throw new Error('camera permission refused');
 }
 
-function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number): { width: number; height: number } | null {
+function fitWithin(
+  width: number,
+  height: number,
+  maxWidth: number,
+  maxHeight: number,
+): { width: number; height: number } | null {
   if (width <= 0 || height <= 0 || (width <= maxWidth && height <= maxHeight)) return null;
   const scale = Math.min(maxWidth / width, maxHeight / height);
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
@@ -48,7 +53,12 @@ export const imagePicker: ImagePicker = {
       cropWidth = Math.round((height * rw) / rh);
     }
     const cropped = await ImageManipulator.manipulate(path)
-      .crop({ originX: Math.floor((width - cropWidth) / 2), originY: Math.floor((height - cropHeight) / 2), width: cropWidth, height: cropHeight })
+      .crop({
+        originX: Math.floor((width - cropWidth) / 2),
+        originY: Math.floor((height - cropHeight) / 2),
+        width: cropWidth,
+        height: cropHeight,
+      })
       .renderAsync();
     const saved = await cropped.saveAsync({ compress: settings.quality / 100, format: SaveFormat.JPEG });
     return saved.uri;

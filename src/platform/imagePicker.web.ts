@@ -20,7 +20,10 @@ export const imagePicker: ImagePicker = {
   },
 
   async pickImages(request) {
-    const result = await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true });
+    const result = await ExpoImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+    });
     if (result.canceled) return [];
     const out: string[] = [];
     for (const asset of result.assets) {

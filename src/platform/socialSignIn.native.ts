@@ -28,7 +28,9 @@ function auth() {
   return getAuth(getApp());
 }
 
-function toUser(user: { email?: string | null; displayName?: string | null; uid?: string | null } | null): SocialUser | null {
+function toUser(
+  user: { email?: string | null; displayName?: string | null; uid?: string | null } | null,
+): SocialUser | null {
   if (!user) return null;
   return { email: user.email ?? null, displayName: user.displayName ?? null, uid: user.uid ?? null };
 }

@@ -51,7 +51,9 @@ export function AccountDeactivateScreen() {
         <Text style={[styles.paragraph, { color: textColor }]}>
           Your profile has been deactivated because it has been deemed to be in violation of our community guidelines,
           our Terms of Service, or both.
-          {'\n\nIf you have any questions or feel this deactivation has been made in error, please contact our support team by emailing'}
+          {
+            '\n\nIf you have any questions or feel this deactivation has been made in error, please contact our support team by emailing'
+          }
           <Text style={styles.link} accessibilityRole="link" onPress={() => void launchURL(`mailto:${support}`)}>
             {` ${support} `}
           </Text>

@@ -7,7 +7,12 @@ export const PROFILE_CROP: CropSettings = {
   aspectRatio: [1, 1],
   quality: 40,
   title: 'Crop Picture',
-  android: { toolbarColor: '#8E1424FE', toolbarWidgetColor: '#FFFFFF', lockAspectRatio: true, hideBottomControls: true },
+  android: {
+    toolbarColor: '#8E1424FE',
+    toolbarWidgetColor: '#FFFFFF',
+    lockAspectRatio: true,
+    hideBottomControls: true,
+  },
   ios: { aspectRatioLocked: false, resetAspectRatioEnabled: true, showCancelConfirmation: false },
 };
 

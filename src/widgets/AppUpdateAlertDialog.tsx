@@ -13,7 +13,14 @@ export interface AppUpdateAlertDialogProps {
 }
 
 /** The update offer, drawn as an iOS-style alert on every platform; a tap outside or back does nothing. */
-export function AppUpdateAlertDialog({ message, cancelText, confirmText, forced, visible = true, onClose }: AppUpdateAlertDialogProps) {
+export function AppUpdateAlertDialog({
+  message,
+  cancelText,
+  confirmText,
+  forced,
+  visible = true,
+  onClose,
+}: AppUpdateAlertDialogProps) {
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
       <View style={styles.barrier} testID="app-update-dialog">

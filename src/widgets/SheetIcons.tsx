@@ -24,7 +24,13 @@ export function CloseIcon({ size = 20, color }: { size?: number; color: string }
 export function CameraIcon({ size = 24, color }: { size?: number; color: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M3 8 H7 L9 5 H15 L17 8 H21 V19 H3 Z" stroke={color} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
+      <Path
+        d="M3 8 H7 L9 5 H15 L17 8 H21 V19 H3 Z"
+        stroke={color}
+        strokeWidth={1.8}
+        fill="none"
+        strokeLinejoin="round"
+      />
       <Circle cx={12} cy={13} r={3.5} stroke={color} strokeWidth={1.8} fill="none" />
     </Svg>
   );
@@ -35,7 +41,13 @@ export function GalleryIcon({ size = 24, color }: { size?: number; color: string
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={3} y={4} width={18} height={16} rx={2} stroke={color} strokeWidth={1.8} fill="none" />
       <Circle cx={9} cy={9.5} r={1.8} fill={color} />
-      <Path d="M4 18 L10 12.5 L14 16 L17 13 L20 16" stroke={color} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
+      <Path
+        d="M4 18 L10 12.5 L14 16 L17 13 L20 16"
+        stroke={color}
+        strokeWidth={1.8}
+        fill="none"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -51,7 +63,14 @@ export function PlusIcon({ size = 24, color }: { size?: number; color: string })
 export function ExpandArrow({ size = 24, color, open }: { size?: number; color: string; open: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={open ? 'M6 15 L12 9 L18 15' : 'M6 9 L12 15 L18 9'} stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d={open ? 'M6 15 L12 9 L18 15' : 'M6 9 L12 15 L18 9'}
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -59,7 +78,12 @@ export function ExpandArrow({ size = 24, color, open }: { size?: number; color: 
 export function LocationPin({ size = 160, color }: { size?: number; color: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M12 22 C12 22 5 14.5 5 9.5 A7 7 0 0 1 19 9.5 C19 14.5 12 22 12 22 Z" stroke={color} strokeWidth={1.2} fill="none" />
+      <Path
+        d="M12 22 C12 22 5 14.5 5 9.5 A7 7 0 0 1 19 9.5 C19 14.5 12 22 12 22 Z"
+        stroke={color}
+        strokeWidth={1.2}
+        fill="none"
+      />
       <Circle cx={12} cy={9.5} r={2.6} stroke={color} strokeWidth={1.2} fill="none" />
     </Svg>
   );

@@ -251,7 +251,9 @@ export async function waitForText(
   try {
     await locator.waitFor({ state: 'visible', timeout });
   } catch {
-    throw new Error(`text ${JSON.stringify(String(text))} not visible within ${timeout} ms; the screen shows: ${JSON.stringify(await screenTexts(page))}`);
+    throw new Error(
+      `text ${JSON.stringify(String(text))} not visible within ${timeout} ms; the screen shows: ${JSON.stringify(await screenTexts(page))}`,
+    );
   }
   return locator;
 }
@@ -262,7 +264,9 @@ export async function waitForTestId(page: Page, testId: string, { timeout = 1500
   try {
     await locator.waitFor({ state: 'visible', timeout });
   } catch {
-    throw new Error(`testID ${testId} not visible within ${timeout} ms; the screen shows: ${JSON.stringify(await screenTexts(page))}`);
+    throw new Error(
+      `testID ${testId} not visible within ${timeout} ms; the screen shows: ${JSON.stringify(await screenTexts(page))}`,
+    );
   }
   return locator;
 }
@@ -276,18 +280,30 @@ export async function isTextVisible(page: Page, text: string | RegExp, { exact =
  * Waits for a toast with this text inside the window: the toast library keeps a hidden toast in
  * the DOM, off screen, so presence alone proves nothing.
  */
-export async function waitForToast(page: Page, text: string | RegExp, { exact = true, timeout = 10000 } = {}): Promise<void> {
+export async function waitForToast(
+  page: Page,
+  text: string | RegExp,
+  { exact = true, timeout = 10000 } = {},
+): Promise<void> {
   const deadline = Date.now() + timeout;
   const viewport = page.viewportSize() ?? PHONE_VIEWPORT;
   for (;;) {
     for (const el of await visibleText(page, text, { exact }).all()) {
       const box = await el.boundingBox().catch(() => null);
-      if (box && box.y >= 0 && box.y + box.height <= viewport.height && box.x >= 0 && box.x + box.width <= viewport.width) {
+      if (
+        box &&
+        box.y >= 0 &&
+        box.y + box.height <= viewport.height &&
+        box.x >= 0 &&
+        box.x + box.width <= viewport.width
+      ) {
         return;
       }
     }
     if (Date.now() > deadline) {
-      throw new Error(`no toast ${JSON.stringify(String(text))} on screen within ${timeout} ms; the screen shows: ${JSON.stringify(await screenTexts(page))}`);
+      throw new Error(
+        `no toast ${JSON.stringify(String(text))} on screen within ${timeout} ms; the screen shows: ${JSON.stringify(await screenTexts(page))}`,
+      );
     }
     await new Promise((r) => setTimeout(r, 100));
   }
@@ -308,7 +324,8 @@ export async function screenTexts(page: Page): Promise<string[]> {
         const r = el.getBoundingClientRect();
         if (r.width === 0 || r.height === 0) continue;
         if (r.bottom < 0 || r.right < 0 || r.top > window.innerHeight || r.left > window.innerWidth) continue;
-        if (!el.checkVisibility || el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) out.push(text);
+        if (!el.checkVisibility || el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+          out.push(text);
       }
       return out;
     });

@@ -22,7 +22,12 @@ function nearbyFeed() {
     isActiveNearByMember: true,
   };
   h.rest.setReply('POST', 'home', {
-    body: { responseCode: 200, message: 'Home list', homeData: page, onlineUserList: { ...page, isActiveNearByMember: false } },
+    body: {
+      responseCode: 200,
+      message: 'Home list',
+      homeData: page,
+      onlineUserList: { ...page, isActiveNearByMember: false },
+    },
   });
 }
 
@@ -120,7 +125,10 @@ describe('nearby member form', () => {
   });
 
   it('a refused send keeps the form and what was typed', async () => {
-    h.rest.setReply('POST', 'user/nearByMemberReport', { status: 500, body: { responseCode: 500, message: 'Try later' } });
+    h.rest.setReply('POST', 'user/nearByMemberReport', {
+      status: 500,
+      body: { responseCode: 500, message: 'Try later' },
+    });
     const page = await openForm();
     await (await waitForText(page, 'Submit')).click();
     await h.rest.waitForRequest('POST', 'user/nearByMemberReport');
@@ -131,7 +139,12 @@ describe('nearby member form', () => {
   });
 
   it('a relay address of Sign in with Apple is not offered, and the back arrow closes the form', async () => {
-    const record = { ...h.storedMember('existing'), email: 'x1@privaterelay.appleid.com', countryCode: '+91', mobileNumber: '98765' };
+    const record = {
+      ...h.storedMember('existing'),
+      email: 'x1@privaterelay.appleid.com',
+      countryCode: '+91',
+      mobileNumber: '98765',
+    };
     const page = await openForm(record);
     expect(await email(page).inputValue()).toBe('');
     expect(await mobile(page).inputValue()).toBe('');

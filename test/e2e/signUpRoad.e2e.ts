@@ -74,17 +74,28 @@ async function chip(page: Page, label: string): Promise<void> {
 }
 
 /** Taps a photo slot, then the sheet's source, and hands the file chooser the photos. */
-async function pickPhotos(page: Page, slot: number, source: 'Gallery' | 'Camera', files: ReturnType<typeof photo>[]): Promise<void> {
+async function pickPhotos(
+  page: Page,
+  slot: number,
+  source: 'Gallery' | 'Camera',
+  files: ReturnType<typeof photo>[],
+): Promise<void> {
   await visibleTestId(page, `photo-slot-${slot}`).click();
   await waitForTestId(page, 'photo-source-sheet');
   await waitForText(page, 'Maximum 4 uploads from gallery.');
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: source }).click()]);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: source }).click(),
+  ]);
   expect(chooser.isMultiple()).toBe(source === 'Gallery' && slot >= (await filledSlots(page)));
   await chooser.setFiles(files);
 }
 
 async function filledSlots(page: Page): Promise<number> {
-  return page.getByTestId(/^photo-slot-\d-image$/).filter({ visible: true }).count();
+  return page
+    .getByTestId(/^photo-slot-\d-image$/)
+    .filter({ visible: true })
+    .count();
 }
 
 /** The shown photos' addresses, in slot order. */
@@ -109,7 +120,10 @@ async function waitForFilled(page: Page, count: number): Promise<void> {
 async function enableLocation(page: Page): Promise<void> {
   await waitForText(page, 'So close you can taste it');
   await waitForText(page, 'Enable location services');
-  await waitForText(page, 'Your location will be used to show you nearby profiles, but will not be shared with anyone.');
+  await waitForText(
+    page,
+    'Your location will be used to show you nearby profiles, but will not be shared with anyone.',
+  );
   expect(await progressWidth(page)).toBe(320);
   await visibleTestId(page, 'enable-button').click();
   await waitForText(page, 'Last step');
@@ -166,14 +180,18 @@ describe('the sign-up road', () => {
     await waitForToast(page, 'Please select your gender identity');
     await chooseGender(page, 'Woman', 'Cis Woman');
     await chooseGender(page, 'Man', 'Trans Man');
-    expect(await page.getByRole('radio', { checked: true }).filter({ visible: true }).allTextContents()).toEqual(['Trans Man']);
+    expect(await page.getByRole('radio', { checked: true }).filter({ visible: true }).allTextContents()).toEqual([
+      'Trans Man',
+    ]);
     // The info sheet shows the explanation and changes no choice.
     await page.getByRole('button', { name: 'About Trans Man' }).click();
     await waitForTestId(page, 'gender-info-sheet');
     await waitForText(page, MAN.subGender[1].subGenderProfileInfo);
     await visibleTestId(page, 'gender-info-sheet').getByRole('button', { name: 'Close' }).click();
     await visibleTestId(page, 'gender-info-sheet').waitFor({ state: 'detached' });
-    expect(await page.getByRole('radio', { checked: true }).filter({ visible: true }).allTextContents()).toEqual(['Trans Man']);
+    expect(await page.getByRole('radio', { checked: true }).filter({ visible: true }).allTextContents()).toEqual([
+      'Trans Man',
+    ]);
     await tapNext(page);
 
     // Step 4: down with.
@@ -187,7 +205,12 @@ describe('the sign-up road', () => {
     await chip(page, 'Cis Women');
     await chip(page, 'Trans Women');
     // Both of Women's sub-identities select its whole row.
-    expect(await visibleText(page, 'All Women').first().locator('xpath=ancestor::*[@role="checkbox"][1]').getAttribute('aria-checked')).toBe('true');
+    expect(
+      await visibleText(page, 'All Women')
+        .first()
+        .locator('xpath=ancestor::*[@role="checkbox"][1]')
+        .getAttribute('aria-checked'),
+    ).toBe('true');
     await chip(page, 'Genderfluid People');
     await tapNext(page);
 
@@ -307,7 +330,11 @@ describe('the sign-up road', () => {
     await tapNext(page);
 
     await enableLocation(page);
-    h.rest.setReply('POST', 'user', { status: 400, body: { responseCode: 400, message: 'Please upload a clearer photo' }, times: 1 });
+    h.rest.setReply('POST', 'user', {
+      status: 400,
+      body: { responseCode: 400, message: 'Please upload a clearer photo' },
+      times: 1,
+    });
     await visibleTestId(page, 'agree-button').click();
     await waitForToast(page, 'Please upload a clearer photo');
     expect((await readStorage(page)).Login).toBeUndefined();

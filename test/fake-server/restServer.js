@@ -155,7 +155,8 @@ function helpers(state) {
     state.blocks.has(`${a}|${b}`) || state.blocks.has(`${b}|${a}`);
   const isFav = (/** @type {string} */ a, /** @type {string} */ b) => Boolean(state.favourites.get(a)?.has(b));
   const newId = (/** @type {number} */ kind) => seed.oid(kind, 0x9000 + state.nextId++);
-  const coverOf = (/** @type {any} */ m) => (m.profilePic || []).find((/** @type {any} */ p) => p.coverPicture) || (m.profilePic || [])[0];
+  const coverOf = (/** @type {any} */ m) =>
+    (m.profilePic || []).find((/** @type {any} */ p) => p.coverPicture) || (m.profilePic || [])[0];
 
   /** @param {any} m */
   const card = (m) => ({
@@ -292,9 +293,14 @@ function guessType(file) {
   if (file.contentType && file.contentType !== 'application/octet-stream') return file.contentType;
   const ext = /\.(\w+)$/.exec(file.filename || '')?.[1]?.toLowerCase();
   return (
-    { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp', heic: 'image/heic' }[
-      ext || ''
-    ] || 'application/octet-stream'
+    {
+      png: 'image/png',
+      jpg: 'image/jpeg',
+      jpeg: 'image/jpeg',
+      gif: 'image/gif',
+      webp: 'image/webp',
+      heic: 'image/heic',
+    }[ext || ''] || 'application/octet-stream'
   );
 }
 
@@ -319,7 +325,10 @@ function seededRoutes() {
     const { countryCode, mobileNumber } = req.body || {};
     if (typeof mobileNumber !== 'string' || !mobileNumber) return fail(400, 'Please enter mobile number');
     if (typeof countryCode !== 'string' || !countryCode) return fail(400, 'Please select country code');
-    if (countryCode === seed.TEST_PHONES.refused.countryCode && mobileNumber === seed.TEST_PHONES.refused.mobileNumber) {
+    if (
+      countryCode === seed.TEST_PHONES.refused.countryCode &&
+      mobileNumber === seed.TEST_PHONES.refused.mobileNumber
+    ) {
       return fail(400, 'This mobile number has been blocked. Please contact support.');
     }
     const key = `${countryCode} ${mobileNumber}`;
@@ -393,7 +402,15 @@ function seededRoutes() {
       .filter((f) => f.name === 'profilePic')
       .map((f, i) => {
         const up = h.storeUpload(f);
-        return { imgUrl: up.url, status: 'Active', isBan: false, isHidden: false, _id: up.id, coverPicture: i === 0, rating: 0 };
+        return {
+          imgUrl: up.url,
+          status: 'Active',
+          isBan: false,
+          isHidden: false,
+          _id: up.id,
+          coverPicture: i === 0,
+          rating: 0,
+        };
       });
     Object.assign(me, {
       name: fields.name.trim(),
@@ -407,7 +424,14 @@ function seededRoutes() {
       profilePic: pics,
       coverPictureUrl: pics[0] ? pics[0].imgUrl : '',
       filter: {
-        ...(seed.memberRecord({ _id: '', name: '', age: 0, subGenderId: '', position: seed.HOME_POSITION, profilePic: [] }).filter),
+        ...seed.memberRecord({
+          _id: '',
+          name: '',
+          age: 0,
+          subGenderId: '',
+          position: seed.HOME_POSITION,
+          profilePic: [],
+        }).filter,
         downWith: downWith.map((d) => ({
           parentGenderId: d && d.parentGenderId,
           allChecked: !(d && Array.isArray(d.subGenderIds) && d.subGenderIds.length),
@@ -432,7 +456,16 @@ function seededRoutes() {
 
   authed('PUT', 'user/edit', ({ req, me }) => {
     const b = req.body || {};
-    for (const key of ['name', 'about', 'covidStatus', 'monkeypoxStatus', 'stdStatus', 'energySpectrum', 'ethnicityId', 'height']) {
+    for (const key of [
+      'name',
+      'about',
+      'covidStatus',
+      'monkeypoxStatus',
+      'stdStatus',
+      'energySpectrum',
+      'ethnicityId',
+      'height',
+    ]) {
       if (typeof b[key] === 'string') me[key] = b[key];
     }
     for (const key of ['preferenceId', 'favouritesId', 'otherCategoryId']) {
@@ -456,7 +489,15 @@ function seededRoutes() {
     if (!file) return fail(400, 'Please select a picture');
     const up = helpers(state).storeUpload(file);
     me.profilePic = me.profilePic || [];
-    me.profilePic.push({ imgUrl: up.url, status: 'Active', isBan: false, isHidden: false, _id: up.id, coverPicture: me.profilePic.length === 0, rating: 0 });
+    me.profilePic.push({
+      imgUrl: up.url,
+      status: 'Active',
+      isBan: false,
+      isHidden: false,
+      _id: up.id,
+      coverPicture: me.profilePic.length === 0,
+      rating: 0,
+    });
     if (me.profilePic.length === 1) me.coverPictureUrl = up.url;
     return ok('Picture added successfully', { userData: clone(me) });
   });
@@ -473,7 +514,11 @@ function seededRoutes() {
     const { profilePicId } = req.body || {};
     const pics = me.profilePic || [];
     const i = pics.findIndex((/** @type {any} */ p) => p._id === profilePicId);
-    if (i < 0) return { status: 400, body: { responseCode: 400, message: 'Picture not found', responseMessage: 'Picture not found' } };
+    if (i < 0)
+      return {
+        status: 400,
+        body: { responseCode: 400, message: 'Picture not found', responseMessage: 'Picture not found' },
+      };
     const [gone] = pics.splice(i, 1);
     if (gone.coverPicture && pics[0]) {
       pics[0].coverPicture = true;
@@ -535,15 +580,18 @@ function seededRoutes() {
   authed('GET', 'favourites', ({ state, me }) => helpers(state).favouriteResult(me));
 
   /** @param {boolean} add */
-  const toggleFav = (add) => /** @type {RouteHandler} */ (({ req, state, me }) => {
-    const userId = req.body && req.body.userId;
-    if (!state.members.has(userId)) return fail(404, 'User not found');
-    const set = state.favourites.get(me._id) || new Set();
-    state.favourites.set(me._id, set);
-    if (add) set.add(userId);
-    else set.delete(userId);
-    return helpers(state).favouriteResult(me, add ? 'Added to favourites' : 'Removed from favourites');
-  });
+  const toggleFav = (add) =>
+    /** @type {RouteHandler} */ (
+      ({ req, state, me }) => {
+        const userId = req.body && req.body.userId;
+        if (!state.members.has(userId)) return fail(404, 'User not found');
+        const set = state.favourites.get(me._id) || new Set();
+        state.favourites.set(me._id, set);
+        if (add) set.add(userId);
+        else set.delete(userId);
+        return helpers(state).favouriteResult(me, add ? 'Added to favourites' : 'Removed from favourites');
+      }
+    );
   authed('POST', 'favourite', toggleFav(true));
   authed('POST', 'unfavourite', toggleFav(false));
 
@@ -888,8 +936,13 @@ function createRestServer({ port = 0, host = '127.0.0.1', seed: seedOption = tru
       if (m !== record.method) continue;
       const params = matchPath(pattern, record.path);
       if (!params) continue;
-      if (auth && !me && strictAuth) return { ...fail(401, 'Unauthorized access. Please login again.'), delayMs: 0, headers: {} };
-      if (type.startsWith('multipart/form-data') === false && ['user', 'user/add-pic', 'user/media-gallery'].includes(pattern) && m === 'POST') {
+      if (auth && !me && strictAuth)
+        return { ...fail(401, 'Unauthorized access. Please login again.'), delayMs: 0, headers: {} };
+      if (
+        type.startsWith('multipart/form-data') === false &&
+        ['user', 'user/add-pic', 'user/media-gallery'].includes(pattern) &&
+        m === 'POST'
+      ) {
         return { ...fail(400, 'Expected a multipart form'), delayMs: 0, headers: {} };
       }
       try {
@@ -899,7 +952,11 @@ function createRestServer({ port = 0, host = '127.0.0.1', seed: seedOption = tru
         }
         return { status: 200, body: out, delayMs: 0, headers: {} };
       } catch (e) {
-        return { ...fail(500, `Internal server error: ${e instanceof Error ? e.message : String(e)}`), delayMs: 0, headers: {} };
+        return {
+          ...fail(500, `Internal server error: ${e instanceof Error ? e.message : String(e)}`),
+          delayMs: 0,
+          headers: {},
+        };
       }
     }
     return { ...fail(404, 'Route not found'), delayMs: 0, headers: {} };
@@ -1038,7 +1095,12 @@ function createRestServer({ port = 0, host = '127.0.0.1', seed: seedOption = tru
     storeChatMessage(message) {
       if (!message || typeof message !== 'object') return;
       const { senderId, receiverId } = message;
-      const stored = { ...message, chatId: message.chatId || seed.oid(40, 0x8000 + state.nextId++), messageStatus: 1, createdDate: message.createdDate || new Date().toISOString() };
+      const stored = {
+        ...message,
+        chatId: message.chatId || seed.oid(40, 0x8000 + state.nextId++),
+        messageStatus: 1,
+        createdDate: message.createdDate || new Date().toISOString(),
+      };
       for (const [own, partner] of [
         [senderId, receiverId],
         [receiverId, senderId],

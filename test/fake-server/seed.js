@@ -151,7 +151,11 @@ const PREFERENCES = [
 }));
 
 const FAVOURITES = options(4, ['Live music', 'Hiking', 'Board games', 'Cooking', 'Art galleries', 'Yoga'], 'Name');
-const OTHER_CATEGORIES = options(5, ['Travel buddy', 'Night owl', 'Early bird', 'Dog person', 'Cat person'], 'otherName');
+const OTHER_CATEGORIES = options(
+  5,
+  ['Travel buddy', 'Night owl', 'Early bird', 'Dog person', 'Cat person'],
+  'otherName',
+);
 const ETHNICITIES = options(6, ['Slim', 'Athletic', 'Average', 'Curvy', 'Muscular', 'Plus size'], 'ethnicityName');
 const STD_STATUSES = options(7, ['Negative', 'Positive, on treatment', 'Prefer not to say'], 'stdStatusName');
 const COVID_STATUSES = ['Vaccinated', 'Not vaccinated', 'Prefer not to say'].map((covidStatusName, i) => ({

@@ -82,7 +82,8 @@ function createStaticServer({ root, port = 0, host = '127.0.0.1' }) {
       }
     }
     res.writeHead(200, {
-      'Content-Type': /** @type {Record<string, string>} */ (TYPES)[path.extname(file).toLowerCase()] || 'application/octet-stream',
+      'Content-Type':
+        /** @type {Record<string, string>} */ (TYPES)[path.extname(file).toLowerCase()] || 'application/octet-stream',
       'Content-Length': stat.size,
       'Cache-Control': 'no-store',
     });

@@ -17,7 +17,11 @@ const declarations: Declaration<unknown>[] = [];
 const instances = new Map<ProviderClass<unknown>, unknown>();
 
 export const ProviderRegistry = {
-  declare<T>(type: ProviderClass<T>, create: () => T, disposeWithRoot = type.prototype instanceof ChangeNotifier): void {
+  declare<T>(
+    type: ProviderClass<T>,
+    create: () => T,
+    disposeWithRoot = type.prototype instanceof ChangeNotifier,
+  ): void {
     if (declarations.some((d) => d.type === type)) return;
     declarations.push({ type, create, disposeWithRoot } as Declaration<unknown>);
   },

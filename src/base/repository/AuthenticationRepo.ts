@@ -50,11 +50,15 @@ export interface SocialLoginArgs {
  */
 export class AuthenticationRepo extends BaseRepository {
   getOtherIntoFavoriteListAPI(token: string | null): Promise<OtherIntoResult> {
-    return this.send(OtherIntoResult, () => this.apiHitter.getApiResponse('favourites-list', { headers: this.auth(token) }));
+    return this.send(OtherIntoResult, () =>
+      this.apiHitter.getApiResponse('favourites-list', { headers: this.auth(token) }),
+    );
   }
 
   getOralPleasureListAPI(token: string | null): Promise<OralPleasureResult> {
-    return this.send(OralPleasureResult, () => this.apiHitter.getApiResponse('preferences', { headers: this.auth(token) }));
+    return this.send(OralPleasureResult, () =>
+      this.apiHitter.getApiResponse('preferences', { headers: this.auth(token) }),
+    );
   }
 
   getGenderAPI(token: string | null): Promise<GenderResult> {

@@ -24,11 +24,15 @@ export class ProfileRepo extends BaseRepository {
   }
 
   dynamicContentDataAPI(token: string | null): Promise<DynamicContentResult> {
-    return this.send(DynamicContentResult, () => this.apiHitter.getApiResponse('system-setting', { headers: this.auth(token) }));
+    return this.send(DynamicContentResult, () =>
+      this.apiHitter.getApiResponse('system-setting', { headers: this.auth(token) }),
+    );
   }
 
   otherCategoryListAPI(token: string | null): Promise<OtherCategoryResult> {
-    return this.send(OtherCategoryResult, () => this.apiHitter.getApiResponse('other-category', { headers: this.auth(token) }));
+    return this.send(OtherCategoryResult, () =>
+      this.apiHitter.getApiResponse('other-category', { headers: this.auth(token) }),
+    );
   }
 
   ethnicityListAPI(token: string | null): Promise<EthnicityResult> {
@@ -36,7 +40,9 @@ export class ProfileRepo extends BaseRepository {
   }
 
   healthStatusListAPI(token: string | null): Promise<HealthStatusResult> {
-    return this.send(HealthStatusResult, () => this.apiHitter.getApiResponse('get-health-status', { headers: this.auth(token) }));
+    return this.send(HealthStatusResult, () =>
+      this.apiHitter.getApiResponse('get-health-status', { headers: this.auth(token) }),
+    );
   }
 
   stdStatusListAPI(token: string | null): Promise<StdStatusResult> {
@@ -58,7 +64,9 @@ export class ProfileRepo extends BaseRepository {
       user_admin_area: adminArea,
       user_locality: locality,
     };
-    return this.send(ResultEntity, () => this.apiHitter.getPutApiResponse('user/update-location', data, this.auth(token)));
+    return this.send(ResultEntity, () =>
+      this.apiHitter.getPutApiResponse('user/update-location', data, this.auth(token)),
+    );
   }
 
   /** The editor's thirteen keys go as the caller ordered them. */
@@ -90,7 +98,10 @@ export class ProfileRepo extends BaseRepository {
 
   updateCoverPic(token: string | null, photoId: string): Promise<ResultEntity> {
     return this.send(ResultEntity, () =>
-      this.apiHitter.getPostApiResponse('user/cover-pic', { data: { profilePicId: photoId }, headers: this.auth(token) }),
+      this.apiHitter.getPostApiResponse('user/cover-pic', {
+        data: { profilePicId: photoId },
+        headers: this.auth(token),
+      }),
     );
   }
 
@@ -101,6 +112,8 @@ export class ProfileRepo extends BaseRepository {
   }
 
   suspendAccount(token: string | null): Promise<ResultEntity> {
-    return this.send(ResultEntity, () => this.apiHitter.getPostApiResponse('user/suspend', { headers: this.auth(token) }));
+    return this.send(ResultEntity, () =>
+      this.apiHitter.getPostApiResponse('user/suspend', { headers: this.auth(token) }),
+    );
   }
 }

@@ -47,7 +47,11 @@ afterEach(() => jest.restoreAllMocks());
 function versionReply(android: Record<string, unknown>, extra: { delayMs?: number; responseCode?: number } = {}) {
   server.setReply('GET', 'get-app-version', {
     delayMs: extra.delayMs,
-    body: { responseCode: extra.responseCode ?? 200, message: 'App version details', android: { appName: 'Velmora', ...android } },
+    body: {
+      responseCode: extra.responseCode ?? 200,
+      message: 'App version details',
+      android: { appName: 'Velmora', ...android },
+    },
   });
 }
 

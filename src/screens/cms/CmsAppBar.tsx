@@ -11,9 +11,23 @@ function goBack(): void {
 /** The back arrow of the app's bars, in the line colour. */
 export function BackArrow({ onPress = goBack }: { onPress?: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="back-arrow" onPress={onPress} style={styles.icon} hitSlop={10}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID="back-arrow"
+      onPress={onPress}
+      style={styles.icon}
+      hitSlop={10}
+    >
       <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d="M15 4 L7 12 L15 20" stroke="#8794CF" strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+        <Path
+          d="M15 4 L7 12 L15 20"
+          stroke="#8794CF"
+          strokeWidth={2.2}
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       </Svg>
     </Pressable>
   );
@@ -22,7 +36,14 @@ export function BackArrow({ onPress = goBack }: { onPress?: () => void }) {
 /** A white close (X) that goes back. */
 export function CloseButton({ color = '#FFFFFF' }: { color?: string }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="close-button" onPress={goBack} style={styles.icon} hitSlop={10}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      testID="close-button"
+      onPress={goBack}
+      style={styles.icon}
+      hitSlop={10}
+    >
       <Svg width={24} height={24} viewBox="0 0 24 24">
         <Path d="M5 5 L19 19 M19 5 L5 19" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
       </Svg>

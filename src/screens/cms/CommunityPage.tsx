@@ -20,7 +20,9 @@ const GUIDELINES: { heading: string; paragraph: string }[] = [
   {
     heading: 'Our community keeps us safe.',
     paragraph:
-      'When you interact with a Velmora community' + ' member, you can rate your interaction with them ' + 'based on our guidelines.',
+      'When you interact with a Velmora community' +
+      ' member, you can rate your interaction with them ' +
+      'based on our guidelines.',
   },
 ];
 

@@ -26,8 +26,8 @@ export function MemberCarouselScreen() {
           </View>
           <View style={[styles.bottom, { height: rest * 0.25 }]}>
             <Text style={styles.text}>
-              Each carousel shows the closest 20 people that you&apos;re down with. Profile placement within the carousel
-              is randomized for privacy and safety.
+              Each carousel shows the closest 20 people that you&apos;re down with. Profile placement within the
+              carousel is randomized for privacy and safety.
             </Text>
           </View>
         </View>

@@ -58,11 +58,13 @@ function grouped(number: string): string {
 }
 
 /** What the form starts with, from the member record. */
-export function initialNearByForm(user: {
-  email?: string | null;
-  countryCode?: string | null;
-  mobileNumber?: string | null;
-} | null): { email: string; countryCode: string; mobile: string } {
+export function initialNearByForm(
+  user: {
+    email?: string | null;
+    countryCode?: string | null;
+    mobileNumber?: string | null;
+  } | null,
+): { email: string; countryCode: string; mobile: string } {
   const email = user?.email ?? '';
   const countryCode = isNullOrEmpty(user?.countryCode) ? '+1' : (user?.countryCode as string);
   const number = user?.mobileNumber ?? '';
@@ -153,7 +155,15 @@ function flagOf(dialCode: string): string {
 }
 
 /** The dialling-code picker: the current code with its flag; a tap opens the searchable list. */
-function DialCodePicker({ code, onInit, onPick }: { code: string; onInit(code: string): void; onPick(code: string): void }) {
+function DialCodePicker({
+  code,
+  onInit,
+  onPick,
+}: {
+  code: string;
+  onInit(code: string): void;
+  onPick(code: string): void;
+}) {
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const initial = useRef(code);
@@ -257,7 +267,8 @@ export function NearByMemberScreen() {
       locality,
       _isCheckNotification: notify,
     };
-    if (__DEV__) console.log('Report nearby request :: ', JSON.stringify({ ...body, email: '<email>', mobileNumber: '<number>' }));
+    if (__DEV__)
+      console.log('Report nearby request :: ', JSON.stringify({ ...body, email: '<email>', mobileNumber: '<number>' }));
     launchProgress();
     let reply;
     try {
@@ -307,7 +318,11 @@ export function NearByMemberScreen() {
           testID="nearby-email"
         />
         <View style={styles.phoneRow}>
-          {ready ? <DialCodePicker code={countryCode} onInit={setCountryCode} onPick={onPick} /> : <View style={styles.codeButton} />}
+          {ready ? (
+            <DialCodePicker code={countryCode} onInit={setCountryCode} onPick={onPick} />
+          ) : (
+            <View style={styles.codeButton} />
+          )}
           <TextInput
             style={[styles.field, styles.mobile, FontHelper.editProfileStyle]}
             value={mobile}
@@ -331,12 +346,20 @@ export function NearByMemberScreen() {
           >
             {notify ? (
               <Svg width={16} height={16} viewBox="0 0 24 24">
-                <Path d="M4 12 L10 18 L20 6" stroke="#FFFFFF" strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+                <Path
+                  d="M4 12 L10 18 L20 6"
+                  stroke="#FFFFFF"
+                  strokeWidth={3}
+                  fill="none"
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                />
               </Svg>
             ) : null}
           </Pressable>
           <Text style={styles.optInText}>
-            Include me on other Velmora update notifications. (Velmora will never share or sell your contact information).
+            Include me on other Velmora update notifications. (Velmora will never share or sell your contact
+            information).
           </Text>
         </View>
       </ScrollView>
@@ -350,13 +373,37 @@ const styles = StyleSheet.create({
   intro: { fontFamily: 'MontM', fontSize: 16, lineHeight: 24, color: '#FFFFFF', marginBottom: 20 },
   field: { borderBottomWidth: 1, borderBottomColor: '#8794CF', paddingVertical: 10, marginBottom: 16 },
   phoneRow: { flexDirection: 'row', alignItems: 'center' },
-  codeButton: { minWidth: 80, paddingVertical: 10, marginRight: 10, marginBottom: 16, borderBottomWidth: 1, borderBottomColor: '#8794CF' },
+  codeButton: {
+    minWidth: 80,
+    paddingVertical: 10,
+    marginRight: 10,
+    marginBottom: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#8794CF',
+  },
   codeText: { fontFamily: 'MontR', fontSize: 18, color: '#FFFFFF' },
   mobile: { flex: 1 },
-  submit: { height: 50, borderRadius: 30, backgroundColor: '#F72374', alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  submit: {
+    height: 50,
+    borderRadius: 30,
+    backgroundColor: '#F72374',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
   submitText: { fontFamily: 'MontSB', fontSize: 18, color: '#FFFFFF' },
   optIn: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20 },
-  box: { width: 22, height: 22, borderRadius: 4, borderWidth: 1.5, borderColor: '#8794CF', alignItems: 'center', justifyContent: 'center', marginRight: 12, marginTop: 2 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 4,
+    borderWidth: 1.5,
+    borderColor: '#8794CF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+    marginTop: 2,
+  },
   boxOn: { backgroundColor: '#F72374', borderColor: '#F72374' },
   optInText: { flex: 1, fontFamily: 'MontR', fontSize: 14, lineHeight: 20, color: '#FFFFFF' },
   sheetBarrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },

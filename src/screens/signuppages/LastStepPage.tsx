@@ -101,7 +101,11 @@ export function LastStepPage({ userCreateData }: LastStepPageProps) {
   };
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: background }]} edges={['top', 'bottom']} testID="last-step-screen">
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: background }]}
+      edges={['top', 'bottom']}
+      testID="last-step-screen"
+    >
       <SignUpAppBar title="Last step" progress={SIGN_UP_PROGRESS.last} />
       <ScrollView style={styles.fill}>
         <CommunityPageBody />
@@ -122,7 +126,13 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   bottom: { padding: 20 },
-  agree: { backgroundColor: '#F72374', borderRadius: 30, paddingVertical: 15, paddingHorizontal: 20, alignItems: 'center' },
+  agree: {
+    backgroundColor: '#F72374',
+    borderRadius: 30,
+    paddingVertical: 15,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+  },
   agreeText: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 16, textAlign: 'center' },
   bold: { fontFamily: 'MontB' },
 });

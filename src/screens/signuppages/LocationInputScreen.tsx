@@ -75,7 +75,11 @@ export function LocationInputScreen({ userCreateData }: LocationInputScreenProps
   };
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: dark ? '#273264' : '#FFFFFF' }]} edges={['top', 'bottom']} testID="location-input-screen">
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: dark ? '#273264' : '#FFFFFF' }]}
+      edges={['top', 'bottom']}
+      testID="location-input-screen"
+    >
       <SignUpAppBar title="So close you can taste it" progress={SIGN_UP_PROGRESS.location} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
         <View style={{ height: 20 }} />
@@ -90,7 +94,13 @@ export function LocationInputScreen({ userCreateData }: LocationInputScreenProps
         </View>
       </ScrollView>
       <View style={styles.bottom}>
-        <CustomButton text="Enable" color="#F72374" onTap={() => void onEnable()} textStyle={styles.buttonText} testID="enable-button" />
+        <CustomButton
+          text="Enable"
+          color="#F72374"
+          onTap={() => void onEnable()}
+          textStyle={styles.buttonText}
+          testID="enable-button"
+        />
       </View>
     </SafeAreaView>
   );

@@ -68,7 +68,12 @@ function showInfoPicker(parent: DownWithList): void {
         <View style={{ height: 16 }} />
         <Text style={styles.sheetInfo}>{parent.genderFilterInfo ?? ''}</Text>
       </ScrollView>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => close()} style={styles.sheetClose}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={() => close()}
+        style={styles.sheetClose}
+      >
         <CloseIcon color="#D4D9EC" />
       </Pressable>
     </View>
@@ -128,7 +133,10 @@ export function NewDownWithPage({ userCreateData }: NewDownWithPageProps) {
       Utility.toast('Please select gender identities of people you want to connect with');
       return;
     }
-    const text = inferredSexualityText(userCreateData.parentGender?.genderProfileName, selectedNames(list, allGender, selected));
+    const text = inferredSexualityText(
+      userCreateData.parentGender?.genderProfileName,
+      selectedNames(list, allGender, selected),
+    );
     if (!allGender) void ProviderRegistry.read(CustomEvent).logEvent('Login_downwith', {});
     void ProviderRegistry.read(FirebaseEvents).setUserDownWithProperty(text);
     storeDownWith(userCreateData, allGender ? [] : selected, text);
@@ -136,7 +144,11 @@ export function NewDownWithPage({ userCreateData }: NewDownWithPageProps) {
   };
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: dark ? DARK_PAGE : '#FFFFFF' }]} edges={['top', 'bottom']} testID="down-with-screen">
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: dark ? DARK_PAGE : '#FFFFFF' }]}
+      edges={['top', 'bottom']}
+      testID="down-with-screen"
+    >
       <SignUpAppBar title="Step 4 of 6" progress={SIGN_UP_PROGRESS.downWith} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
         <View style={{ height: 20 }} />
@@ -167,7 +179,12 @@ export function NewDownWithPage({ userCreateData }: NewDownWithPageProps) {
             </View>
             <View style={styles.wrap}>
               {(parent.subGender ?? []).map((row, rowIndex) => (
-                <Chip key={`${row.subGenderId}-${rowIndex}`} label={row.subGenderFilterName} selected={row.isChecked} onPress={() => onRow(row, parentIndex)} />
+                <Chip
+                  key={`${row.subGenderId}-${rowIndex}`}
+                  label={row.subGenderFilterName}
+                  selected={row.isChecked}
+                  onPress={() => onRow(row, parentIndex)}
+                />
               ))}
             </View>
             <View style={[styles.divider, { backgroundColor: dark ? '#42508B' : '#CCCCCC' }]} />
@@ -205,5 +222,14 @@ const styles = StyleSheet.create({
   sheetTitleRow: { flexDirection: 'row', alignItems: 'center' },
   sheetTitle: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 18 },
   sheetInfo: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 16, lineHeight: 24 },
-  sheetClose: { position: 'absolute', top: 0, right: 0, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  sheetClose: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

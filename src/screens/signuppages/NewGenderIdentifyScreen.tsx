@@ -48,7 +48,12 @@ function showInfoPicker(sub: SubGender): void {
           <Text style={styles.sheetInfo}>{sub.subGenderProfileInfo ?? ''}</Text>
         </ScrollView>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => close()} style={styles.sheetClose}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={() => close()}
+        style={styles.sheetClose}
+      >
         <CloseIcon color={getTheme() ? '#D4D9EC' : '#000000'} />
       </Pressable>
     </View>
@@ -111,7 +116,12 @@ export function NewGenderIdentifyScreen({ userCreateData }: NewGenderIdentifyScr
     // Which fields are set, not their values: the record is personal.
     if (__DEV__) {
       const json = userCreateData.toJson();
-      console.log('User create data : ', Object.keys(json).filter((k) => json[k] !== null).join(','));
+      console.log(
+        'User create data : ',
+        Object.keys(json)
+          .filter((k) => json[k] !== null)
+          .join(','),
+      );
     }
     customWidget.navigate('NewDownWithPage', { userCreateData });
   };
@@ -127,7 +137,12 @@ export function NewGenderIdentifyScreen({ userCreateData }: NewGenderIdentifyScr
           const isOpen = open.has(index);
           return (
             <View key={`${parent._id ?? ''}-${index}`} style={styles.parent}>
-              <Pressable accessibilityRole="button" aria-expanded={isOpen} onPress={() => toggle(index)} style={styles.parentRow}>
+              <Pressable
+                accessibilityRole="button"
+                aria-expanded={isOpen}
+                onPress={() => toggle(index)}
+                style={styles.parentRow}
+              >
                 <Text style={styles.parentName}>{parent.genderProfileName ?? ''}</Text>
                 <ExpandArrow color="#707070" open={isOpen} />
               </Pressable>
@@ -143,11 +158,18 @@ export function NewGenderIdentifyScreen({ userCreateData }: NewGenderIdentifyScr
                         style={styles.subRow}
                       >
                         <Text style={styles.subName}>{sub.subGenderProfileName ?? ''}</Text>
-                        <Pressable accessibilityRole="button" accessibilityLabel={`About ${sub.subGenderProfileName ?? ''}`} onPress={() => showInfoPicker(sub)} hitSlop={8}>
+                        <Pressable
+                          accessibilityRole="button"
+                          accessibilityLabel={`About ${sub.subGenderProfileName ?? ''}`}
+                          onPress={() => showInfoPicker(sub)}
+                          hitSlop={8}
+                        >
                           <InfoIcon color={SECONDARY} />
                         </Pressable>
                         <View style={styles.fill} />
-                        <View style={[styles.mark, { borderColor: chosen ? PINK : SECONDARY }]}>{chosen ? <View style={styles.dot} /> : null}</View>
+                        <View style={[styles.mark, { borderColor: chosen ? PINK : SECONDARY }]}>
+                          {chosen ? <View style={styles.dot} /> : null}
+                        </View>
                       </Pressable>
                     );
                   })
@@ -172,7 +194,15 @@ const styles = StyleSheet.create({
   parentName: { flex: 1, color: SECONDARY, fontFamily: 'MontM', fontSize: 20 },
   subRow: { flexDirection: 'row', alignItems: 'center' },
   subName: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 18, margin: 16, marginRight: 8 },
-  mark: { width: 25, height: 25, borderRadius: 12.5, borderWidth: 2, marginRight: 14, alignItems: 'center', justifyContent: 'center' },
+  mark: {
+    width: 25,
+    height: 25,
+    borderRadius: 12.5,
+    borderWidth: 2,
+    marginRight: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dot: { width: 15, height: 15, borderRadius: 7.5, backgroundColor: PINK },
   bottom: { padding: 20 },
   buttonText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 16 },

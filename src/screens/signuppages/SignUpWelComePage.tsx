@@ -206,8 +206,15 @@ function BackgroundCarousel() {
   const inn = slide.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
   const picture = { width, height };
   return (
-    <View style={[StyleSheet.absoluteFill, styles.noTouch]} testID="welcome-carousel" accessibilityValue={{ now: index }}>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: out }] }]} testID={`welcome-bg-${index}`}>
+    <View
+      style={[StyleSheet.absoluteFill, styles.noTouch]}
+      testID="welcome-carousel"
+      accessibilityValue={{ now: index }}
+    >
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { transform: [{ translateX: out }] }]}
+        testID={`welcome-bg-${index}`}
+      >
         <Image source={BACKGROUNDS[index]} style={[picture, styles.bottomLeft]} resizeMode="cover" />
       </Animated.View>
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: inn }] }]}>
@@ -268,21 +275,39 @@ export function SignUpWelComePage() {
             </View>
           </View>
           <View style={styles.socialRow}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Sign in with Apple" testID="apple-sign-in" onPress={onApple}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Sign in with Apple"
+              testID="apple-sign-in"
+              onPress={onApple}
+            >
               <Image source={appleIcon} style={styles.socialIcon} resizeMode="contain" />
             </Pressable>
             <View style={styles.socialGap} />
-            <Pressable accessibilityRole="button" accessibilityLabel="Sign in with Google" testID="google-sign-in" onPress={onGoogle}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Sign in with Google"
+              testID="google-sign-in"
+              onPress={onGoogle}
+            >
               <Image source={googleIcon} style={styles.socialIcon} resizeMode="contain" />
             </Pressable>
           </View>
           <Text style={styles.legal}>
             <Text style={styles.legalPlain}>By tapping Create account or Sign In, you agree to our </Text>
-            <Text style={styles.legalLink} accessibilityRole="link" onPress={() => void launchURL(legalPages.termsUrl())}>
+            <Text
+              style={styles.legalLink}
+              accessibilityRole="link"
+              onPress={() => void launchURL(legalPages.termsUrl())}
+            >
               {' Terms. '}
             </Text>
             <Text style={styles.legalPlain}> Learn how we process your data in our </Text>
-            <Text style={styles.legalLink} accessibilityRole="link" onPress={() => void launchURL(legalPages.privacyUrl())}>
+            <Text
+              style={styles.legalLink}
+              accessibilityRole="link"
+              onPress={() => void launchURL(legalPages.privacyUrl())}
+            >
               Privacy Policy
             </Text>
           </Text>

@@ -29,7 +29,17 @@ function storeFiles(record: UserCreateData, list: string[]): void {
   record.fileList = list;
 }
 
-function SourceButton({ label, color, onPress, children }: { label: string; color: string; onPress: () => void; children: ReactNode }) {
+function SourceButton({
+  label,
+  color,
+  onPress,
+  children,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.sourceButton}>
       <View style={[styles.sourceCircle, { backgroundColor: color }]}>{children}</View>
@@ -78,7 +88,12 @@ export function UploadImagesScreen({ userCreateData }: UploadImagesScreenProps) 
           </SourceButton>
         </View>
         <Text style={styles.sheetNote}>Maximum 4 uploads from gallery.</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => close()} style={styles.sheetClose}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => close()}
+          style={styles.sheetClose}
+        >
           <CloseIcon color="#D4D9EC" />
         </Pressable>
       </View>
@@ -104,7 +119,11 @@ export function UploadImagesScreen({ userCreateData }: UploadImagesScreenProps) 
 
   const held = files.length > 0;
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: dark ? DARK_PAGE : '#FFFFFF' }]} edges={['top', 'bottom']} testID="upload-images-screen">
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: dark ? DARK_PAGE : '#FFFFFF' }]}
+      edges={['top', 'bottom']}
+      testID="upload-images-screen"
+    >
       <SignUpAppBar title="Step 5 of 6" progress={SIGN_UP_PROGRESS.photo} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
         <View style={{ height: 20 }} />
@@ -123,7 +142,12 @@ export function UploadImagesScreen({ userCreateData }: UploadImagesScreenProps) 
                 style={[styles.slot, !file && { backgroundColor: dark ? '#414D84' : PINK }]}
               >
                 {file ? (
-                  <Image testID={`photo-slot-${slot}-image`} source={{ uri: file }} style={styles.slotImage} resizeMode="cover" />
+                  <Image
+                    testID={`photo-slot-${slot}-image`}
+                    source={{ uri: file }}
+                    style={styles.slotImage}
+                    resizeMode="cover"
+                  />
                 ) : (
                   <PlusIcon color="#FFFFFF" />
                 )}
@@ -132,12 +156,22 @@ export function UploadImagesScreen({ userCreateData }: UploadImagesScreenProps) 
           })}
         </View>
         <View style={{ height: 25 }} />
-        <Text style={[styles.note, { color: ink }]}>The more photos you share, the better your chances to connect with someone.</Text>
+        <Text style={[styles.note, { color: ink }]}>
+          The more photos you share, the better your chances to connect with someone.
+        </Text>
         <View style={{ height: 15 }} />
-        <Text style={[styles.note, { color: dark ? '#8794CF' : '#000000' }]}>Note: Nude pictures are not allowed on your Velmora profile.</Text>
+        <Text style={[styles.note, { color: dark ? '#8794CF' : '#000000' }]}>
+          Note: Nude pictures are not allowed on your Velmora profile.
+        </Text>
       </ScrollView>
       <View style={styles.bottom}>
-        <CustomButton text="Next" color={held ? PINK : '#9E9E9E'} onTap={onNext} textStyle={styles.buttonText} testID="next-button" />
+        <CustomButton
+          text="Next"
+          color={held ? PINK : '#9E9E9E'}
+          onTap={onNext}
+          textStyle={styles.buttonText}
+          testID="next-button"
+        />
       </View>
     </SafeAreaView>
   );
@@ -154,11 +188,26 @@ const styles = StyleSheet.create({
   note: { fontFamily: 'MontR', fontSize: 16, lineHeight: 22 },
   bottom: { padding: 20 },
   buttonText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 16 },
-  sheet: { height: 200, borderTopLeftRadius: 10, borderTopRightRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  sheet: {
+    height: 200,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sourceRow: { flexDirection: 'row', justifyContent: 'center' },
   sourceButton: { alignItems: 'center' },
   sourceCircle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   sourceLabel: { marginTop: 8, color: '#FFFFFF', fontFamily: 'MontM', fontSize: 14 },
   sheetNote: { position: 'absolute', bottom: 16, color: '#8794CF', fontFamily: 'MontR', fontSize: 13 },
-  sheetClose: { position: 'absolute', top: 8, right: 8, width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  sheetClose: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

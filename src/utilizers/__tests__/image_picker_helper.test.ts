@@ -8,7 +8,10 @@ describe('image picking', () => {
     imagePickerFake.singles.push('/tmp/cam/IMG_1.jpg');
     await expect(getImage(true, 'camera')).resolves.toBe('cropped-IMG_1.jpg');
     expect(imagePickerFake.calls).toEqual([
-      { op: 'pickImage', request: { source: 'camera', quality: 80, fullMetadata: true, rearCamera: true, squareCrop: true } },
+      {
+        op: 'pickImage',
+        request: { source: 'camera', quality: 80, fullMetadata: true, rearCamera: true, squareCrop: true },
+      },
       {
         op: 'cropImage',
         path: '/tmp/cam/IMG_1.jpg',
@@ -33,7 +36,10 @@ describe('image picking', () => {
     imagePickerFake.singles.push('/lib/p.png');
     await expect(getImage(false, 'gallery')).resolves.toBe('/lib/p.png');
     expect(imagePickerFake.calls).toEqual([
-      { op: 'pickImage', request: { source: 'gallery', quality: 40, fullMetadata: true, rearCamera: false, squareCrop: false } },
+      {
+        op: 'pickImage',
+        request: { source: 'gallery', quality: 40, fullMetadata: true, rearCamera: false, squareCrop: false },
+      },
     ]);
   });
 

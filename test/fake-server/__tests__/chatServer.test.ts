@@ -39,7 +39,11 @@ afterEach(() => {
 function connect(from: string, via: 'header' | 'query'): ClientSocket {
   const socket =
     via === 'header'
-      ? io(server.url, { transports: ['websocket'], forceNew: true, transportOptions: { websocket: { extraHeaders: { from } } } })
+      ? io(server.url, {
+          transports: ['websocket'],
+          forceNew: true,
+          transportOptions: { websocket: { extraHeaders: { from } } },
+        })
       : io(server.url, { transports: ['websocket'], forceNew: true, query: { from } });
   clients.push(socket);
   return socket;
@@ -82,7 +86,9 @@ it('acknowledges a message with ok and delivers it to the receiver; checkOnline 
   const b = connect('B', 'query');
   await server.waitForConnection({ from: 'B' });
   const received = new Promise<{ message: string; chatId: string }>((resolve) => b.on('receiveMessage', resolve));
-  await expect(ack(a, 'sendMessage', { messageId: 'm1', senderId: 'A', receiverId: 'B', message: 'hello' })).resolves.toEqual({
+  await expect(
+    ack(a, 'sendMessage', { messageId: 'm1', senderId: 'A', receiverId: 'B', message: 'hello' }),
+  ).resolves.toEqual({
     status: 'ok',
   });
   await expect(received).resolves.toMatchObject({ message: 'hello', chatId: expect.any(String) });

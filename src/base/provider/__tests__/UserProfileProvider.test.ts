@@ -68,17 +68,90 @@ const pagesOf = (list: { page: number | null }[] | null) => list?.map((p) => p.p
 describe('feed paging', () => {
   // Each row: the replies in order (requested page, closest page, online page), then the page
   // numbers each list holds at the end, and the totals.
-  const table: [string, [number, Page, Page?][], (number | null)[], (number | null)[], number | null, number | null][] = [
-    ['page 1 starts the lists', [[1, { page: 1, totalPages: 3 }]], [1], [1], 3, 3],
-    ['page 1 replaces, even without members', [[1, { page: 1 }], [2, { page: 2 }], [1, { page: 1, userCount: 0 }]], [1], [1], 1, 1],
-    ['later pages land by their own number', [[1, { page: 1 }], [3, { page: 3 }], [2, { page: 2 }]], [1, 2, 3], [1, 2, 3], 1, 1],
-    ['an empty later page is not kept', [[1, { page: 1 }], [2, { page: 2, userCount: 0, userCount1: 0 }]], [1], [1], 1, 1],
-    ['the second list alone counts as members', [[1, { page: 1 }], [2, { page: 2, userCount: 0, userCount1: 2 }]], [1, 2], [1, 2], 1, 1],
-    ['a page beyond the end is appended', [[1, { page: 1 }], [4, { page: 4 }]], [1, 4], [1, 4], 1, 1],
-    ['each feed keeps its own pages and total', [[1, { page: 1, totalPages: 2 }, { page: 1, totalPages: 5 }], [2, { page: 2, totalPages: 2 }, { page: 2, userCount: 0, totalPages: 5 }]], [1, 2], [1], 2, 5],
-    ['a reply without a total counts as one page', [[1, { page: 1, totalPages: 3 }], [2, { page: 2 }]], [1, 2], [1, 2], 1, 1],
-    ['a first reply for a later page starts the list', [[2, { page: 2, totalPages: 4 }]], [2], [2], 4, 4],
-  ];
+  const table: [string, [number, Page, Page?][], (number | null)[], (number | null)[], number | null, number | null][] =
+    [
+      ['page 1 starts the lists', [[1, { page: 1, totalPages: 3 }]], [1], [1], 3, 3],
+      [
+        'page 1 replaces, even without members',
+        [
+          [1, { page: 1 }],
+          [2, { page: 2 }],
+          [1, { page: 1, userCount: 0 }],
+        ],
+        [1],
+        [1],
+        1,
+        1,
+      ],
+      [
+        'later pages land by their own number',
+        [
+          [1, { page: 1 }],
+          [3, { page: 3 }],
+          [2, { page: 2 }],
+        ],
+        [1, 2, 3],
+        [1, 2, 3],
+        1,
+        1,
+      ],
+      [
+        'an empty later page is not kept',
+        [
+          [1, { page: 1 }],
+          [2, { page: 2, userCount: 0, userCount1: 0 }],
+        ],
+        [1],
+        [1],
+        1,
+        1,
+      ],
+      [
+        'the second list alone counts as members',
+        [
+          [1, { page: 1 }],
+          [2, { page: 2, userCount: 0, userCount1: 2 }],
+        ],
+        [1, 2],
+        [1, 2],
+        1,
+        1,
+      ],
+      [
+        'a page beyond the end is appended',
+        [
+          [1, { page: 1 }],
+          [4, { page: 4 }],
+        ],
+        [1, 4],
+        [1, 4],
+        1,
+        1,
+      ],
+      [
+        'each feed keeps its own pages and total',
+        [
+          [1, { page: 1, totalPages: 2 }, { page: 1, totalPages: 5 }],
+          [2, { page: 2, totalPages: 2 }, { page: 2, userCount: 0, totalPages: 5 }],
+        ],
+        [1, 2],
+        [1],
+        2,
+        5,
+      ],
+      [
+        'a reply without a total counts as one page',
+        [
+          [1, { page: 1, totalPages: 3 }],
+          [2, { page: 2 }],
+        ],
+        [1, 2],
+        [1, 2],
+        1,
+        1,
+      ],
+      ['a first reply for a later page starts the list', [[2, { page: 2, totalPages: 4 }]], [2], [2], 4, 4],
+    ];
 
   it.each(table)('%s', async (_name, replies, closest, online, closestTotal, onlineTotal) => {
     for (const [requested, c, o] of replies) {
@@ -122,7 +195,11 @@ describe('feed paging', () => {
 describe('feed failures', () => {
   it.each([
     ['a refusal', { status: 500, body: { responseCode: 500, message: 'Server exploded' } }, 'Server exploded'],
-    ['a reply that is not 200', { body: { responseCode: 400, message: 'Location is required' } }, 'Location is required'],
+    [
+      'a reply that is not 200',
+      { body: { responseCode: 400, message: 'Location is required' } },
+      'Location is required',
+    ],
   ])('%s empties both feeds, keeps the totals and shows the message', async (_name, reply, message) => {
     replyWith({ page: 1, totalPages: 7 });
     await provider.getUsersAPI(token, null, LAT, LNG);
@@ -222,7 +299,12 @@ describe('profile detail', () => {
   it('stores a blocked profile and shows the message; a failure leaves nothing', async () => {
     server.setReply('GET', 'user/:id', {
       times: 1,
-      body: { responseCode: 200, message: 'This profile is not available', blocked: true, userData: { _id: other, name: 'Noah' } },
+      body: {
+        responseCode: 200,
+        message: 'This profile is not available',
+        blocked: true,
+        userData: { _id: other, name: 'Noah' },
+      },
     });
     await provider.getUsersDetailsAPI(token, other);
     expect(toasts).toEqual(['This profile is not available']);

@@ -15,8 +15,12 @@ describe('community guidelines', () => {
     expect(screen.getByText('Community Guidelines')).toBeTruthy();
     expect(screen.getByText('Velmora Community Guidelines')).toBeTruthy();
     for (const heading of HEADINGS) expect(screen.getByText(heading)).toBeTruthy();
-    expect(screen.getByText('Velmora is an inclusive space.  Engage in a spirit of openness, empathy and respect.')).toBeTruthy();
-    expect(screen.getByText('We are here to embrace the joy of discovery.  Stigma or shaming has no place here.')).toBeTruthy();
+    expect(
+      screen.getByText('Velmora is an inclusive space.  Engage in a spirit of openness, empathy and respect.'),
+    ).toBeTruthy();
+    expect(
+      screen.getByText('We are here to embrace the joy of discovery.  Stigma or shaming has no place here.'),
+    ).toBeTruthy();
     expect(
       screen.getByText('Check in to make sure your partner has consented to engage with you.  If in doubt, step back.'),
     ).toBeTruthy();

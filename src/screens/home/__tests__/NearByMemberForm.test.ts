@@ -2,13 +2,37 @@ import { applyPhoneMask, initialNearByForm, isValidEmail, nearByFormError } from
 
 describe('the form starts from the member record', () => {
   it.each([
-    ['a plain address and a US number', { email: 'jo@example.com', countryCode: '+1', mobileNumber: '2025550123' }, { email: 'jo@example.com', countryCode: '+1', mobile: '202 555 0123' }],
-    ['a relay address of Sign in with Apple', { email: 'x@privaterelay.appleid.com', countryCode: '+1', mobileNumber: '' }, { email: '', countryCode: '+1', mobile: '' }],
-    ['no code at all', { email: null, countryCode: null, mobileNumber: '2025550123' }, { email: '', countryCode: '+1', mobile: '202 555 0123' }],
+    [
+      'a plain address and a US number',
+      { email: 'jo@example.com', countryCode: '+1', mobileNumber: '2025550123' },
+      { email: 'jo@example.com', countryCode: '+1', mobile: '202 555 0123' },
+    ],
+    [
+      'a relay address of Sign in with Apple',
+      { email: 'x@privaterelay.appleid.com', countryCode: '+1', mobileNumber: '' },
+      { email: '', countryCode: '+1', mobile: '' },
+    ],
+    [
+      'no code at all',
+      { email: null, countryCode: null, mobileNumber: '2025550123' },
+      { email: '', countryCode: '+1', mobile: '202 555 0123' },
+    ],
     ['an empty code', { countryCode: '', mobileNumber: null }, { email: '', countryCode: '+1', mobile: '' }],
-    ['+91 with five digits', { countryCode: '+91', mobileNumber: '98765' }, { email: '', countryCode: '+91', mobile: '' }],
-    ['+91 with ten digits', { countryCode: '+91', mobileNumber: '9876543210' }, { email: '', countryCode: '+91', mobile: '987 654 3210' }],
-    ['any other code', { countryCode: '+44', mobileNumber: '7700900123' }, { email: '', countryCode: '+44', mobile: '' }],
+    [
+      '+91 with five digits',
+      { countryCode: '+91', mobileNumber: '98765' },
+      { email: '', countryCode: '+91', mobile: '' },
+    ],
+    [
+      '+91 with ten digits',
+      { countryCode: '+91', mobileNumber: '9876543210' },
+      { email: '', countryCode: '+91', mobile: '987 654 3210' },
+    ],
+    [
+      'any other code',
+      { countryCode: '+44', mobileNumber: '7700900123' },
+      { email: '', countryCode: '+44', mobile: '' },
+    ],
     ['no member', null, { email: '', countryCode: '+1', mobile: '' }],
   ])('%s', (_name, user, expected) => {
     expect(initialNearByForm(user)).toEqual(expected);

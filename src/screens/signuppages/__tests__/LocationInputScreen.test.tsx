@@ -42,25 +42,41 @@ describe('the location step', () => {
     expect([record.lat, record.lng]).toEqual(['12.0', '77.5946']);
     expect(locationLogged()).toBe(true);
     // Empty names are left out.
-    expect(analyticsCalls.filter((c) => c.kind === 'userProperty').map((c) => c.kind === 'userProperty' && c.name)).toEqual([
-      'user_country_name',
-      'user_admin_area',
-    ]);
+    expect(
+      analyticsCalls.filter((c) => c.kind === 'userProperty').map((c) => c.kind === 'userProperty' && c.name),
+    ).toEqual(['user_country_name', 'user_admin_area']);
   });
 
   it('asks for the permission once in the same tap and goes on when it is granted', async () => {
     locationFake.permission = 'denied';
     locationFake.addresses = null;
     await tapEnable();
-    expect(locationFake.calls.slice(0, 4)).toEqual(['isServiceEnabled', 'checkPermission', 'requestPermission', 'getCurrentPosition']);
+    expect(locationFake.calls.slice(0, 4)).toEqual([
+      'isServiceEnabled',
+      'checkPermission',
+      'requestPermission',
+      'getCurrentPosition',
+    ]);
     expect([record.lat, record.lng]).toEqual(['52.52', '13.405']);
   });
 
   it.each<[string, () => void, string[]]>([
     ['the service is off', () => (locationFake.serviceEnabled = false), ['isServiceEnabled']],
-    ['the permission is refused', () => ((locationFake.permission = 'denied'), (locationFake.answer = 'denied')), ['isServiceEnabled', 'checkPermission', 'requestPermission']],
-    ['there is no address at the point', () => (locationFake.addresses = []), ['isServiceEnabled', 'checkPermission', 'getCurrentPosition', 'reverseGeocode']],
-    ['the geocoder fails', () => (locationFake.addresses = new Error('geocoder down')), ['isServiceEnabled', 'checkPermission', 'getCurrentPosition', 'reverseGeocode']],
+    [
+      'the permission is refused',
+      () => ((locationFake.permission = 'denied'), (locationFake.answer = 'denied')),
+      ['isServiceEnabled', 'checkPermission', 'requestPermission'],
+    ],
+    [
+      'there is no address at the point',
+      () => (locationFake.addresses = []),
+      ['isServiceEnabled', 'checkPermission', 'getCurrentPosition', 'reverseGeocode'],
+    ],
+    [
+      'the geocoder fails',
+      () => (locationFake.addresses = new Error('geocoder down')),
+      ['isServiceEnabled', 'checkPermission', 'getCurrentPosition', 'reverseGeocode'],
+    ],
   ])('stores nothing when %s', async (_name, arrange, calls) => {
     arrange();
     await tapEnable();

@@ -107,7 +107,7 @@ describe('the photo step', () => {
     expect(shown()).toEqual([]);
   });
 
-  it('Next hands the screen\'s own list to the record, so a later replacement reaches it', async () => {
+  it("Next hands the screen's own list to the record, so a later replacement reaches it", async () => {
     imagePickerFake.singles.push('/cam/a.jpg');
     await pick(0, 'Camera');
     await act(async () => {

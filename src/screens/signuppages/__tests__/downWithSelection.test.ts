@@ -51,10 +51,14 @@ function run(taps: Tap[]) {
     }
     const [parentId, rowId] = tap.split(':');
     const parentIndex = list.findIndex((p) => p._id === parentId);
-    const row = list[parentIndex].subGender!.find((r) => (rowId === '*' ? r.subGenderId === '' : r.subGenderId === rowId))!;
+    const row = list[parentIndex].subGender!.find((r) =>
+      rowId === '*' ? r.subGenderId === '' : r.subGenderId === rowId,
+    )!;
     allGender = updateSelection(list, row, parentIndex);
   }
-  const checked = list.flatMap((p) => p.subGender!.filter((r) => r.isChecked).map((r) => `${p._id}:${r.subGenderId || '*'}`));
+  const checked = list.flatMap((p) =>
+    p.subGender!.filter((r) => r.isChecked).map((r) => `${p._id}:${r.subGenderId || '*'}`),
+  );
   return { list, allGender, checked, result: getSelectedData(list) };
 }
 
@@ -86,7 +90,13 @@ describe('down-with selection', () => {
       ['W:w1', 'W:w3'],
       [{ parentGenderId: 'W', subGenderIds: ['w1', 'w3'] }],
     ],
-    ['the whole row selects every sub-identity', ['M:*'], false, ['M:*', 'M:m1', 'M:m2'], [{ parentGenderId: 'M', subGenderIds: [] }]],
+    [
+      'the whole row selects every sub-identity',
+      ['M:*'],
+      false,
+      ['M:*', 'M:m1', 'M:m2'],
+      [{ parentGenderId: 'M', subGenderIds: [] }],
+    ],
     ['the whole row tapped twice clears the parent', ['M:*', 'M:*'], false, [], []],
     [
       'the whole row of every parent turns the switch on',
@@ -111,7 +121,13 @@ describe('down-with selection', () => {
       ],
     ],
     ['switch on then off clears everything', ['all', 'all'], false, [], []],
-    ['a parent without sub-identities offers only its whole row', ['N:*'], false, ['N:*'], [{ parentGenderId: 'N', subGenderIds: [] }]],
+    [
+      'a parent without sub-identities offers only its whole row',
+      ['N:*'],
+      false,
+      ['N:*'],
+      [{ parentGenderId: 'N', subGenderIds: [] }],
+    ],
     [
       'results follow the server order of parents and of sub-identities, not the tap order',
       ['M:m1', 'W:w3', 'W:w1'],
@@ -139,7 +155,9 @@ describe('down-with selection', () => {
       'Woman - dw: Women + Men + Non-binary People',
     );
     const some = run(['N:*', 'W:w2']);
-    expect(inferredSexualityText('Man', selectedNames(some.list, some.allGender, some.result))).toBe('Man - dw: Women + Non-binary People');
+    expect(inferredSexualityText('Man', selectedNames(some.list, some.allGender, some.result))).toBe(
+      'Man - dw: Women + Non-binary People',
+    );
     expect(inferredSexualityText(null, selectedNames([], true, []))).toBe(' - dw: ');
   });
 });

@@ -82,7 +82,9 @@ describe('nonce', () => {
   });
 
   it('is hashed as 64 lower-case hexadecimal digits of its UTF-8 bytes', async () => {
-    await expect(sha256ofString('abc')).resolves.toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
+    await expect(sha256ofString('abc')).resolves.toBe(
+      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+    );
     await expect(sha256ofString('é')).resolves.toMatch(/^[0-9a-f]{64}$/);
   });
 });
@@ -90,7 +92,12 @@ describe('nonce', () => {
 describe('Google road', () => {
   const googleUser = (over: Partial<{ email: string | null; displayName: string | null; uid: string | null }> = {}) => {
     socialSignInFake.script.googleAccount = { idToken: 'id-token', accessToken: 'access-token' };
-    socialSignInFake.script.googleUser = { email: 'new.member@example.com', displayName: 'Jo Doe', uid: 'g-uid-1', ...over };
+    socialSignInFake.script.googleUser = {
+      email: 'new.member@example.com',
+      displayName: 'Jo Doe',
+      uid: 'g-uid-1',
+      ...over,
+    };
   };
 
   it('backing out of the chooser takes the overlay down and says nothing', async () => {
@@ -117,12 +124,15 @@ describe('Google road', () => {
     expect(toasts).toEqual([GOOGLE_FAILED]);
   });
 
-  it.each([['email'], ['displayName'], ['uid']] as const)('a user without %s is told to use another way', async (field) => {
-    googleUser({ [field]: null });
-    await signInWithGoogle('1.0.0');
-    expect(toasts).toEqual([GOOGLE_NO_EMAIL]);
-    expect(server.requestsTo('POST', 'auth/social-login')).toHaveLength(0);
-  });
+  it.each([['email'], ['displayName'], ['uid']] as const)(
+    'a user without %s is told to use another way',
+    async (field) => {
+      googleUser({ [field]: null });
+      await signInWithGoogle('1.0.0');
+      expect(toasts).toEqual([GOOGLE_NO_EMAIL]);
+      expect(server.requestsTo('POST', 'auth/social-login')).toHaveLength(0);
+    },
+  );
 
   it('a new member goes to the display name step with the Google name, and nothing is stored', async () => {
     googleUser();
@@ -165,7 +175,11 @@ describe('Google road', () => {
   it('a known inactive member lands on the deactivated-account screen', async () => {
     googleUser();
     server.setReply('POST', 'auth/social-login', {
-      body: { responseCode: 200, message: 'Login successfully', userData: { _id: 'x1', name: 'Casey', status: 'Inactive', jwt_token: 't' } },
+      body: {
+        responseCode: 200,
+        message: 'Login successfully',
+        userData: { _id: 'x1', name: 'Casey', status: 'Inactive', jwt_token: 't' },
+      },
     });
     await signInWithGoogle('1.0.0');
     expect(navigations).toEqual([['AccountDeactivateScreen', undefined, { isInfinity: true }]]);
@@ -173,7 +187,10 @@ describe('Google road', () => {
 
   it('a refusal shows the server message and stays', async () => {
     googleUser();
-    server.setReply('POST', 'auth/social-login', { status: 400, body: { responseCode: 400, message: 'Social id is required' } });
+    server.setReply('POST', 'auth/social-login', {
+      status: 400,
+      body: { responseCode: 400, message: 'Social id is required' },
+    });
     await signInWithGoogle('1.0.0');
     expect(toasts).toEqual(['Social id is required']);
     expect(navigations).toEqual([]);
@@ -191,7 +208,13 @@ describe('Google road', () => {
 
 describe('Apple road', () => {
   const apple = (over: Partial<{ email: string | null; givenName: string | null; familyName: string | null }> = {}) => {
-    socialSignInFake.script.apple = { identityToken: 'apple-id-token', email: 'relay@privaterelay.appleid.com', givenName: 'Sam', familyName: 'Lee', ...over };
+    socialSignInFake.script.apple = {
+      identityToken: 'apple-id-token',
+      email: 'relay@privaterelay.appleid.com',
+      givenName: 'Sam',
+      familyName: 'Lee',
+      ...over,
+    };
     socialSignInFake.script.appleUser = { email: 'relay@privaterelay.appleid.com', displayName: null, uid: 'a-uid-1' };
   };
 
@@ -200,7 +223,10 @@ describe('Apple road', () => {
     await appleSignIn('1.0.0');
     await flush();
     const [hashed] = socialSignInFake.calls.find((c) => c.name === 'appleSignIn')?.args as [string];
-    const [token, raw] = socialSignInFake.calls.find((c) => c.name === 'signInWithAppleCredential')?.args as [string, string];
+    const [token, raw] = socialSignInFake.calls.find((c) => c.name === 'signInWithAppleCredential')?.args as [
+      string,
+      string,
+    ];
     expect(token).toBe('apple-id-token');
     expect(raw).toHaveLength(32);
     expect(hashed).toBe(await sha256ofString(raw));
@@ -211,7 +237,10 @@ describe('Apple road', () => {
       'updateEmail',
       'signOut',
     ]);
-    expect(server.lastRequest('POST', 'auth/social-login')?.body).toMatchObject({ loginWith: 'Apple', socialId: 'a-uid-1' });
+    expect(server.lastRequest('POST', 'auth/social-login')?.body).toMatchObject({
+      loginWith: 'Apple',
+      socialId: 'a-uid-1',
+    });
     expect(navigations).toEqual([['UserNameCreateScreen', { initialName: 'Sam Lee' }]]);
   });
 
