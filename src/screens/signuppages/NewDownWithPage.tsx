@@ -16,8 +16,8 @@ import type { DownWithChoice, UserCreateData } from '../../Models/UserCreateData
 import { getTheme } from '../../utilizers/config';
 import { disposeProgress, launchProgress } from '../../utilizers/util';
 import { CustomButton } from '../../widgets/CustomButton';
-import { CloseIcon, InfoIcon } from '../../widgets/SheetIcons';
-import { showBottomSheet } from '../../widgets/showBottomSheet';
+import { InfoIcon } from '../../widgets/SheetIcons';
+import { showInfoSheet } from '../../widgets/InfoSheet';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
 import {
   addItem,
@@ -57,27 +57,10 @@ function storeDownWith(record: UserCreateData, downWith: DownWithChoice[], text:
 }
 
 function showInfoPicker(parent: DownWithList): void {
-  void showBottomSheet((close) => (
-    <View style={styles.sheet} testID="down-with-info-sheet">
-      <ScrollView contentContainerStyle={styles.sheetColumn}>
-        <View style={styles.sheetTitleRow}>
-          <InfoIcon color="#FFFFFF" />
-          <View style={{ width: 10 }} />
-          <Text style={styles.sheetTitle}>{parent.genderFilterName ?? ''}</Text>
-        </View>
-        <View style={{ height: 16 }} />
-        <Text style={styles.sheetInfo}>{parent.genderFilterInfo ?? ''}</Text>
-      </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={() => close()}
-        style={styles.sheetClose}
-      >
-        <CloseIcon color="#D4D9EC" />
-      </Pressable>
-    </View>
-  ));
+  showInfoSheet(parent.genderFilterName ?? '', parent.genderFilterInfo ?? '', {
+    testID: 'down-with-info-sheet',
+    closeColor: '#D4D9EC',
+  });
 }
 
 /** Profile step 4 of 6: the identities of the people the member wants to connect with. */
@@ -217,19 +200,4 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginTop: 20 },
   bottom: { padding: 20 },
   buttonText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 16 },
-  sheet: { height: 250, backgroundColor: DARK_PAGE, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  sheetColumn: { paddingTop: 40, paddingHorizontal: 20, paddingBottom: 20 },
-  sheetTitleRow: { flexDirection: 'row', alignItems: 'center' },
-  sheetTitle: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 18 },
-  sheetInfo: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 16, lineHeight: 24 },
-  sheetClose: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

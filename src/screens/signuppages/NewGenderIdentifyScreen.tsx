@@ -16,8 +16,8 @@ import type { UserCreateData } from '../../Models/UserCreateData';
 import { getTheme } from '../../utilizers/config';
 import { disposeProgress, launchProgress } from '../../utilizers/util';
 import { CustomButton } from '../../widgets/CustomButton';
-import { CloseIcon, ExpandArrow, InfoIcon } from '../../widgets/SheetIcons';
-import { showBottomSheet } from '../../widgets/showBottomSheet';
+import { ExpandArrow, InfoIcon } from '../../widgets/SheetIcons';
+import { showInfoSheet } from '../../widgets/InfoSheet';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
 
 const PAGE = '#273264';
@@ -35,29 +35,10 @@ function storeChoice(record: UserCreateData, parent: GenderList, sub: SubGender)
 }
 
 function showInfoPicker(sub: SubGender): void {
-  void showBottomSheet((close) => (
-    <View style={styles.sheet} testID="gender-info-sheet">
-      <View style={styles.sheetPanel}>
-        <ScrollView contentContainerStyle={styles.sheetColumn}>
-          <View style={styles.sheetTitleRow}>
-            <InfoIcon color="#FFFFFF" />
-            <View style={{ width: 10 }} />
-            <Text style={styles.sheetTitle}>{sub.subGenderProfileName ?? ''}</Text>
-          </View>
-          <View style={{ height: 16 }} />
-          <Text style={styles.sheetInfo}>{sub.subGenderProfileInfo ?? ''}</Text>
-        </ScrollView>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={() => close()}
-        style={styles.sheetClose}
-      >
-        <CloseIcon color={getTheme() ? '#D4D9EC' : '#000000'} />
-      </Pressable>
-    </View>
-  ));
+  showInfoSheet(sub.subGenderProfileName ?? '', sub.subGenderProfileInfo ?? '', {
+    testID: 'gender-info-sheet',
+    closeColor: getTheme() ? '#D4D9EC' : '#000000',
+  });
 }
 
 /** Profile step 3 of 6: the member's own gender identity from the server's two-level list. */
@@ -206,20 +187,4 @@ const styles = StyleSheet.create({
   dot: { width: 15, height: 15, borderRadius: 7.5, backgroundColor: PINK },
   bottom: { padding: 20 },
   buttonText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 16 },
-  sheet: { height: 250, backgroundColor: 'transparent' },
-  sheetPanel: { height: 250, backgroundColor: PAGE, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
-  sheetColumn: { paddingTop: 40, paddingLeft: 20, paddingRight: 20, paddingBottom: 20 },
-  sheetTitleRow: { flexDirection: 'row', alignItems: 'center' },
-  sheetTitle: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 18 },
-  sheetInfo: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 16, lineHeight: 24 },
-  sheetClose: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,0 +1,46 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CloseIcon, InfoIcon } from './SheetIcons';
+import { showBottomSheet } from './showBottomSheet';
+
+interface InfoSheetOptions {
+  testID: string;
+  closeColor: string;
+}
+
+/** The bottom sheet that explains one gender identity: its name over its info text. */
+export function showInfoSheet(title: string, info: string, { testID, closeColor }: InfoSheetOptions): void {
+  void showBottomSheet((close) => (
+    <View style={styles.sheet} testID={testID}>
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.titleRow}>
+          <InfoIcon color="#FFFFFF" />
+          <View style={{ width: 10 }} />
+          <Text style={styles.title}>{title}</Text>
+        </View>
+        <View style={{ height: 16 }} />
+        <Text style={styles.info}>{info}</Text>
+      </ScrollView>
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => close()} style={styles.close}>
+        <CloseIcon color={closeColor} />
+      </Pressable>
+    </View>
+  ));
+}
+
+const styles = StyleSheet.create({
+  sheet: { height: 250, backgroundColor: '#273264', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  column: { paddingTop: 40, paddingHorizontal: 20, paddingBottom: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 18 },
+  info: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 16, lineHeight: 24 },
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
