@@ -10,8 +10,6 @@ import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { useProvider } from '../../base/provider/useProvider';
 import { AuthenticationRepo } from '../../base/repository/AuthenticationRepo';
 import { CustomEvent } from '../../customEvent/CustomEvent';
-import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
-import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import { appState } from '../../platform/appState';
 import { getTheme } from '../../utilizers/config';
@@ -19,6 +17,7 @@ import { disposeProgress, launchProgress } from '../../utilizers/util';
 import { CodeBoxes, type CodeBoxesHandle } from '../../widgets/CodeBoxes';
 import { CustomButton } from '../../widgets/CustomButton';
 import { SignUpAppBar } from '../../widgets/SignUpAppBar';
+import { routeSignedInMember } from './routeSignedInMember';
 
 export const TOO_MANY_RETRIES = 'Too many retries, please try again after some time';
 const CODE_LENGTH = 6;
@@ -116,19 +115,7 @@ export function OtpEnterScreen({ countryCode, mobileNumber }: OtpEnterScreenProp
       Utility.toast(reply.message ?? '');
       return;
     }
-    const events = ProviderRegistry.read(FirebaseEvents);
-    void events.setUserIdProperty(user._id);
-    void events.setUserTypeProperty(user.userType);
-    if ((user.name ?? '') !== '') {
-      void appPreference.saveUserData(user);
-      customWidget.navigate(user.status === 'Inactive' ? 'AccountDeactivateScreen' : 'HomePage', undefined, {
-        isInfinity: true,
-      });
-    } else {
-      // A new member stays in memory only until the profile is created.
-      void appPreference.updateUserData(user);
-      customWidget.navigate('UserNameCreateScreen');
-    }
+    routeSignedInMember(user);
   };
 
   const onGetStarted = () => {

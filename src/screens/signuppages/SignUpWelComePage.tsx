@@ -5,13 +5,11 @@ import { Animated, Easing, Image, Pressable, StyleSheet, Text, View, useWindowDi
 
 import { AuthenticationBloc } from '../../base/bloc/AuthenticationBloc';
 import { ApiHitter } from '../../base/network/ApiHitter';
-import { AppPreference } from '../../base/provider/AppPreference';
 import { DeviceInfo } from '../../base/provider/DeviceInfo';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
 import { AuthenticationRepo } from '../../base/repository/AuthenticationRepo';
 import { CustomEvent } from '../../customEvent/CustomEvent';
-import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import { appState } from '../../platform/appState';
@@ -20,6 +18,7 @@ import { getTheme } from '../../utilizers/config';
 import { disposeProgress, launchProgress, launchURL } from '../../utilizers/util';
 import { MySeparator } from '../../widgets/MySeparator';
 import { legalPages } from '../cms/legalPages';
+import { routeSignedInMember } from './routeSignedInMember';
 
 const BACKGROUNDS = [
   require('../../../assets/images/bg_login.png'),
@@ -102,21 +101,8 @@ export async function loginUserWithSocial(
     Utility.toast(reply.message ?? '');
     return;
   }
-  const events = ProviderRegistry.read(FirebaseEvents);
-  void events.setUserIdProperty(user._id);
-  void events.setUserTypeProperty(user.userType);
   resetHomeState();
-  const appPreference = ProviderRegistry.read(AppPreference);
-  if ((user.name ?? '') !== '') {
-    void appPreference.saveUserData(user);
-    customWidget.navigate(user.status === 'Inactive' ? 'AccountDeactivateScreen' : 'HomePage', undefined, {
-      isInfinity: true,
-    });
-  } else {
-    // A new member is held in memory only until the profile is created.
-    void appPreference.updateUserData(user);
-    customWidget.navigate('UserNameCreateScreen', { initialName: displayName });
-  }
+  routeSignedInMember(user, { initialName: displayName });
 }
 
 /** The Google road: account chooser, the authentication service, then the server. */
