@@ -2,10 +2,10 @@
 // browser has to fetch its blob: address into a Blob first.
 export interface FormFile {
   /**
-   * Adds the file at `path` under `field`, named after the path's last "/"-separated segment.
-   * Rejects when the file cannot be read.
+   * Adds the file at `path` under `field`, named after the path's last "/"-separated segment, with
+   * `contentType` or else the type its name suggests. Rejects when the file cannot be read.
    */
-  append(form: FormData, field: string, path: string): Promise<void>;
+  append(form: FormData, field: string, path: string, contentType?: string): Promise<void>;
 }
 
 export declare const formFile: FormFile;

@@ -20,11 +20,12 @@ function partName(path: string, type: string): string {
 }
 
 export const formFile: FormFile = {
-  async append(form, field, path) {
+  async append(form, field, path, contentType) {
     // The picker and the cropper answer blob: or data: addresses; the browser's FormData needs the Blob.
     const reply = await fetch(path);
     if (!reply.ok) throw new Error(`file not readable (status ${reply.status})`);
     const blob = await reply.blob();
-    form.append(field, blob, partName(path, blob.type));
+    const part = contentType ? blob.slice(0, blob.size, contentType) : blob;
+    form.append(field, part, partName(path, blob.type));
   },
 };

@@ -291,6 +291,7 @@ describe('the sign-up road', () => {
       'profilePic',
     ]);
     const files = fileParts(request.parts);
+    expect(files.map((f) => f.contentType)).toEqual(Array(4).fill('application/octet-stream'));
     expect(files[0].data?.equals(picked[0].buffer)).toBe(true);
     const scaled = jpegSize(files[1].data ?? Buffer.alloc(0));
     expect(scaled).not.toBeNull();

@@ -36,7 +36,8 @@ export async function buildCreationForm(record: UserCreateData): Promise<FormDat
   form.append('downWith', JSON.stringify(record.downWith ?? []));
   form.append('lat', record.lat ?? '');
   form.append('lng', record.lng ?? '');
-  for (const path of record.fileList ?? []) await formFile.append(form, 'profilePic', path);
+  // The server takes the photos of a new profile as plain bytes.
+  for (const path of record.fileList ?? []) await formFile.append(form, 'profilePic', path, 'application/octet-stream');
   return form;
 }
 
