@@ -99,9 +99,6 @@ export type Harness = {
 
 const logs = new WeakMap<Page, PageLog>();
 
-/** Older name of setupHarness; the hooks lint rule takes any use* call for a React hook. */
-export const useHarness = (): Harness => setupHarness();
-
 /**
  * Starts everything before the file's tests and stops it after; resets the fake servers and closes
  * the browser contexts around each test. Call once, at the top of a test file.

@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { TOKENS } from '../fake-server/seed';
-import { isTextVisible, screenshot, useHarness, waitForTestId, waitForText, waitForToast } from './harness';
+import { isTextVisible, screenshot, setupHarness, waitForTestId, waitForText, waitForToast } from './harness';
 
-// useHarness registers jest hooks, not a React hook
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const h = useHarness();
+const h = setupHarness();
 
 const THANKS = "Thank you! We'll let you know when more members are nearby.";
 

@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { isTextVisible, screenshot, useHarness, waitForText } from './harness';
+import { isTextVisible, screenshot, setupHarness, waitForText } from './harness';
 
-// useHarness registers jest hooks, not a React hook
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const h = useHarness();
+const h = setupHarness();
 
 const TITLE = 'Your phone is not connected';
 const NOTE = 'Make sure your phone has an active internet connection.';

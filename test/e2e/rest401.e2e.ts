@@ -1,8 +1,6 @@
-import { readStorage, screenshot, useHarness, waitForTestId, waitForToast } from './harness';
+import { readStorage, screenshot, setupHarness, waitForTestId, waitForToast } from './harness';
 
-// useHarness registers jest hooks, not a React hook
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const h = useHarness();
+const h = setupHarness();
 
 describe('a reply of 401', () => {
   it('signs the member out: toast, stored member gone, the welcome screen alone on the stack', async () => {

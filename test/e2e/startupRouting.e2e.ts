@@ -2,16 +2,14 @@ import {
   isTextVisible,
   readStorage,
   screenshot,
-  useHarness,
+  setupHarness,
   waitForTestId,
   waitForText,
   waitForToast,
 } from './harness';
 import { TOKENS } from '../fake-server/seed';
 
-// useHarness registers jest hooks, not a React hook
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const h = useHarness();
+const h = setupHarness();
 
 const UPDATE_TEXT =
   "We've upgraded Velmora with new features and bug fixes. Please update the app to get the best experience!";
