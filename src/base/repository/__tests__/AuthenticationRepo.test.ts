@@ -1,38 +1,13 @@
 /** @jest-environment node */
-import { createRestServer } from '../../../../test/fake-server/restServer';
 import { GENDERS, OTP_CODE, OWN_IDS, TEST_PHONES, TOKENS } from '../../../../test/fake-server/seed';
 import { internetCheckFake } from '../../../platform/internetCheck.fake';
-import { EnvStore } from '../../../utilizers/EnvStore';
 import { AuthenticationBloc } from '../../bloc/AuthenticationBloc';
 import { CONNECTION_TEXT, WRONG_TEXT } from '../../network/ApiHitter';
+import { pick, setupRepoServer } from '../__fixtures__/repoServer';
 
-const server = createRestServer();
+const { server, only } = setupRepoServer();
 const token = TOKENS.existing;
 const device = { deviceType: 'android', deviceId: 'b6f1c2d09e3a4f57', deviceModel: 'Pixel 8' };
-
-beforeAll(() => server.start());
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  internetCheckFake.reset();
-  EnvStore.load(`API_URL=${server.url}/\n`);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-function only() {
-  expect(server.requests).toHaveLength(1);
-  return server.requests[0];
-}
-
-function pick<T extends { responseCode: number | null }>(
-  record: T,
-  field: (r: T) => unknown,
-): [number | null, unknown] {
-  return [record.responseCode, field(record)];
-}
 
 function signUpForm(photos: { name: string; bytes: number }[]): FormData {
   const [parent] = GENDERS;

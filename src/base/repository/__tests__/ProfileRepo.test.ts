@@ -1,41 +1,17 @@
 /** @jest-environment node */
-import { createRestServer } from '../../../../test/fake-server/restServer';
 import { OWN_IDS, TOKENS } from '../../../../test/fake-server/seed';
 import { fakeFiles } from '../../../platform/formFile.fake';
 import { internetCheckFake } from '../../../platform/internetCheck.fake';
-import { EnvStore } from '../../../utilizers/EnvStore';
 import { ProfileBloc } from '../../bloc/ProfileBloc';
 import { CONNECTION_TEXT, WRONG_TEXT } from '../../network/ApiHitter';
+import { pick, setupRepoServer } from '../__fixtures__/repoServer';
 
-const server = createRestServer();
+const { server, only } = setupRepoServer();
 const token = TOKENS.existing;
 const PHOTO_PATH = '/data/user/0/app.velmora/cache/ImageManipulator/crop_7f21.png';
 const PHOTO_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
 
-beforeAll(() => server.start());
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  internetCheckFake.reset();
-  fakeFiles.clear();
-  EnvStore.load(`API_URL=${server.url}/\n`);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-function only() {
-  expect(server.requests).toHaveLength(1);
-  return server.requests[0];
-}
-
-function pick<T extends { responseCode: number | null }>(
-  record: T,
-  field: (r: T) => unknown,
-): [number | null, unknown] {
-  return [record.responseCode, field(record)];
-}
+beforeEach(() => fakeFiles.clear());
 
 function ownPhotoIds(): string[] {
   return server.state.members.get(OWN_IDS.existing).profilePic.map((p: { _id: string }) => p._id);

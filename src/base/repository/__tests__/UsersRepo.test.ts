@@ -1,35 +1,17 @@
 /** @jest-environment node */
-import { createRestServer } from '../../../../test/fake-server/restServer';
 import { oid, OWN_IDS, TOKENS } from '../../../../test/fake-server/seed';
 import { DownWith } from '../../../Models/DownWith';
 import { FilterHomeData } from '../../../Models/FilterHomeData';
 import { UserReportData } from '../../../Models/UserReportData';
 import { internetCheckFake } from '../../../platform/internetCheck.fake';
-import { EnvStore } from '../../../utilizers/EnvStore';
 import { UsersBloc } from '../../bloc/UsersBloc';
 import { CONNECTION_TEXT, WRONG_TEXT } from '../../network/ApiHitter';
+import { setupRepoServer } from '../__fixtures__/repoServer';
 
-const server = createRestServer();
+const { server, only } = setupRepoServer();
 const token = TOKENS.existing;
 const ava = oid(31, 1);
 const sky = oid(31, 3);
-
-beforeAll(() => server.start());
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  internetCheckFake.reset();
-  EnvStore.load(`API_URL=${server.url}/\n`);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-function only() {
-  expect(server.requests).toHaveLength(1);
-  return server.requests[0];
-}
 
 describe('every request as the server receives it', () => {
   it('asks for the app version without a token', async () => {
