@@ -1,9 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getTheme } from '../utilizers/config';
-import { navigatorKey } from '../utilizers/navigatorKey';
 import { AppBarDivider } from './AppBarDivider';
+import { BackArrow, goBack } from './BackArrow';
 
 /** Width of the progress line's left segment on each profile step. */
 export const SIGN_UP_PROGRESS = {
@@ -19,10 +18,6 @@ export const SIGN_UP_PROGRESS = {
 /** The brand pink; the display-name step draws its segment in the toolkit's standard pink instead. */
 export const BRAND_PINK = '#F72374';
 export const STANDARD_PINK = '#E91E63';
-
-function goBack(): void {
-  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
-}
 
 export interface SignUpAppBarProps {
   /** Centred title; none on the phone and code screens. */
@@ -41,25 +36,7 @@ export function SignUpAppBar({ title, progress, progressColor = BRAND_PINK, onBa
   return (
     <View style={{ backgroundColor: background }}>
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="back-arrow"
-          onPress={onBack}
-          style={styles.side}
-          hitSlop={10}
-        >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path
-              d="M15 4 L7 12 L15 20"
-              stroke={arrow}
-              strokeWidth={2.2}
-              fill="none"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </Svg>
-        </Pressable>
+        <BackArrow onPress={onBack} color={arrow} style={styles.side} />
         <Text style={styles.title} numberOfLines={1} testID="sign-up-title">
           {title ?? ''}
         </Text>

@@ -1,37 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { navigatorKey } from '../../utilizers/navigatorKey';
 import { AppBarDivider } from '../../widgets/AppBarDivider';
-
-function goBack(): void {
-  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
-}
-
-/** The back arrow of the app's bars, in the line colour. */
-export function BackArrow({ onPress = goBack }: { onPress?: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      testID="back-arrow"
-      onPress={onPress}
-      style={styles.icon}
-      hitSlop={10}
-    >
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path
-          d="M15 4 L7 12 L15 20"
-          stroke="#8794CF"
-          strokeWidth={2.2}
-          fill="none"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
-    </Pressable>
-  );
-}
+import { BackArrow, goBack } from '../../widgets/BackArrow';
 
 /** A white close (X) that goes back. */
 export function CloseButton({ color = '#FFFFFF' }: { color?: string }) {
