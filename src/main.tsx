@@ -9,8 +9,7 @@ import { customWidget } from './extensions/customWidget';
 import { ToastHost } from './extensions/ToastHost';
 import { AppPreference } from './base/provider/AppPreference';
 import { ProviderRegistry } from './base/provider/ProviderRegistry';
-import { useChangeNotifier } from './base/provider/useChangeNotifier';
-import { useProvider } from './base/provider/useProvider';
+import { useNotifierSelector } from './base/provider/useNotifierSelector';
 import { routes } from './routes';
 import { useAppFonts } from './utilizers/AppFonts';
 import { currentTheme, getTheme } from './utilizers/config';
@@ -26,10 +25,11 @@ export { navigatorKey };
 const Stack = createNativeStackNavigator();
 
 function AppRoot() {
-  // Reading AppPreference here creates it with the root, and each of its changes redraws the root.
-  useProvider(AppPreference);
+  // Made with the root; the root draws nothing of it, so its notifies redraw only the screens
+  // that select what changed.
+  ProviderRegistry.read(AppPreference);
   // A theme switch redraws the root, and so every screen.
-  useChangeNotifier(currentTheme);
+  useNotifierSelector(currentTheme, (t) => t.isDark);
   const theme = (getTheme() ? CustomTheme.darkTheme : CustomTheme.lightTheme).navigation;
   return (
     <NavigationContainer ref={navigatorKey} theme={theme} documentTitle={{ formatter: () => 'Velmora' }}>

@@ -3,8 +3,9 @@ import { ChangeNotifier } from './ChangeNotifier';
 // The app-wide providers: declared once by the app root, each created on its first read and kept
 // for the app's life.
 
+/** A provider's class, the key it is declared and read by. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ProviderClass<T> = abstract new (...args: any[]) => T;
+export type ProviderClass<T> = abstract new (...args: any[]) => T;
 
 interface Declaration<T> {
   type: ProviderClass<T>;

@@ -1,11 +1,12 @@
 import type { ChangeNotifier } from './ChangeNotifier';
-import { ProviderRegistry } from './ProviderRegistry';
+import { ProviderRegistry, type ProviderClass } from './ProviderRegistry';
 import { useChangeNotifier } from './useChangeNotifier';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ProviderClass<T> = abstract new (...args: any[]) => T;
-
-/** Reads an app-wide provider and re-renders the caller each time it notifies. */
+/**
+ * Reads an app-wide provider and re-renders the caller each time it notifies. A view that draws
+ * part of the provider's state selects it with `useProviderSelector` instead; code that only calls
+ * the provider reads it with `ProviderRegistry.read`.
+ */
 export function useProvider<T extends ChangeNotifier>(type: ProviderClass<T>): T {
   return useChangeNotifier(ProviderRegistry.read(type));
 }

@@ -6,7 +6,7 @@ import { AppPreference } from '../../base/provider/AppPreference';
 import { CommonProvider } from '../../base/provider/CommonProvider';
 import { FavoriteProvider } from '../../base/provider/FavoriteProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
-import { useProvider } from '../../base/provider/useProvider';
+import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
 
 /**
@@ -24,10 +24,11 @@ function getHomeUserList(): void {
 
 /** The signed-in member's main screen; opened with the stack cleared. */
 export function HomePage() {
-  const appPreference = useProvider(AppPreference);
-  const feed = useProvider(UserProfileProvider);
+  const name = useProviderSelector(AppPreference, (p) => p.user?.name ?? '');
+  const closestPages = useProviderSelector(UserProfileProvider, (p) => p.closestPages);
 
   useEffect(() => {
+    const appPreference = ProviderRegistry.read(AppPreference);
     let live = true;
     // The post-sign-in start-up, once per opening, after the first build.
     queueMicrotask(async () => {
@@ -44,16 +45,16 @@ export function HomePage() {
     return () => {
       live = false;
     };
-  }, [appPreference]);
+  }, []);
 
-  const page = feed.closestPages?.find((p) => p.page === 1) ?? null;
+  const page = closestPages?.find((p) => p.page === 1) ?? null;
   const members = [...(page?.userList ?? []), ...(page?.userList1 ?? [])];
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="home-screen">
       <Text style={styles.brand}>Velmora</Text>
-      <Text style={styles.hello}>{`Hi ${appPreference.user?.name ?? ''}`}</Text>
-      {feed.closestPages === null ? (
+      <Text style={styles.hello}>{`Hi ${name}`}</Text>
+      {closestPages === null ? (
         <Text style={styles.note}>Loading…</Text>
       ) : (
         <ScrollView contentContainerStyle={styles.list}>

@@ -7,7 +7,7 @@ import { ApiHitter } from '../../base/network/ApiHitter';
 import { AppPreference } from '../../base/provider/AppPreference';
 import { DeviceInfo } from '../../base/provider/DeviceInfo';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
-import { useProvider } from '../../base/provider/useProvider';
+import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import { AuthenticationRepo } from '../../base/repository/AuthenticationRepo';
 import { CustomEvent } from '../../customEvent/CustomEvent';
 import { Utility } from '../../extensions/Utility';
@@ -36,7 +36,7 @@ export function resendCountdown(seconds: number): string {
 
 /** Second step of the phone road: the six-digit code, its resend, and the routing of the member. */
 export function OtpEnterScreen({ countryCode, mobileNumber }: OtpEnterScreenProps) {
-  const appPreference = useProvider(AppPreference);
+  const seconds = useProviderSelector(AppPreference, (p) => p.remainingTime);
   const dark = getTheme();
   const ink = dark ? '#FFFFFF' : '#000000';
   const secondary = dark ? '#8794CF' : '#000000';
@@ -54,6 +54,7 @@ export function OtpEnterScreen({ countryCode, mobileNumber }: OtpEnterScreenProp
   useEffect(() => {
     // _initPackageInfo
     packageVersion.current = appState.installedVersion();
+    const appPreference = ProviderRegistry.read(AppPreference);
     const timer = setInterval(() => {
       if (appPreference.remainingTime !== 0) {
         appPreference.enableOTPResend(false);
@@ -63,7 +64,7 @@ export function OtpEnterScreen({ countryCode, mobileNumber }: OtpEnterScreenProp
       }
     }, 1000);
     return () => clearInterval(timer);
-  }, [appPreference]);
+  }, []);
 
   const resendOtpApi = async () => {
     launchProgress();
@@ -75,13 +76,13 @@ export function OtpEnterScreen({ countryCode, mobileNumber }: OtpEnterScreenProp
       disposeProgress();
     }
     if (reply.responseCode !== 200) return;
-    void appPreference.updateSentCount();
+    void ProviderRegistry.read(AppPreference).updateSentCount();
     setCodeText('');
     Utility.toast(reply.message ?? '');
   };
 
   const onResend = () => {
-    if (appPreference.sentCount > 2) {
+    if (ProviderRegistry.read(AppPreference).sentCount > 2) {
       Utility.toastError(TOO_MANY_RETRIES);
       return;
     }
@@ -126,8 +127,6 @@ export function OtpEnterScreen({ countryCode, mobileNumber }: OtpEnterScreenProp
     void ProviderRegistry.read(CustomEvent).logEvent('Login_code', {});
     void otpVerifyingApi();
   };
-
-  const seconds = appPreference.remainingTime;
 
   return (
     <SafeAreaView
