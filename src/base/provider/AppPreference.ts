@@ -2,7 +2,7 @@ import type { DownWith } from '../../Models/DownWith';
 import { FilterHomeData } from '../../Models/FilterHomeData';
 import { LocationData } from '../../Models/LocationData';
 import type { ProfilePic } from '../../Models/ProfilePic';
-import type { UserData } from '../../Models/UserData';
+import { UserData } from '../../Models/UserData';
 import { HelperClass } from '../../utilizers/HelperClass';
 import { getLocationData, type Address } from '../../utilizers/location_helper';
 import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
@@ -18,7 +18,14 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-// The signed-in member and the member's device-side choices, app-wide.
+/** The member moved to a point, the rest of its location kept; the record itself is left as it was. */
+function movedTo(member: UserData, coordinates: Array<string | number>): UserData {
+  const location = new LocationData({ type: 'Point', ...member.location, coordinates });
+  return new UserData({ ...member, location });
+}
+
+// The signed-in member and the member's device-side choices, app-wide. A change never edits the
+// member in place: `user` becomes a new record, so readers that compare it see the change.
 export class AppPreference extends ChangeNotifier {
   user: UserData | null = null;
   /** The carousel switch; null until first changed, and readers take null as on. */
@@ -62,8 +69,7 @@ export class AppPreference extends ChangeNotifier {
     const fresh = reply.responseCode === 200 ? reply.userData : null;
     if (fresh === null) return;
     // The profile reply may leave the token out: saving it without one would sign the member out.
-    if (!fresh.jwt_token) fresh.jwt_token = held.jwt_token;
-    void this.saveUserData(fresh);
+    void this.saveUserData(fresh.jwt_token ? fresh : new UserData({ ...fresh, jwt_token: held.jwt_token }));
   }
 
   async clearUserData(): Promise<void> {
@@ -79,9 +85,7 @@ export class AppPreference extends ChangeNotifier {
   async updateLocationAPI(latitude: number, longitude: number): Promise<void> {
     const member = this.user;
     if (member === null) return;
-    const coordinates = [String(longitude), String(latitude)];
-    if (member.location === null) member.location = new LocationData({ type: 'Point', coordinates });
-    else member.location.coordinates = coordinates;
+    this.user = movedTo(member, [String(longitude), String(latitude)]);
     this.notifyListeners();
 
     let address: Address | null;
@@ -105,16 +109,14 @@ export class AppPreference extends ChangeNotifier {
     const current = this.user;
     // Only onto the same member, and only a usable point.
     if (!sent || sent.length < 2 || current === null || current._id !== member._id) return;
-    if (current.location === null) current.location = new LocationData({ type: 'Point', coordinates: [...sent] });
-    else current.location.coordinates = [...sent];
+    this.user = movedTo(current, [...sent]);
     this.notifyListeners();
   }
 
   saveUserProfilePic(list: ProfilePic[]): void {
     const member = this.user;
     if (member === null) return;
-    member.profilePic = list;
-    void this.saveUserData(member);
+    void this.saveUserData(new UserData({ ...member, profilePic: list }));
     if (__DEV__) console.log('Saved profile pic ::');
   }
 
@@ -122,8 +124,8 @@ export class AppPreference extends ChangeNotifier {
   deleteUserProfilePic(photoId: string): void {
     const member = this.user;
     if (member === null) return;
-    member.profilePic = (member.profilePic ?? []).filter((pic) => pic._id !== photoId);
-    void this.saveUserData(member);
+    const profilePic = (member.profilePic ?? []).filter((pic) => pic._id !== photoId);
+    void this.saveUserData(new UserData({ ...member, profilePic }));
     if (__DEV__) console.log('Deleted profile pic ::');
   }
 
@@ -131,8 +133,8 @@ export class AppPreference extends ChangeNotifier {
   updateUserDownWithData(list: DownWith[]): void {
     const member = this.user;
     if (member === null) return;
-    member.filter ??= new FilterHomeData();
-    member.filter.downWith = list;
+    const filter = new FilterHomeData({ ...member.filter, downWith: list });
+    this.user = new UserData({ ...member, filter });
     if (__DEV__) console.log('Updated preference data :: ');
     this.notifyListeners();
   }
@@ -140,8 +142,7 @@ export class AppPreference extends ChangeNotifier {
   saveUserFilterData(filter: FilterHomeData): void {
     const member = this.user;
     if (member === null) return;
-    member.filter = filter;
-    void this.saveUserData(member);
+    void this.saveUserData(new UserData({ ...member, filter }));
     if (__DEV__) console.log('Saved filter data ::');
   }
 

@@ -1,5 +1,5 @@
 import { DownWith } from '../../Models/DownWith';
-import { DownWithList, type DownWithSubGender } from '../../Models/DownWithResult';
+import { DownWithList, DownWithSubGender } from '../../Models/DownWithResult';
 import type { EthnicityList } from '../../Models/EthnicityResult';
 import type { FilterData, FilterList } from '../../Models/GiveSomeResult';
 import type { KeyTitleData } from '../../Models/KeyTitleData';
@@ -51,6 +51,48 @@ function chooseWhole(row: DownWithList, on: boolean): void {
   for (const s of subGenders(row)) s.isChecked = on;
 }
 
+function chooseEverything(rows: DownWithList[]): void {
+  for (const row of rows) {
+    chooseWhole(row, true);
+    row.isExpanded = false;
+  }
+}
+
+/** Copies of the rows and their sub-genders, for one change of the selection flags. */
+function draftOf(rows: readonly DownWithList[]): DownWithList[] {
+  return rows.map(
+    (row) =>
+      new DownWithList({
+        ...row,
+        subGender: row.subGender?.map((s) => new DownWithSubGender({ ...s })) ?? null,
+      }),
+  );
+}
+
+/**
+ * The changed rows in a new list: a row or sub-gender whose flags the change left as they were
+ * keeps its object, so a memoised row of the filter screen redraws only when it changed.
+ */
+function settle(before: readonly DownWithList[], draft: DownWithList[]): DownWithList[] {
+  return draft.map((row, i) => {
+    const old = before[i];
+    const oldSubs = old.subGender ?? [];
+    const subs = row.subGender?.map((s, j) => (oldSubs[j]?.isChecked === s.isChecked ? oldSubs[j] : s)) ?? null;
+    const sameSubs = subs === null ? old.subGender === null : subs.every((s, j) => s === oldSubs[j]);
+    if (sameSubs && row.isAllChecked === old.isAllChecked && row.isExpanded === old.isExpanded) return old;
+    row.subGender = subs;
+    return row;
+  });
+}
+
+/** Where the tapped sub-gender stands in its row: the same object, else a sub-gender of its id. */
+function subIndexOf(row: DownWithList, tapped: DownWithSubGender): number {
+  const subs = subGenders(row);
+  const same = subs.indexOf(tapped);
+  if (same >= 0 || tapped.subGenderId === '') return same;
+  return subs.findIndex((s) => s.subGenderId === tapped.subGenderId);
+}
+
 /** The row that stands for every gender identity, first in `downWithList`. */
 function allGendersRow(): DownWithList {
   return new DownWithList({
@@ -70,7 +112,8 @@ function showFailure(message: string | null): void {
 
 /**
  * The server's option lists for the filter and profile screens, its section titles, and the filter
- * screen's down-with selection.
+ * screen's down-with selection. A change of the selection replaces `downWithList` and the rows it
+ * touches; the other rows keep their objects.
  */
 export class CommonProvider extends ChangeNotifier {
   readonly authenticationBloc = new AuthenticationBloc();
@@ -187,35 +230,43 @@ export class CommonProvider extends ChangeNotifier {
     if (!filter) return;
     const stored = filter.downWith ?? [];
     if (stored.length === 0) {
-      this.chooseEverything();
+      this.editRows(chooseEverything);
       this.notifyListeners();
       return;
     }
     for (const entry of stored) {
-      for (const row of this.downWithList) {
-        if (row._id !== entry.parentGenderId) continue;
-        const ids = entry.subGenderIds;
-        if (ids.length > 0 && !ids.includes('All')) {
-          for (const s of subGenders(row)) if (ids.includes(s.subGenderId)) s.isChecked = true;
-          row.isAllChecked = allChecked(row);
-          row.isExpanded = partlyChosen(row);
-        } else {
-          chooseWhole(row, true);
-          row.isExpanded = false;
-        }
+      this.downWithList.forEach((candidate, index) => {
+        if (candidate._id !== entry.parentGenderId) return;
+        this.editRows((rows) => {
+          const row = rows[index];
+          const ids = entry.subGenderIds;
+          if (ids.length > 0 && !ids.includes('All')) {
+            for (const s of subGenders(row)) if (ids.includes(s.subGenderId)) s.isChecked = true;
+            row.isAllChecked = allChecked(row);
+            row.isExpanded = partlyChosen(row);
+          } else {
+            chooseWhole(row, true);
+            row.isExpanded = false;
+          }
+        });
         this.notifyListeners();
-      }
+      });
     }
-    const everyRealSubGender = this.downWithList.every((row) =>
-      subGenders(row).every((s) => s.subGenderId === '' || s.isChecked),
-    );
-    if (this.downWithList.length > 0) this.downWithList[0].isAllChecked = everyRealSubGender;
+    this.editRows((rows) => {
+      const everyRealSubGender = rows.every((row) => subGenders(row).every((s) => s.subGenderId === '' || s.isChecked));
+      if (rows.length > 0) rows[0].isAllChecked = everyRealSubGender;
+    });
     this.notifyListeners();
   }
 
-  /** Opens exactly the rows that are partly chosen; the filter screen calls it as it opens. */
+  /**
+   * Opens exactly the rows that are partly chosen, without a notify: the filter screen calls it as
+   * it opens, before it reads the rows.
+   */
   async resetFilterSelection(): Promise<void> {
-    for (const row of this.downWithList) row.isExpanded = partlyChosen(row);
+    this.editRows((rows) => {
+      for (const row of rows) row.isExpanded = partlyChosen(row);
+    });
   }
 
   /** One tap on the filter screen's down-with choices; no tap clears the whole selection. */
@@ -224,24 +275,32 @@ export class CommonProvider extends ChangeNotifier {
     parent?: DownWithList | null,
     subGender?: DownWithSubGender | null,
   ): Promise<void> {
-    const row = parent ? (this.downWithList.find((r) => r._id === parent._id) ?? parent) : null;
+    const index = parent ? this.downWithList.findIndex((r) => r._id === parent._id) : -1;
     if (kind === DOWN_WITH_ALL) {
-      this.chooseEverything();
+      this.editRows(chooseEverything);
     } else if (kind === DOWN_WITH_PARENT) {
-      if (!row) return;
-      chooseWhole(row, !row.isAllChecked);
-      row.isExpanded = partlyChosen(row);
+      if (index < 0) return;
+      this.editRows((rows) => {
+        const row = rows[index];
+        chooseWhole(row, !row.isAllChecked);
+        row.isExpanded = partlyChosen(row);
+      });
     } else {
-      if (!row || !subGender) return;
-      const target = subGenders(row).find((s) => s === subGender) ?? subGender;
-      target.isChecked = !target.isChecked;
-      row.isAllChecked = allChecked(row);
-      row.isExpanded = partlyChosen(row);
+      if (index < 0 || !subGender) return;
+      const subIndex = subIndexOf(this.downWithList[index], subGender);
+      if (subIndex < 0) return;
+      this.editRows((rows) => {
+        const row = rows[index];
+        const target = subGenders(row)[subIndex];
+        target.isChecked = !target.isChecked;
+        row.isAllChecked = allChecked(row);
+        row.isExpanded = partlyChosen(row);
+      });
     }
     this.notifyListeners();
     const realRows = this.downWithList.filter((r) => r._id !== null && r._id !== '');
     if (realRows.every((r) => r.isAllChecked)) {
-      this.chooseEverything();
+      this.editRows(chooseEverything);
       this.notifyListeners();
     }
   }
@@ -278,11 +337,12 @@ export class CommonProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private chooseEverything(): void {
-    for (const row of this.downWithList) {
-      chooseWhole(row, true);
-      row.isExpanded = false;
-    }
+  /** Applies one change of the selection flags to copies of the rows, then puts the new list in place. */
+  private editRows(edit: (rows: DownWithList[]) => void): void {
+    const before = this.downWithList;
+    const draft = draftOf(before);
+    edit(draft);
+    this.downWithList = settle(before, draft);
   }
 }
 

@@ -32,7 +32,7 @@ export class DeviceInfo extends ChangeNotifier {
     }
     this.deviceData = data;
     try {
-      data.deviceId = await plugin.getStableDeviceId();
+      this.deviceData = new DeviceData({ ...data, deviceId: await plugin.getStableDeviceId() });
     } catch (e) {
       if (__DEV__) console.log('Device id not read :: ', e instanceof Error ? e.message : String(e));
       return;

@@ -2,6 +2,8 @@ import type { FilterHomeData } from '../../Models/FilterHomeData';
 import { HomeData } from '../../Models/HomeData';
 import { HomeUserResult } from '../../Models/HomeUserResult';
 import { OtherUserProfileResult } from '../../Models/OtherUserProfileResult';
+import type { RecordInit } from '../../Models/JsonReader';
+import { UserProfileData } from '../../Models/UserProfileData';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import { getLocationName } from '../../utilizers/location_helper';
@@ -65,7 +67,10 @@ function withPage(pages: HomeData[] | null, page: HomeData, requestedPage: numbe
   return next;
 }
 
-/** The discovery state: both home feeds, the open profile, the home tab and the nearby notice. */
+/**
+ * The discovery state: both home feeds, the open profile, the home tab and the nearby notice. A change
+ * puts new lists and records in place rather than editing the ones readers hold.
+ */
 export class UserProfileProvider extends ChangeNotifier {
   usersBloc = new UsersBloc(new UsersRepo());
   isLoading = false;
@@ -79,6 +84,8 @@ export class UserProfileProvider extends ChangeNotifier {
   homePageIndex = 0;
   pageController = new PageController(this.homePageIndex);
   isNearByNoticeShown = false;
+  /** Counts the profile loads, so that a slow place name lands only on the load it belongs to. */
+  private detailLoads = 0;
 
   /** Loads one page of both feeds around the position. */
   async getUsersAPI(
@@ -130,6 +137,7 @@ export class UserProfileProvider extends ChangeNotifier {
 
   /** Loads another member's profile into `userDetail` and its place name into `detailLocality`. */
   async getUsersDetailsAPI(token: string | null, memberId: string): Promise<void> {
+    const load = ++this.detailLoads;
     this.userDetail = null;
     this.detailLocality = null;
     this.isDetailLoading = true;
@@ -149,7 +157,7 @@ export class UserProfileProvider extends ChangeNotifier {
     if (location !== null) {
       const name = await getLocationName(location);
       // A later load has started meanwhile: its own place name belongs to it.
-      if (this.userDetail !== detail) return;
+      if (this.detailLoads !== load) return;
       this.detailLocality = name;
       this.notifyListeners();
     }
@@ -171,15 +179,22 @@ export class UserProfileProvider extends ChangeNotifier {
   updateBlockStatus(memberId: string): void {
     const data = this.userDetail?.userData;
     if (!data) return;
-    data.isBlocked = !data.isBlocked;
-    data.blockedBy = data.isBlocked ? memberId : '';
-    this.notifyListeners();
+    const isBlocked = !data.isBlocked;
+    this.changeDetail({ isBlocked, blockedBy: isBlocked ? memberId : '' });
   }
 
   updateFavoriteStatus(): void {
     const data = this.userDetail?.userData;
     if (!data) return;
-    data.isfavourited = !(data.isfavourited ?? false);
+    this.changeDetail({ isfavourited: !(data.isfavourited ?? false) });
+  }
+
+  /** The open profile with the fields changed, as new records. */
+  private changeDetail(fields: RecordInit<UserProfileData>): void {
+    const detail = this.userDetail;
+    if (!detail?.userData) return;
+    const userData = new UserProfileData({ ...detail.userData, ...fields });
+    this.userDetail = new OtherUserProfileResult({ ...detail, userData });
     this.notifyListeners();
   }
 

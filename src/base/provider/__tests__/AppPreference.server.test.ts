@@ -211,12 +211,14 @@ describe('AppPreference.updateLocationAPI', () => {
     expect(pref.user?.location?.coordinates).toEqual(['13.4', '52.5']);
   });
 
-  it('gives a member without a location one', async () => {
+  it('gives a member without a location one, in a new record', async () => {
     locationFake.addresses = null;
     const pref = await signedIn();
     const m = pref.user as UserData;
     m.location = null;
     await pref.updateLocationAPI(1.5, 2.5);
-    expect(m.toJson().location).toEqual({ type: 'Point', coordinates: ['2.5', '1.5'] });
+    expect(pref.user?.toJson().location).toEqual({ type: 'Point', coordinates: ['2.5', '1.5'] });
+    expect(pref.user).not.toBe(m);
+    expect(m.location).toBeNull();
   });
 });

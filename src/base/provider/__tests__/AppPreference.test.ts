@@ -234,6 +234,21 @@ describe('AppPreference member and device-side choices', () => {
     expect(stored?.filter?.downWith).toBeNull();
   });
 
+  it.each<[string, (pref: AppPreference) => unknown]>([
+    ['deleteUserProfilePic', (pref) => pref.deleteUserProfilePic('p1')],
+    ['saveUserProfilePic', (pref) => pref.saveUserProfilePic([])],
+    ['saveUserFilterData', (pref) => pref.saveUserFilterData(new FilterHomeData({ age: '20-30' }))],
+    ['updateUserDownWithData', (pref) => pref.updateUserDownWithData([new DownWith({ parentGenderId: 'g1' })])],
+  ])('%s puts a new member in place and leaves the one handed out before as it was', async (_name, change) => {
+    const pref = await start();
+    await pref.saveUserData(member());
+    const before = pref.user as UserData;
+    const json = JSON.stringify(before.toJson());
+    await change(pref);
+    expect(pref.user).not.toBe(before);
+    expect(JSON.stringify(before.toJson())).toBe(json);
+  });
+
   it('the member operations do nothing while nobody is held', async () => {
     const pref = await start();
     pref.deleteUserProfilePic('p1');

@@ -130,6 +130,29 @@ describe('updateFilterDownWith: taps of the filter screen', () => {
     await tap([1, 'C']);
     expect(notified).toBe(5);
   });
+  it('puts a new list in place: the rows and sub-genders a tap changed are new, the others stay', async () => {
+    const before = provider.downWithList;
+    const [all, a, b, c] = before;
+    const [a1, a2] = a.subGender ?? [];
+    await tap([2, 'A', 'a2']);
+    const after = provider.downWithList;
+    expect(after).not.toBe(before);
+    expect(after[0]).toBe(all);
+    expect(after[2]).toBe(b);
+    expect(after[3]).toBe(c);
+    expect(after[1]).not.toBe(a);
+    expect(after[1].subGender?.[0]).toBe(a1);
+    expect(after[1].subGender?.[1]).not.toBe(a2);
+    // The records handed out before are left as they were.
+    expect([a2.isChecked, a.isExpanded]).toEqual([false, false]);
+  });
+
+  it('changes nothing for a sub-gender its row does not hold', async () => {
+    const before = provider.downWithList;
+    const parent = before[1];
+    await provider.updateFilterDownWith(2, parent, new DownWithSubGender({ subGenderId: 'b1' }));
+    expect(provider.downWithList).toBe(before);
+  });
 });
 
 describe('getSelectedData', () => {

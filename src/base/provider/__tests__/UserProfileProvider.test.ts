@@ -328,8 +328,25 @@ describe('profile detail', () => {
     expect(provider.isUserBlocked('me')).toBe(false);
     expect(provider.userDetail?.userData?.blockedBy).toBe('');
 
-    const before = provider.userDetail?.userData?.isfavourited ?? false;
+    const held = provider.userDetail;
+    const before = held?.userData?.isfavourited ?? false;
     provider.updateFavoriteStatus();
     expect(provider.userDetail?.userData?.isfavourited).toBe(!before);
+    // New records in place of the ones handed out before, which stay as they were.
+    expect(provider.userDetail).not.toBe(held);
+    expect(held?.userData?.isfavourited ?? false).toBe(before);
+  });
+
+  it('keeps the place name coming for a profile whose flags changed meanwhile', async () => {
+    locationFake.addresses = [{ addressLine: '1 Main St', countryName: 'US', adminArea: 'NY', locality: 'New York' }];
+    let tapped = false;
+    provider.addListener(() => {
+      if (tapped || provider.userDetail === null) return;
+      tapped = true;
+      provider.updateFavoriteStatus();
+    });
+    await provider.getUsersDetailsAPI(token, other);
+    expect(tapped).toBe(true);
+    expect(provider.detailLocality).toBe('New York');
   });
 });
