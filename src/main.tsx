@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,7 +10,7 @@ import { ToastHost } from './extensions/ToastHost';
 import { AppPreference } from './base/provider/AppPreference';
 import { ProviderRegistry } from './base/provider/ProviderRegistry';
 import { useNotifierSelector } from './base/provider/useNotifierSelector';
-import { routes } from './routes';
+import { routes, type RouteName } from './routes';
 import { useAppFonts } from './utilizers/AppFonts';
 import { currentTheme, getTheme } from './utilizers/config';
 import { CustomTheme } from './utilizers/CustomTheme';
@@ -23,6 +23,8 @@ import { RootErrorBoundary } from './widgets/RootErrorBoundary';
 export { navigatorKey };
 
 const Stack = createNativeStackNavigator();
+// Each screen gets its params as its props; customWidget.navigate checks them against the table.
+const screens = Object.entries(routes) as [RouteName, ComponentType<object>][];
 
 function AppRoot() {
   // Made with the root; the root draws nothing of it, so its notifies redraw only the screens
@@ -41,7 +43,7 @@ function AppRoot() {
           ...customWidget.screenOptions(props),
         })}
       >
-        {Object.entries(routes).map(([name, Screen]) => (
+        {screens.map(([name, Screen]) => (
           <Stack.Screen key={name} name={name}>
             {({ route }) => <Screen {...(route.params as object)} />}
           </Stack.Screen>

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { AccountDeactivateScreen } from './screens/AccountDeactivateScreen';
 import { CommunityPage } from './screens/cms/CommunityPage';
 import { MemberCarouselScreen } from './screens/cms/MemberCarouselScreen';
@@ -18,9 +18,9 @@ import { UserNameCreateScreen } from './screens/signuppages/UserNameCreateScreen
 import { SplashScreen } from './screens/splash_screen';
 
 // Every screen the app can show, by name. Code below the screens changes screens by these names
-// (customWidget.navigate), so no import runs back up to them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const routes: Record<string, ComponentType<any>> = {
+// (customWidget.navigate), so no import runs back up to them; it may import the types below.
+// A screen is registered here as it is built.
+export const routes = {
   SplashScreen,
   SignUpWelComePage,
   MobileInputScreen,
@@ -38,4 +38,12 @@ export const routes: Record<string, ComponentType<any>> = {
   CommunityPage,
   MemberCarouselScreen,
   PrivacyTermsScreen,
-};
+} satisfies Record<string, ComponentType<never>>;
+
+/** What a screen is opened with: its props, which may be left out when none is required. */
+type ParamsOf<Props> = Partial<Props> extends Props ? Props | undefined : Props;
+
+/** Each registered screen's name and the params it is opened with. */
+export type RouteParams = { [Name in keyof typeof routes]: ParamsOf<ComponentProps<(typeof routes)[Name]>> };
+
+export type RouteName = keyof RouteParams;

@@ -1,6 +1,7 @@
 import { CommonActions, StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import type { RouteName, RouteParams } from '../routes';
 import { navigatorKey } from '../utilizers/navigatorKey';
 
 export interface NavigateOptions {
@@ -16,12 +17,19 @@ const SLIDE = 'slide';
 
 type Params = Record<string, unknown>;
 
+/** A registered screen's name with its params: required when the screen needs some. */
+export type NavigateArgs<Name extends RouteName> = undefined extends RouteParams[Name]
+  ? [screenName: Name, params?: RouteParams[Name], options?: NavigateOptions]
+  : [screenName: Name, params: RouteParams[Name], options?: NavigateOptions];
+
 export const customWidget = {
   /**
    * Changes screens through the app-wide navigator, by registered screen name. Returns as soon as the
    * change is started; the opened screen hands nothing back.
    */
-  navigate(screenName: string, params?: Params, { isRemove = false, isInfinity = false }: NavigateOptions = {}): void {
+  navigate<Name extends RouteName>(...args: NavigateArgs<Name>): void {
+    const [screenName, routeParams, { isRemove = false, isInfinity = false } = {}] = args;
+    const params = routeParams as Params | undefined;
     if (!navigatorKey.isReady()) {
       if (__DEV__) console.log('navigate before the navigator is ready :: ', screenName);
       return;

@@ -4,14 +4,19 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import type { RouteName } from '../../routes';
 import { navigatorKey } from '../../utilizers/navigatorKey';
-import { customWidget } from '../customWidget';
+import { customWidget, type NavigateArgs } from '../customWidget';
 
 const Stack = createNativeStackNavigator();
 
-function named(name: string) {
-  function Screen({ route }: { route: { params?: { who?: string } } }) {
-    return <Text>{`${name}${route.params?.who ? ` ${route.params.who}` : ''}`}</Text>;
+// Four registered names, drawn here by stand-ins that show their name and the name they were given.
+const [A, B, C, D] = ['SplashScreen', 'UserNameCreateScreen', 'HomePage', 'UserAgeEnterScreen'] as const;
+
+function named(screenName: string) {
+  function Screen({ route }: { route: { params?: { initialName?: string; name?: string } } }) {
+    const given = route.params?.initialName ?? route.params?.name;
+    return <Text>{`${screenName}${given ? ` ${given}` : ''}`}</Text>;
   }
   return Screen;
 }
@@ -19,8 +24,8 @@ function named(name: string) {
 function renderApp() {
   render(
     <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="A" screenOptions={customWidget.screenOptions}>
-        {['A', 'B', 'C', 'D'].map((n) => (
+      <Stack.Navigator initialRouteName={A} screenOptions={customWidget.screenOptions}>
+        {[A, B, C, D].map((n) => (
           <Stack.Screen key={n} name={n} component={named(n)} />
         ))}
       </Stack.Navigator>
@@ -30,47 +35,47 @@ function renderApp() {
 
 const routes = () => navigatorKey.getRootState()!.routes;
 const stack = () => routes().map((r) => r.name);
-const go = (...args: Parameters<typeof customWidget.navigate>) => act(() => customWidget.navigate(...args));
+const go = <Name extends RouteName>(...args: NavigateArgs<Name>) => act(() => customWidget.navigate<Name>(...args));
 
 describe('customWidget.navigate', () => {
   it('pushes over the current screen by default, with its params', async () => {
     renderApp();
-    await go('B', { who: 'Robin' });
-    await go('C');
-    expect(stack()).toEqual(['A', 'B', 'C']);
-    expect(routes()[1].params).toMatchObject({ who: 'Robin' });
-    expect(await screen.findByText('C')).toBeTruthy();
+    await go(B, { initialName: 'Robin' });
+    await go(C);
+    expect(stack()).toEqual([A, B, C]);
+    expect(routes()[1].params).toMatchObject({ initialName: 'Robin' });
+    expect(await screen.findByText(C)).toBeTruthy();
   });
 
   it('replaces the current screen with isRemove, keeping the rest', async () => {
     renderApp();
-    await go('B');
-    await go('C', undefined, { isRemove: true });
-    expect(stack()).toEqual(['A', 'C']);
+    await go(B);
+    await go(C, undefined, { isRemove: true });
+    expect(stack()).toEqual([A, C]);
   });
 
   it('leaves the screen alone on the stack with isInfinity', async () => {
     renderApp();
-    await go('B');
-    await go('C');
-    await go('D', { who: 'x' }, { isInfinity: true });
-    expect(stack()).toEqual(['D']);
-    expect(await screen.findByText('D x')).toBeTruthy();
+    await go(B);
+    await go(C);
+    await go(D, { name: 'x' }, { isInfinity: true });
+    expect(stack()).toEqual([D]);
+    expect(await screen.findByText(`${D} x`)).toBeTruthy();
   });
 
   it('prefers isRemove when both flags are set', async () => {
     renderApp();
-    await go('B');
-    await go('C', undefined, { isRemove: true, isInfinity: true });
-    expect(stack()).toEqual(['A', 'C']);
+    await go(B);
+    await go(C, undefined, { isRemove: true, isInfinity: true });
+    expect(stack()).toEqual([A, C]);
   });
 
   it('slides a pushed screen in from the right, and only a pushed one', async () => {
     renderApp();
-    await go('B');
-    await go('C', undefined, { isRemove: true });
+    await go(B);
+    await go(C, undefined, { isRemove: true });
     const [first, replaced] = routes();
-    await go('D');
+    await go(D, { name: 'x' });
     const pushed = routes().at(-1)!;
     const animationOf = (route: typeof first) =>
       customWidget.screenOptions({ route: route as Parameters<typeof customWidget.screenOptions>[0]['route'] })
@@ -80,5 +85,22 @@ describe('customWidget.navigate', () => {
       'default',
       'slide_from_right',
     ]);
+  });
+
+  it('takes only registered screen names, each with the params its screen needs', () => {
+    // Never called: the type check is the test.
+    const _unchecked = () => {
+      // @ts-expect-error no screen of that name is registered
+      customWidget.navigate('OtherProfileUsers');
+      // @ts-expect-error the code screen needs the number it was sent to
+      customWidget.navigate('OtpEnterScreen');
+      // @ts-expect-error and all of it
+      customWidget.navigate('OtpEnterScreen', { countryCode: '+1' });
+      // @ts-expect-error a param the screen does not take
+      customWidget.navigate('UserNameCreateScreen', { who: 'Robin' });
+      customWidget.navigate('OtpEnterScreen', { countryCode: '+1', mobileNumber: '2025550123' }, { isRemove: true });
+      customWidget.navigate('UserNameCreateScreen');
+    };
+    expect(typeof _unchecked).toBe('function');
   });
 });

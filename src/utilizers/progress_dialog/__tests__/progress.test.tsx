@@ -17,8 +17,8 @@ function renderApp() {
     <View style={{ flex: 1 }}>
       <NavigationContainer ref={navigatorKey}>
         <Stack.Navigator>
-          <Stack.Screen name="First" component={Page} />
-          <Stack.Screen name="Second" component={Page} />
+          <Stack.Screen name="SplashScreen" component={Page} />
+          <Stack.Screen name="HomePage" component={Page} />
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />
@@ -51,8 +51,8 @@ describe('the progress overlay', () => {
   it('stays up over a screen change beneath it', async () => {
     renderApp();
     act(() => launchProgress());
-    await act(() => customWidget.navigate('Second', undefined, { isInfinity: true }));
-    expect(await screen.findByText('page Second')).toBeTruthy();
+    await act(() => customWidget.navigate('HomePage', undefined, { isInfinity: true }));
+    expect(await screen.findByText('page HomePage')).toBeTruthy();
     expect(screen.getByTestId('progress-overlay')).toBeTruthy();
   });
 
