@@ -21,6 +21,50 @@ const noSecretLogs = [
   },
 ];
 
+// The layers: which code may import which. A view is a screen, a shared widget or any .tsx file
+// but the route table, whose types (not its values) lower layers may import.
+const VIEWS = 'src/{screens/**,widgets/**,**/!(routes).tsx}';
+const layerZones = [
+  {
+    target: 'src/Models',
+    from: 'src',
+    except: ['./Models'],
+    message: 'The records import nothing of the app.',
+  },
+  {
+    target: 'src/platform',
+    from: 'src',
+    except: ['./platform'],
+    message: 'The platform modules import nothing of the app.',
+  },
+  {
+    target: ['src/base/network', 'src/base/repository', 'src/base/bloc'],
+    from: VIEWS,
+    message: 'The REST client, repositories and blocs import no views or screens.',
+  },
+  {
+    target: ['src/base/network', 'src/base/repository', 'src/base/bloc'],
+    from: 'src/base/provider',
+    message: 'The REST client, repositories and blocs import no providers.',
+  },
+  {
+    target: 'src/base/provider',
+    from: VIEWS,
+    message:
+      'Providers import no views or screens: open a screen with customWidget.navigate, a dialog with showDialog.',
+  },
+  {
+    target: ['src/utilizers/**', 'src/extensions/*.ts', 'src/customEvent/**'],
+    from: VIEWS,
+    message: 'Helpers import no views or screens: views live in src/widgets/.',
+  },
+  {
+    target: 'src/widgets',
+    from: ['src/screens', 'src/main.tsx'],
+    message: 'Widgets import no screens.',
+  },
+];
+
 module.exports = tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'coverage/', 'android/', 'ios/'],
@@ -38,6 +82,19 @@ module.exports = tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/routes'],
+              allowTypeImports: true,
+              message: 'Only the app root draws the route table; change screens with customWidget.navigate.',
+            },
+          ],
+        },
+      ],
       'no-restricted-syntax': noSecretLogs,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
@@ -63,7 +120,15 @@ module.exports = tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['**/*.test.{ts,tsx}', '**/__tests__/**', 'test/**'],
-    rules: { 'no-restricted-syntax': 'off' },
+    files: ['src/main.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', '**/__tests__/**', '**/__fixtures__/**', 'test/**'],
+    rules: {
+      'no-restricted-syntax': 'off',
+      'import/no-restricted-paths': 'off',
+      '@typescript-eslint/no-restricted-imports': 'off',
+    },
   },
 );

@@ -14,10 +14,10 @@ import { routes, type RouteName } from './routes';
 import { useAppFonts } from './utilizers/AppFonts';
 import { currentTheme, getTheme } from './utilizers/config';
 import { CustomTheme } from './utilizers/CustomTheme';
-import { InternetConnection } from './utilizers/InternetConnection';
 import { navigatorKey } from './utilizers/navigatorKey';
-import { OverlayHost } from './utilizers/progress_dialog/OverlayHost';
 import { DialogHost } from './widgets/DialogHost';
+import { InternetConnection } from './widgets/InternetConnection';
+import { OverlayHost } from './widgets/progress_dialog/OverlayHost';
 import { RootErrorBoundary } from './widgets/RootErrorBoundary';
 
 export { navigatorKey };

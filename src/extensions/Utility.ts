@@ -1,23 +1,19 @@
-import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
+
+import { toastTiming } from '../platform/toastTiming';
 
 /** Toast kinds drawn by ToastHost: the plain black one and the red failure one. */
 export const TOAST_PLAIN = 'velmoraPlain';
 export const TOAST_ERROR = 'velmoraError';
 
-// Android keeps its own short and long toast lengths; iOS and the web are given seconds.
-const ANDROID_SHORT_MS = 2000;
-const ANDROID_LONG_MS = 3500;
-const isAndroid = Platform.OS === 'android';
-
 function show(
   text: string,
   type: string,
   position: 'top' | 'bottom',
-  iosWebMs: number | undefined,
+  requestedMs: number | undefined,
   long: boolean,
 ): void {
-  const visibilityTime = isAndroid ? (long ? ANDROID_LONG_MS : ANDROID_SHORT_MS) : iosWebMs;
+  const visibilityTime = toastTiming.visibilityMs(long, requestedMs);
   Toast.show({
     type,
     text1: text,

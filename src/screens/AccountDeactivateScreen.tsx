@@ -10,7 +10,8 @@ import { ProviderRegistry } from '../base/provider/ProviderRegistry';
 import { AuthenticationRepo } from '../base/repository/AuthenticationRepo';
 import { customWidget } from '../extensions/customWidget';
 import { getTheme } from '../utilizers/config';
-import { disposeProgress, launchProgress, launchURL } from '../utilizers/util';
+import { launchURL } from '../utilizers/util';
+import { withProgress } from '../widgets/progress_dialog/withProgress';
 import { legalPages } from './cms/legalPages';
 
 const logo = require('../../assets/images/splash_logo.png');
@@ -29,15 +30,9 @@ export function AccountDeactivateScreen() {
   }, [appPreference]);
 
   const logout = async () => {
-    launchProgress();
-    try {
-      const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
-      await bloc.logout(appPreference.user?.jwt_token ?? null);
-    } catch {
-      // Logged out here whatever the server said.
-    } finally {
-      disposeProgress();
-    }
+    const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
+    // Logged out here whatever the server said.
+    await withProgress(() => bloc.logout(appPreference.user?.jwt_token ?? null)).catch(() => undefined);
     void appPreference.clearUserData();
     customWidget.navigate('SignUpWelComePage', undefined, { isInfinity: true });
   };

@@ -1,11 +1,9 @@
 import { format } from 'date-fns';
-import React from 'react';
-import { getRandomValues as nativeRandomValues } from 'expo-crypto';
 import { Dimensions, Linking } from 'react-native';
 
 import { Utility } from '../extensions/Utility';
 import { internetCheck } from '../platform/internetCheck';
-import { ProgressView } from './progress_dialog/ProgressView';
+import { secureRandom } from '../platform/secureRandom';
 import { WidgetPosition } from './progress_dialog/WidgetPosition';
 
 /** True for an absent value or the empty text; blanks are not empty. */
@@ -76,18 +74,12 @@ const DIGIT_POOL = '1234567890987654321123451234567890678900987654321';
 const LETTER_POOL = 'ARBAEROMCBHAKJJNKKWROJOAIIAHRAMNSNDFNWNNWNXBFBWFEWUEWBBEUWEWBFBWBZKAKKNAKNBWWARAHNAKNAN';
 const ID_LENGTH = 16;
 
-function fillRandom(words: Uint32Array): Uint32Array {
-  const webCrypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint32Array) => Uint32Array } }).crypto;
-  if (webCrypto?.getRandomValues) return webCrypto.getRandomValues(words);
-  return nativeRandomValues(words);
-}
-
 /** A uniform index below `bound`, by rejection so that no index is favoured. */
 function randomIndex(bound: number): number {
   const limit = Math.floor(0x100000000 / bound) * bound;
   const word = new Uint32Array(1);
   for (;;) {
-    fillRandom(word);
+    secureRandom.fill(word);
     if (word[0] < limit) return word[0] % bound;
   }
 }
@@ -123,13 +115,11 @@ export async function checkInternetConnection(limitMs: number = CONNECTION_CHECK
   }
 }
 
-/** The app's one progress overlay. */
+/**
+ * The app's one progress overlay. The busy content is put up by `launchProgress`, beside the views
+ * (widgets/progress_dialog); anything may take it down.
+ */
 export const overlay = new WidgetPosition();
-
-/** Puts the busy overlay up over every screen; a second call while it is up adds nothing. */
-export function launchProgress(): void {
-  overlay.show(() => React.createElement(ProgressView));
-}
 
 /** Takes the busy overlay down; harmless when nothing is up. */
 export function disposeProgress(): void {

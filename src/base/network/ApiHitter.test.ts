@@ -9,7 +9,8 @@ import { storedValues } from '../../platform/keyValueStore.fake';
 import { secureValues } from '../../platform/secureStore.fake';
 import { EnvStore } from '../../utilizers/EnvStore';
 import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
-import { launchProgress, overlay } from '../../utilizers/util';
+import { overlay } from '../../utilizers/util';
+import { launchProgress } from '../../widgets/progress_dialog/launchProgress';
 import { ApiHitter, CONNECTION_TEXT, SESSION_EXPIRED_TEXT, WRONG_TEXT } from './ApiHitter';
 
 interface Seen {

@@ -12,8 +12,9 @@ import { UsersRepo } from '../../base/repository/UsersRepo';
 import { Utility } from '../../extensions/Utility';
 import { FontHelper } from '../../utilizers/FontHelper';
 import { getLocationAddressLine } from '../../utilizers/location_helper';
-import { disposeProgress, isNullOrEmpty, launchProgress } from '../../utilizers/util';
+import { isNullOrEmpty } from '../../utilizers/util';
 import { CmsAppBar } from '../cms/CmsAppBar';
+import { withProgress } from '../../widgets/progress_dialog/withProgress';
 
 const GROUPED_MASK = '000 000 0000';
 const PLAIN_MASK = '000000000000';
@@ -269,13 +270,8 @@ export function NearByMemberScreen() {
     };
     if (__DEV__)
       console.log('Report nearby request :: ', JSON.stringify({ ...body, email: '<email>', mobileNumber: '<number>' }));
-    launchProgress();
-    let reply;
-    try {
-      reply = await new UsersBloc(new UsersRepo()).reportUserNearByAPI(user?.jwt_token ?? null, body);
-    } finally {
-      disposeProgress();
-    }
+    const bloc = new UsersBloc(new UsersRepo());
+    const reply = await withProgress(() => bloc.reportUserNearByAPI(user?.jwt_token ?? null, body));
     if (__DEV__) console.log('Report nearby response :: ', reply.message);
     Utility.toast(reply.message ?? '');
     if (reply.responseCode === 200) {

@@ -14,9 +14,9 @@ import { Utility } from '../../extensions/Utility';
 import type { UserCreateData } from '../../Models/UserCreateData';
 import { formFile } from '../../platform/formFile';
 import { getTheme } from '../../utilizers/config';
-import { disposeProgress, launchProgress } from '../../utilizers/util';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
 import { CommunityPageBody } from '../cms/CommunityPage';
+import { withProgress } from '../../widgets/progress_dialog/withProgress';
 
 export interface LastStepPageProps {
   userCreateData: UserCreateData;
@@ -50,14 +50,8 @@ export function LastStepPage({ userCreateData }: LastStepPageProps) {
 
   const callAddUserAPI = async (form: FormData): Promise<boolean> => {
     const appPreference = ProviderRegistry.read(AppPreference);
-    launchProgress();
-    let reply;
-    try {
-      const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
-      reply = await bloc.addUserDetails(appPreference.user?.jwt_token ?? null, form);
-    } finally {
-      disposeProgress();
-    }
+    const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
+    const reply = await withProgress(() => bloc.addUserDetails(appPreference.user?.jwt_token ?? null, form));
     if (reply.responseCode !== 200) {
       Utility.toast(reply.message ?? WRONG_TEXT);
       return false;

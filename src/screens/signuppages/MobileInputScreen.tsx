@@ -12,11 +12,11 @@ import { CustomEvent } from '../../customEvent/CustomEvent';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import { getTheme } from '../../utilizers/config';
-import { disposeProgress, launchProgress } from '../../utilizers/util';
 import type { Country } from '../../widgets/CountryPicker/countries';
 import { CountryPicker } from '../../widgets/CountryPicker/CountryPicker';
 import { CustomButton } from '../../widgets/CustomButton';
 import { GROUPED_MASK, PhoneMask } from '../../widgets/PhoneMask';
+import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { SignUpAppBar } from '../../widgets/SignUpAppBar';
 
 export const TOO_MANY_ATTEMPTS = 'Too many signup/login attempts.\nPlease try after some time';
@@ -60,25 +60,21 @@ export function MobileInputScreen() {
     const appPreference = ProviderRegistry.read(AppPreference);
     const difference = await appPreference.getOTPSentDifference();
     if (appPreference.sentCount < OTP_SEND_LIMIT && difference === 0) {
-      launchProgress();
       const mobileNumber = PhoneMask.compact(numberRef.current);
       const countryCode = dialCode.current;
       const deviceInfo = ProviderRegistry.read(DeviceInfo);
       const device = deviceInfo.deviceData;
-      let reply;
-      try {
-        const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
-        reply = await bloc.registrationApi({
+      const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
+      const reply = await withProgress(() =>
+        bloc.registrationApi({
           countryCode,
           mobileNumber,
           deviceToken: deviceInfo.fcmToken,
           deviceType: device?.deviceType ?? '',
           deviceId: device?.deviceId ?? '',
           deviceModel: device?.name ?? '',
-        });
-      } finally {
-        disposeProgress();
-      }
+        }),
+      );
       if (reply.responseCode === 200) {
         void appPreference.updateSentCount();
         customWidget.navigate('OtpEnterScreen', { countryCode, mobileNumber });

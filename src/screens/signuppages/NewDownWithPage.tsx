@@ -14,7 +14,6 @@ import { Utility } from '../../extensions/Utility';
 import type { DownWithList, DownWithSubGender } from '../../Models/DownWithResult';
 import type { DownWithChoice, UserCreateData } from '../../Models/UserCreateData';
 import { getTheme } from '../../utilizers/config';
-import { disposeProgress, launchProgress } from '../../utilizers/util';
 import { CustomButton } from '../../widgets/CustomButton';
 import { InfoIcon } from '../../widgets/SheetIcons';
 import { showInfoSheet } from '../../widgets/InfoSheet';
@@ -27,6 +26,7 @@ import {
   toggleAll,
   updateSelection,
 } from './downWithSelection';
+import { withProgress } from '../../widgets/progress_dialog/withProgress';
 
 const PINK = '#F72374';
 const CHIP_OFF = '#2E396E';
@@ -76,14 +76,9 @@ export function NewDownWithPage({ userCreateData }: NewDownWithPageProps) {
   useEffect(() => {
     let live = true;
     const getDownWithList = async () => {
-      launchProgress();
-      let reply;
-      try {
-        const token = ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
-        reply = await new AuthenticationBloc(new AuthenticationRepo(new ApiHitter())).getDownWith(token);
-      } finally {
-        disposeProgress();
-      }
+      const token = ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
+      const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
+      const reply = await withProgress(() => bloc.getDownWith(token));
       if (!live) return;
       if (reply.responseCode !== 200) {
         Utility.toast(reply.message ?? '');

@@ -14,11 +14,11 @@ import { Utility } from '../../extensions/Utility';
 import type { GenderList, SubGender } from '../../Models/GenderResult';
 import type { UserCreateData } from '../../Models/UserCreateData';
 import { getTheme } from '../../utilizers/config';
-import { disposeProgress, launchProgress } from '../../utilizers/util';
 import { CustomButton } from '../../widgets/CustomButton';
 import { ExpandArrow, InfoIcon } from '../../widgets/SheetIcons';
 import { showInfoSheet } from '../../widgets/InfoSheet';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
+import { withProgress } from '../../widgets/progress_dialog/withProgress';
 
 const PAGE = '#273264';
 const SECONDARY = '#8794CF';
@@ -51,14 +51,9 @@ export function NewGenderIdentifyScreen({ userCreateData }: NewGenderIdentifyScr
   useEffect(() => {
     let live = true;
     const getGenderList = async () => {
-      launchProgress();
-      let reply;
-      try {
-        const token = ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
-        reply = await new AuthenticationBloc(new AuthenticationRepo(new ApiHitter())).getGender(token);
-      } finally {
-        disposeProgress();
-      }
+      const token = ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
+      const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
+      const reply = await withProgress(() => bloc.getGender(token));
       if (!live) return;
       if (reply.responseCode === 200) {
         if (__DEV__) console.log('Gender response :: ', JSON.stringify(reply.toJson()));

@@ -13,11 +13,11 @@ import { CustomEvent } from '../../customEvent/CustomEvent';
 import { Utility } from '../../extensions/Utility';
 import { appState } from '../../platform/appState';
 import { getTheme } from '../../utilizers/config';
-import { disposeProgress, launchProgress } from '../../utilizers/util';
 import { CodeBoxes, type CodeBoxesHandle } from '../../widgets/CodeBoxes';
 import { CustomButton } from '../../widgets/CustomButton';
 import { SignUpAppBar } from '../../widgets/SignUpAppBar';
 import { routeSignedInMember } from './routeSignedInMember';
+import { withProgress } from '../../widgets/progress_dialog/withProgress';
 
 export const TOO_MANY_RETRIES = 'Too many retries, please try again after some time';
 const CODE_LENGTH = 6;
@@ -67,14 +67,8 @@ export function OtpEnterScreen({ countryCode, mobileNumber }: OtpEnterScreenProp
   }, []);
 
   const resendOtpApi = async () => {
-    launchProgress();
-    let reply;
-    try {
-      const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
-      reply = await bloc.resentOtp(countryCode, mobileNumber);
-    } finally {
-      disposeProgress();
-    }
+    const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
+    const reply = await withProgress(() => bloc.resentOtp(countryCode, mobileNumber));
     if (reply.responseCode !== 200) return;
     void ProviderRegistry.read(AppPreference).updateSentCount();
     setCodeText('');
@@ -91,11 +85,9 @@ export function OtpEnterScreen({ countryCode, mobileNumber }: OtpEnterScreenProp
 
   const otpVerifyingApi = async () => {
     const device = ProviderRegistry.read(DeviceInfo).deviceData;
-    launchProgress();
-    let reply;
-    try {
-      const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
-      reply = await bloc.otpVerification({
+    const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
+    const reply = await withProgress(() =>
+      bloc.otpVerification({
         countryCode,
         mobileNumber,
         otp: codeRef.current,
@@ -104,10 +96,8 @@ export function OtpEnterScreen({ countryCode, mobileNumber }: OtpEnterScreenProp
         deviceModel: device?.name ?? '',
         // Read at mount; read again should the request come first.
         appVersion: packageVersion.current ?? appState.installedVersion(),
-      });
-    } finally {
-      disposeProgress();
-    }
+      }),
+    );
     const user = reply.userData;
     // A 200 without a member cannot be routed: it is treated like a refusal.
     if (reply.responseCode !== 200 || user === null) {

@@ -15,10 +15,11 @@ import { Utility } from '../../extensions/Utility';
 import { appState } from '../../platform/appState';
 import { socialSignIn } from '../../platform/socialSignIn';
 import { getTheme } from '../../utilizers/config';
-import { disposeProgress, launchProgress, launchURL } from '../../utilizers/util';
+import { disposeProgress, launchURL } from '../../utilizers/util';
 import { MySeparator } from '../../widgets/MySeparator';
 import { legalPages } from '../cms/legalPages';
 import { routeSignedInMember } from './routeSignedInMember';
+import { withProgress } from '../../widgets/progress_dialog/withProgress';
 
 const BACKGROUNDS = [
   require('../../../assets/images/bg_login.png'),
@@ -79,11 +80,9 @@ export async function loginUserWithSocial(
 ): Promise<void> {
   const deviceInfo = ProviderRegistry.read(DeviceInfo);
   const device = deviceInfo.deviceData;
-  launchProgress();
-  let reply;
-  try {
-    const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
-    reply = await bloc.socialLoginApi({
+  const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
+  const reply = await withProgress(() =>
+    bloc.socialLoginApi({
       email,
       loginWith,
       socialId,
@@ -92,10 +91,8 @@ export async function loginUserWithSocial(
       deviceId: device?.deviceId ?? '',
       deviceModel: device?.name ?? '',
       appVersion,
-    });
-  } finally {
-    disposeProgress();
-  }
+    }),
+  );
   const user = reply.userData;
   if (reply.responseCode !== 200 || user === null) {
     Utility.toast(reply.message ?? '');
@@ -111,21 +108,18 @@ export async function signInWithGoogle(appVersion?: string): Promise<void> {
     Utility.toast(GOOGLE_UNAVAILABLE);
     return;
   }
-  launchProgress();
   let user;
   try {
-    const tokens = await socialSignIn.googleSignIn();
-    if (tokens === null) {
-      disposeProgress();
-      return;
-    }
-    await socialSignIn.signInWithGoogleCredential(tokens);
-    disposeProgress();
-    user = socialSignIn.currentUser();
+    // undefined when the member backed out of the chooser
+    user = await withProgress(async () => {
+      const tokens = await socialSignIn.googleSignIn();
+      if (tokens === null) return undefined;
+      await socialSignIn.signInWithGoogleCredential(tokens);
+      return socialSignIn.currentUser();
+    });
+    if (user === undefined) return;
     socialSignIn.googleSignOut().catch(() => undefined);
   } catch (e) {
-    // The overlay never outlives a failed sign-in.
-    disposeProgress();
     if (__DEV__) console.log('Google sign-in failed :: ', e instanceof Error ? e.message : String(e));
     Utility.toast(GOOGLE_FAILED);
     return;

@@ -1,7 +1,6 @@
-import React, { type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { OverlayEntry, overlayLayer } from './overlayLayer';
-import { ShowingWidget } from './ShowingWidget';
 
 /** The handle of one overlay: up or down, never stacked. */
 export class WidgetPosition {
@@ -12,7 +11,7 @@ export class WidgetPosition {
   show(builder: () => ReactNode): void {
     if (this.showing) return;
     this.showing = true;
-    this.entry = new OverlayEntry(() => React.createElement(ShowingWidget, null, builder()));
+    this.entry = new OverlayEntry(builder);
     overlayLayer.insert(this.entry);
   }
 

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 
-/** One thing drawn over every screen; its builder runs at each render of the host. */
+/**
+ * One thing drawn over every screen, in a box the size of the screen that takes every touch; its
+ * builder runs at each render of the host.
+ */
 export class OverlayEntry {
   private static nextId = 0;
   readonly id = OverlayEntry.nextId++;

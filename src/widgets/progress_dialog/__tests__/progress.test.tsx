@@ -5,9 +5,11 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { customWidget } from '../../../extensions/customWidget';
-import { navigatorKey } from '../../navigatorKey';
-import { disposeProgress, launchProgress, overlay } from '../../util';
+import { navigatorKey } from '../../../utilizers/navigatorKey';
+import { disposeProgress, overlay } from '../../../utilizers/util';
+import { launchProgress } from '../launchProgress';
 import { OverlayHost } from '../OverlayHost';
+import { withProgress } from '../withProgress';
 
 const Stack = createNativeStackNavigator();
 const Page = ({ route }: { route: { name: string } }) => <Text>{`page ${route.name}`}</Text>;
@@ -62,5 +64,20 @@ describe('the progress overlay', () => {
     const box = screen.getByTestId('overlay-entry');
     expect(box.props.style).toMatchObject({ position: 'absolute', left: 0, top: 0, width: 750, height: 1334 });
     expect(box.props.onStartShouldSetResponder()).toBe(true);
+  });
+
+  it('stays up while a request runs under it and comes down however the request ends', async () => {
+    renderApp();
+    let answer: (text: string) => void = () => undefined;
+    const asked = withProgress(() => new Promise<string>((resolve) => (answer = resolve)));
+    await act(async () => undefined);
+    expect(screen.getByTestId('progress-overlay')).toBeTruthy();
+    await act(async () => answer('sent'));
+    await expect(asked).resolves.toBe('sent');
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+
+    const failed = withProgress(() => Promise.reject(new Error('no route')));
+    await act(() => expect(failed).rejects.toThrow('no route'));
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
-import React, { useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { overlayLayer } from './overlayLayer';
+import { overlayLayer } from '../../utilizers/progress_dialog/overlayLayer';
+import { ShowingWidget } from './ShowingWidget';
 
 /** Draws the overlay entries over the whole app; mounted once, after the navigator. */
 export function OverlayHost() {
@@ -10,7 +11,7 @@ export function OverlayHost() {
   return (
     <View style={[StyleSheet.absoluteFill, { pointerEvents: 'box-none' }]}>
       {entries.map((entry) => (
-        <React.Fragment key={entry.id}>{entry.builder()}</React.Fragment>
+        <ShowingWidget key={entry.id}>{entry.builder()}</ShowingWidget>
       ))}
     </View>
   );

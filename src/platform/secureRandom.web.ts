@@ -1,0 +1,7 @@
+import type { SecureRandom } from './secureRandom';
+
+export const secureRandom: SecureRandom = {
+  fill(words) {
+    return globalThis.crypto.getRandomValues(words);
+  },
+};
