@@ -3,22 +3,20 @@ const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 const importPlugin = require('eslint-plugin-import');
 
-// Names that must never reach a log: tokens, passwords, push tokens and whole member records.
+// Names that must never reach a log: tokens, passwords, push tokens and whole member records; the
+// console and the app's logger (logDebug) alike.
 const SECRET = '/(token|password|secret|^user$|^userData$|^member$)/i';
+const SECRET_MESSAGE = 'Do not log tokens, passwords, push tokens or member records.';
+const LOG_CALLS = ["CallExpression[callee.object.name='console']", "CallExpression[callee.name='logDebug']"];
 const noSecretLogs = [
   'error',
-  {
-    selector: `CallExpression[callee.object.name='console'] > Identifier[name=${SECRET}]`,
-    message: 'Do not log tokens, passwords, push tokens or member records.',
-  },
-  {
-    selector: `CallExpression[callee.object.name='console'] > MemberExpression[property.name=${SECRET}]`,
-    message: 'Do not log tokens, passwords, push tokens or member records.',
-  },
-  {
-    selector: `CallExpression[callee.object.name='console'] TemplateLiteral > :matches(Identifier, MemberExpression[property.name=${SECRET}])[name=${SECRET}]`,
-    message: 'Do not log tokens, passwords, push tokens or member records.',
-  },
+  ...LOG_CALLS.flatMap((call) =>
+    [
+      `${call} > Identifier[name=${SECRET}]`,
+      `${call} > MemberExpression[property.name=${SECRET}]`,
+      `${call} TemplateLiteral > :matches(Identifier[name=${SECRET}], MemberExpression[property.name=${SECRET}])`,
+    ].map((selector) => ({ selector, message: SECRET_MESSAGE })),
+  ),
 ];
 
 // The layers: which code may import which. A view is a screen, a shared widget or any .tsx file

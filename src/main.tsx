@@ -19,6 +19,7 @@ import { DialogHost } from './widgets/DialogHost';
 import { InternetConnection } from './widgets/InternetConnection';
 import { OverlayHost } from './widgets/progress_dialog/OverlayHost';
 import { RootErrorBoundary } from './widgets/RootErrorBoundary';
+import { colors } from './utilizers/colors';
 
 export { navigatorKey };
 
@@ -75,4 +76,4 @@ export function MyApp() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#273264' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.page } });

@@ -8,6 +8,7 @@ import { firebaseApp } from '../platform/firebaseApp';
 import { globalErrors } from '../platform/globalErrors';
 import { orientation } from '../platform/orientation';
 import { EnvStore } from '../utilizers/EnvStore';
+import { colors } from '../utilizers/colors';
 
 type Stage = 'starting' | 'running' | 'stopped';
 
@@ -43,7 +44,7 @@ function StartUpShell() {
   );
   return current === 'running'
     ? createElement(MyApp)
-    : createElement(View, { style: { flex: 1, backgroundColor: '#273264' } });
+    : createElement(View, { style: { flex: 1, backgroundColor: colors.page } });
 }
 
 export function main(): void {

@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import type { RouteName, RouteParams } from '../routes';
 import { navigatorKey } from '../utilizers/navigatorKey';
+import { logDebug } from '../utilizers/logger';
 
 export interface NavigateOptions {
   /** Replace the current screen; the rest of the stack stays. Wins over isInfinity. */
@@ -31,7 +32,7 @@ export const customWidget = {
     const [screenName, routeParams, { isRemove = false, isInfinity = false } = {}] = args;
     const params = routeParams as Params | undefined;
     if (!navigatorKey.isReady()) {
-      if (__DEV__) console.log('navigate before the navigator is ready :: ', screenName);
+      logDebug('navigate before the navigator is ready :: ', screenName);
       return;
     }
     if (isRemove) {

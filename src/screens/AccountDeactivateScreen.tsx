@@ -13,6 +13,7 @@ import { getTheme } from '../utilizers/config';
 import { launchURL } from '../utilizers/util';
 import { withProgress } from '../widgets/progress_dialog/withProgress';
 import { legalPages } from './cms/legalPages';
+import { colors } from '../utilizers/colors';
 
 const logo = require('../../assets/images/splash_logo.png');
 
@@ -64,7 +65,7 @@ export function AccountDeactivateScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#273264' },
+  page: { flex: 1, backgroundColor: colors.page },
   column: { paddingLeft: 40, paddingRight: 30 },
   brand: { marginTop: 100, textAlign: 'center', fontFamily: 'MontEBI', fontSize: 41 },
   logo: { height: 124, width: 124, alignSelf: 'center', marginVertical: 20 },
@@ -72,6 +73,12 @@ const styles = StyleSheet.create({
   paragraph: { fontFamily: 'MontR', fontSize: 16, lineHeight: 24 },
   link: { color: '#4EA8FF', textDecorationLine: 'underline' },
   bottom: { paddingLeft: 40, paddingRight: 30, paddingBottom: 40 },
-  button: { height: 50, borderRadius: 30, backgroundColor: '#F72374', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 50,
+    borderRadius: 30,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontFamily: 'MontSB', fontSize: 18, color: '#FFFFFF' },
 });

@@ -16,6 +16,8 @@ import { PreferenceHelper } from '../utilizers/PreferenceHelper';
 import { getTheme } from '../utilizers/config';
 import { isHigherVersion, isNullOrEmpty, launchURL } from '../utilizers/util';
 import { AppUpdateAlertDialog, type AppUpdateAnswer } from '../widgets/AppUpdateAlertDialog';
+import { describeError, logDebug } from '../utilizers/logger';
+import { colors } from '../utilizers/colors';
 
 const background = require('../../assets/images/sb.png');
 const logo = require('../../assets/images/splash_logo.png');
@@ -53,7 +55,7 @@ export function readUpdateDue(
     const forced = newer && HelperClass.checkExpireDate(expiryDate, now);
     return { newer, forced };
   } catch (e) {
-    if (__DEV__) console.log('App version not readable :: ', e instanceof Error ? e.message : String(e));
+    logDebug('App version not readable :: ', describeError(e));
     return { newer: false, forced: false };
   }
 }
@@ -75,7 +77,7 @@ export function SplashScreen() {
     const firstOpen = await preferenceHelper.getFirstOpen();
     if (isNullOrEmpty(firstOpen)) {
       void preferenceHelper.saveDataInPreference('firstOpen', 'firstOpen');
-      if (__DEV__) console.log('First login : ', firstOpen);
+      logDebug('First login : ', firstOpen);
       void ProviderRegistry.read(CustomEvent).logEvent('First_open', {});
     }
     const user = await preferenceHelper.getUser();
@@ -112,7 +114,7 @@ export function SplashScreen() {
       if (!mounted.current) return;
       const platform = appState.storePlatform();
       const entry = platform === 'ios' ? reply.ios : reply.android;
-      if (__DEV__) console.log('App version response : ', JSON.stringify(entry?.toJson() ?? null));
+      logDebug('App version response : ', JSON.stringify(entry?.toJson() ?? null));
       if (entry === null || isNullOrEmpty(entry.latestVersion)) {
         await navigateScreen();
         return;
@@ -132,7 +134,7 @@ export function SplashScreen() {
       await navigateScreen();
     } catch (e) {
       // Nothing here may keep the app on the splash.
-      if (__DEV__) console.log('App version check failed :: ', e instanceof Error ? e.message : String(e));
+      logDebug('App version check failed :: ', describeError(e));
       await navigateScreen();
     }
   }, [askForUpdate, navigateScreen]);
@@ -144,7 +146,7 @@ export function SplashScreen() {
     void deviceInfo.initPlatformState();
     void checkAppVersion();
     const stop = appState.onResume(() => {
-      if (__DEV__) console.log('App foreground mode');
+      logDebug('App foreground mode');
       void checkAppVersion();
     });
     return () => {
@@ -185,7 +187,7 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#273264' },
+  page: { flex: 1, backgroundColor: colors.page },
   fill: { flex: 1 },
   // nothing on the splash reacts to touch
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },

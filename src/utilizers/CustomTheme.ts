@@ -2,6 +2,7 @@ import { DefaultTheme, type Theme } from '@react-navigation/native';
 
 import { ChangeNotifier } from '../base/provider/ChangeNotifier';
 import { PreferenceHelper } from './PreferenceHelper';
+import { colors } from './colors';
 
 /** The values a look sets; everything else is the toolkit's default. */
 export interface AppTheme {
@@ -66,10 +67,10 @@ export class CustomTheme extends ChangeNotifier {
 
   static get darkTheme(): AppTheme {
     return theme({
-      primaryColor: '#273264',
-      shadowColor: '#8794CF',
+      primaryColor: colors.page,
+      shadowColor: colors.line,
       canvasColor: '#000000',
-      backgroundColor: '#273264',
+      backgroundColor: colors.page,
       bottomAppBarColor: '#172355',
       colorScheme: { secondary: '#FFFFFF' },
     });
@@ -80,7 +81,7 @@ export class CustomTheme extends ChangeNotifier {
       primaryColor: '#FFFFFF',
       shadowColor: '#000000',
       canvasColor: '#FFFFFF',
-      backgroundColor: '#273264',
+      backgroundColor: colors.page,
       bottomAppBarColor: '#172355',
       colorScheme: { secondary: '#000000' },
     });

@@ -4,6 +4,7 @@ import { UserProfileProvider } from '../base/provider/UserProfileProvider';
 import { customWidget } from '../extensions/customWidget';
 import { links } from '../platform/links';
 import { AppLinks } from './AppLinks';
+import { describeError, logDebug } from './logger';
 
 export type DeepLinkSource = 'onLink' | 'onData';
 
@@ -15,10 +16,6 @@ const ID_FORM = /^[A-Za-z0-9]+$/;
 // listener serves the app's whole life however often the home screen starts.
 let listening = false;
 let initialLinkRead = false;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Builds the profile links members share, and opens the profile a received link names. */
 export class DynamicLinkHelper {
@@ -47,7 +44,7 @@ export class DynamicLinkHelper {
     try {
       url = await links.getInitialUrl();
     } catch (e) {
-      if (__DEV__) console.log('DeepLink Error: ', errorText(e));
+      logDebug('DeepLink Error: ', describeError(e));
       return;
     }
     if (url) this.handleDeepLink(url, 'onData');
@@ -60,12 +57,12 @@ export class DynamicLinkHelper {
   handleDeepLink(link: string, source: DeepLinkSource): boolean {
     const id = this.getUserIdFromUrl(link);
     if (id === null) {
-      if (__DEV__) console.log('deep link ignored :: ', source);
+      logDebug('deep link ignored :: ', source);
       return false;
     }
     const token = ProviderRegistry.read(AppPreference).user?.jwt_token;
     if (!token) {
-      if (__DEV__) console.log('deep link before sign-in ignored :: ', source);
+      logDebug('deep link before sign-in ignored :: ', source);
       return false;
     }
     // The profile screen shows the provider's loading state, so it opens without waiting.

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { getTheme } from './config';
+import { colors } from './colors';
 
 const cache = new Map<string, TextStyle>();
 
@@ -25,7 +26,7 @@ export class FontHelper {
 
   /** A field label. */
   static get editProfileText(): TextStyle {
-    return once('text', () => (getTheme() ? '#8794CF' : '#000000'));
+    return once('text', () => (getTheme() ? colors.line : '#000000'));
   }
 
   /** A field hint: the label's style under another name. */

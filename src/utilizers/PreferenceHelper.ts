@@ -2,6 +2,7 @@ import { UserData } from '../Models/UserData';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 import { LocalDateTime } from './LocalDateTime';
+import { logDebug } from './logger';
 
 const LOGIN = 'Login';
 const FIRST_OPEN = 'firstOpen';
@@ -160,6 +161,6 @@ export class PreferenceHelper {
       await remove(key).catch(() => undefined);
     }
     if (secureStore.available) await writeToken(null).catch(() => undefined);
-    if (__DEV__) console.log('User data cleared :: ');
+    logDebug('User data cleared :: ');
   }
 }

@@ -1,6 +1,7 @@
 import { Utility } from '../extensions/Utility';
 import type { LocationData } from '../Models/LocationData';
 import { location, type Address, type Position } from '../platform/location';
+import { describeError, logDebug } from './logger';
 
 export type { Address, Position };
 
@@ -26,10 +27,6 @@ function present(value: string | null | undefined): value is string {
   return typeof value === 'string' && value.length > 0;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The current position. Fails with one of the three texts when the service is off (after a toast),
  * when the permission stays denied after one prompt, or when it is denied for good (after opening the
@@ -50,7 +47,7 @@ export async function determinePosition(): Promise<Position> {
       await location.openAppSettings();
     } catch (e) {
       // the member still learns nothing more from the settings page failing; the result says why
-      if (__DEV__) console.log('settings page not opened :: ', describe(e));
+      logDebug('settings page not opened :: ', describeError(e));
     }
     throw new Error(PERMISSION_DENIED_FOREVER_TEXT);
   }
@@ -94,7 +91,7 @@ async function addressField(
     const value = (await firstAddressOf(stored))?.[field];
     return present(value) ? value : NOT_AVAILABLE;
   } catch (e) {
-    if (__DEV__) console.log('Location name :: ', describe(e));
+    logDebug('Location name :: ', describeError(e));
     return NOT_AVAILABLE;
   }
 }
@@ -133,8 +130,8 @@ export async function getLocationDistance(
       parseDecimal(endLongitude),
     );
   } catch (e) {
-    if (__DEV__) console.log('Location distance :: ', describe(e));
+    logDebug('Location distance :: ', describeError(e));
   }
-  if (__DEV__) console.log('Location Distance :: ', `${distance} `);
+  logDebug('Location Distance :: ', `${distance} `);
   return Math.trunc(distance);
 }

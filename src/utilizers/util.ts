@@ -5,6 +5,7 @@ import { Utility } from '../extensions/Utility';
 import { internetCheck } from '../platform/internetCheck';
 import { secureRandom } from '../platform/secureRandom';
 import { WidgetPosition } from './progress_dialog/WidgetPosition';
+import { describeError, logDebug } from './logger';
 
 /** True for an absent value or the empty text; blanks are not empty. */
 export function isNullOrEmpty(value: string | null | undefined): boolean {
@@ -108,7 +109,7 @@ export async function checkInternetConnection(limitMs: number = CONNECTION_CHECK
   try {
     return (await Promise.race([internetCheck.isConnected(), limit])) === true;
   } catch (e) {
-    if (__DEV__) console.log('not connected', e instanceof Error ? e.message : String(e));
+    logDebug('not connected', describeError(e));
     return false;
   } finally {
     clearTimeout(timer);

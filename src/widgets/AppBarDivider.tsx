@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { getTheme } from '../utilizers/config';
+import { colors } from '../utilizers/colors';
 
 export interface AppBarDividerProps {
   height?: number;
@@ -14,7 +15,7 @@ export interface AppBarDividerProps {
 
 /** A horizontal line that can stand as the bottom line of an app bar. */
 export function AppBarDivider({ height = 1, indent = 0, endIndent = 0, color, testID }: AppBarDividerProps) {
-  const lineColor = color ?? (getTheme() ? '#8794CF' : '#000000');
+  const lineColor = color ?? (getTheme() ? colors.line : '#000000');
   return (
     <View
       testID={testID}

@@ -2,6 +2,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { navigatorKey } from '../utilizers/navigatorKey';
+import { colors } from '../utilizers/colors';
 
 /** Pops the current screen, when there is one under it. */
 export function goBack(): void {
@@ -15,7 +16,7 @@ interface BackArrowProps {
 }
 
 /** The back arrow of the app's bars, in the line colour unless told otherwise. */
-export function BackArrow({ onPress = goBack, color = '#8794CF', style = { padding: 8 } }: BackArrowProps) {
+export function BackArrow({ onPress = goBack, color = colors.line, style = { padding: 8 } }: BackArrowProps) {
   return (
     <Pressable
       accessibilityRole="button"

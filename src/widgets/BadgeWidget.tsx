@@ -3,6 +3,7 @@ import { Animated, Image, StyleSheet, Text, View, type ImageSourcePropType } fro
 
 import type { ChatProvider } from '../base/provider/ChatProvider';
 import { ChatIcon } from './ChatIcon';
+import { colors } from '../utilizers/colors';
 
 const ICON_SIZE = 24;
 // 5 of inner spacing around a 12 by 12 box.
@@ -54,7 +55,7 @@ export function BadgeWidget({ chatProvider, isSelected, showBadge = true, icon }
     Animated.timing(fade, { toValue: showBadge ? 1 : 0, duration: FADE_MS, useNativeDriver: false }).start();
   }, [fade, showBadge]);
 
-  const tint = isSelected ? '#F72374' : '#FFFFFF';
+  const tint = isSelected ? colors.accent : '#FFFFFF';
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-BADGE_SIZE / 2, 0] });
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [BADGE_SIZE * 0.9, 0] });
 

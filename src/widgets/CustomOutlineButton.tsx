@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, Text, type TextStyle } from 'react-native';
 
 import { BUTTON_BOX } from './CustomButton';
+import { colors } from '../utilizers/colors';
 
 export interface CustomOutlineButtonProps {
   text: string;
@@ -17,7 +18,7 @@ export function CustomOutlineButton({ text, onTap, textStyle, testID }: CustomOu
       accessibilityRole="button"
       testID={testID}
       onPress={onTap}
-      style={[BUTTON_BOX, { backgroundColor: 'transparent', borderWidth: 1, borderColor: '#8794CF' }]}
+      style={[BUTTON_BOX, { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.line }]}
     >
       <Text style={textStyle}>{text}</Text>
     </Pressable>

@@ -4,6 +4,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { dialogLayer, type DialogEntry } from '../utilizers/showDialog';
 import { CustomAlertDialog } from './CustomAlertDialog';
 import { UserNotifyAlertDialog } from './UserNotifyAlertDialog';
+import { logDebug } from '../utilizers/logger';
 
 interface DialogTableEntry {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -66,7 +67,7 @@ export function DialogHost() {
   useEffect(() => {
     for (const entry of entries) {
       if (entry.name !== null && !dialogTable[entry.name]) {
-        if (__DEV__) console.log('Unknown dialog :: ', entry.name);
+        logDebug('Unknown dialog :: ', entry.name);
         entry.close();
       }
     }

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CloseIcon, InfoIcon } from './SheetIcons';
 import { showBottomSheet } from './showBottomSheet';
+import { colors } from '../utilizers/colors';
 
 interface InfoSheetOptions {
   testID: string;
@@ -28,7 +29,7 @@ export function showInfoSheet(title: string, info: string, { testID, closeColor 
 }
 
 const styles = StyleSheet.create({
-  sheet: { height: 250, backgroundColor: '#273264', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  sheet: { height: 250, backgroundColor: colors.page, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   column: { paddingTop: 40, paddingHorizontal: 20, paddingBottom: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 18 },

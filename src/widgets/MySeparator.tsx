@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
+import { colors } from '../utilizers/colors';
 
 /** How many 5-wide dashes a width holds: one per 10. */
 export function dashCount(width: number): number {
@@ -12,7 +13,7 @@ export interface MySeparatorProps {
 }
 
 /** A dashed line across the width it is given: the first dash at the left edge, the last at the right. */
-export function MySeparator({ height = 1, color = '#8794CF' }: MySeparatorProps) {
+export function MySeparator({ height = 1, color = colors.line }: MySeparatorProps) {
   const [width, setWidth] = useState(0);
   const count = dashCount(width);
   return (

@@ -3,6 +3,7 @@ import { Modal, PanResponder, Pressable, StyleSheet, Text, View, useWindowDimens
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { WheelPicker } from './WheelPicker';
+import { colors } from '../utilizers/colors';
 
 // A drag of the bar this far down closes the sheet.
 const DRAG_TO_CLOSE = 60;
@@ -53,7 +54,7 @@ export function PickerSheet({
           testID={testID ? `${testID}-outside` : undefined}
           accessibilityLabel="Close"
         />
-        <View style={[styles.sheet, { height, backgroundColor: dark ? '#273264' : '#FFFFFF' }]} testID={testID}>
+        <View style={[styles.sheet, { height, backgroundColor: dark ? colors.page : '#FFFFFF' }]} testID={testID}>
           <View style={styles.bar} {...drag.panHandlers}>
             <Text style={[styles.title, { color: dark ? '#FFFFFF' : '#222222' }]}>{title}</Text>
             <Pressable
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   bar: {
     height: BAR_HEIGHT,
-    backgroundColor: '#273264',
+    backgroundColor: colors.page,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getTheme } from '../utilizers/config';
 import { AppBarDivider } from './AppBarDivider';
 import { BackArrow, goBack } from './BackArrow';
+import { colors } from '../utilizers/colors';
 
 /** Width of the progress line's left segment on each profile step. */
 export const SIGN_UP_PROGRESS = {
@@ -15,8 +16,7 @@ export const SIGN_UP_PROGRESS = {
   last: 350,
 } as const;
 
-/** The brand pink; the display-name step draws its segment in the toolkit's standard pink instead. */
-export const BRAND_PINK = '#F72374';
+/** The display-name step draws its segment in the toolkit's standard pink, not the accent. */
 export const STANDARD_PINK = '#E91E63';
 
 export interface SignUpAppBarProps {
@@ -29,10 +29,10 @@ export interface SignUpAppBarProps {
 }
 
 /** The sign-up screens' bar: back arrow, optional centred title and the step progress line. */
-export function SignUpAppBar({ title, progress, progressColor = BRAND_PINK, onBack = goBack }: SignUpAppBarProps) {
+export function SignUpAppBar({ title, progress, progressColor = colors.accent, onBack = goBack }: SignUpAppBarProps) {
   const dark = getTheme();
-  const background = dark ? '#273264' : '#FFFFFF';
-  const arrow = dark ? '#8794CF' : '#000000';
+  const background = dark ? colors.page : '#FFFFFF';
+  const arrow = dark ? colors.line : '#000000';
   return (
     <View style={{ backgroundColor: background }}>
       <View style={styles.bar}>
@@ -48,7 +48,7 @@ export function SignUpAppBar({ title, progress, progressColor = BRAND_PINK, onBa
         <View style={styles.progress}>
           <View testID="sign-up-progress" style={{ width: progress, height: 2, backgroundColor: progressColor }} />
           <View style={styles.rest}>
-            <AppBarDivider color="#8794CF" />
+            <AppBarDivider color={colors.line} />
           </View>
         </View>
       )}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import type { DialogProps } from '../utilizers/showDialog';
 import { AppBarDivider } from './AppBarDivider';
+import { colors } from '../utilizers/colors';
 
 export const NOTIFY_TITLE = 'Looks like there aren’t many Velmora members you’re down with nearby';
 export const NOTIFY_TEXT =
@@ -20,7 +21,7 @@ export function UserNotifyAlertDialog({ close }: DialogProps) {
         <View style={styles.gap} />
         <Text style={styles.title}>{NOTIFY_TITLE}</Text>
         <View style={styles.divider}>
-          <AppBarDivider height={1} color="#8794CF" />
+          <AppBarDivider height={1} color={colors.line} />
         </View>
         <Text style={styles.text}>{NOTIFY_TEXT}</Text>
         <View style={styles.buttons}>
@@ -40,7 +41,7 @@ export function UserNotifyAlertDialog({ close }: DialogProps) {
 const styles = StyleSheet.create({
   inset: { paddingHorizontal: 10, paddingVertical: 40 },
   dialog: {
-    backgroundColor: '#273264',
+    backgroundColor: colors.page,
     borderRadius: 10,
     alignItems: 'stretch',
     overflow: 'hidden',
@@ -76,8 +77,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dismiss: { backgroundColor: 'transparent', borderWidth: 1, borderColor: '#8794CF' },
-  notify: { backgroundColor: '#F72374' },
-  dismissText: { color: '#8794CF', fontFamily: 'MontM', fontSize: 15 },
+  dismiss: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.line },
+  notify: { backgroundColor: colors.accent },
+  dismissText: { color: colors.line, fontFamily: 'MontM', fontSize: 15 },
   notifyText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 15 },
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Integer, type EdgeInsets } from '../extensions/Integer';
+import { colors } from '../utilizers/colors';
 
 /** A text style of the colour, font family and size: the app's usual way to style a text. */
 export function fonts(color: string, fontFamily: string, fontSize: number): TextStyle {
@@ -128,7 +129,7 @@ export function noProfileFound(text: string): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#273264', overflow: 'hidden', pointerEvents: 'none' },
+  page: { backgroundColor: colors.page, overflow: 'hidden', pointerEvents: 'none' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noProfile: { color: '#FFFFFF', fontFamily: 'MontM', fontSize: 18, textAlign: 'center', marginHorizontal: 30 },
 });

@@ -7,6 +7,7 @@ import { EnvStore } from '../../utilizers/EnvStore';
 import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { checkInternetConnection, disposeProgress } from '../../utilizers/util';
 import { ApiResponse } from './ApiResponse';
+import { describeError, logDebug } from '../../utilizers/logger';
 
 export const CONNECTION_TEXT = 'Check your internet connection and Please try again later.';
 export const WRONG_TEXT = 'Sorry Something went wrong.';
@@ -48,20 +49,6 @@ const TRANSPORT_CODES = new Set([
 
 function isTimeout(e: AxiosError): boolean {
   return e.code === AxiosError.ETIMEDOUT || (e.code === AxiosError.ECONNABORTED && /timeout/i.test(e.message));
-}
-
-/** A failure in a log: its message and HTTP status, never the request's headers or body. */
-function describe(e: unknown): string {
-  if (axios.isAxiosError(e)) {
-    const status = e.response?.status;
-    return status === undefined ? `${e.message}` : `${e.message} (status ${status})`;
-  }
-  if (e instanceof Error) return e.message;
-  return typeof e;
-}
-
-function log(label: string, e?: unknown): void {
-  if (__DEV__) console.log(label, e === undefined ? '' : describe(e));
 }
 
 function textOf(value: unknown): string {
@@ -110,14 +97,14 @@ export class ApiHitter {
     { headers, queryParameters }: { headers?: Headers; queryParameters?: Record<string, unknown> } = {},
   ): Promise<ApiResponse> {
     if (!(await checkInternetConnection())) {
-      log('not connected ');
+      logDebug('not connected ');
       return notConnected();
     }
     try {
       const response = await this.getDio().get(path, { headers: withJson(headers), params: queryParameters });
       return byHttpStatus(response);
     } catch (e) {
-      log('Error get API response :: ', e);
+      logDebug('Error get API response :: ', describeError(e));
       return this.exception(e);
     }
   }
@@ -131,7 +118,7 @@ export class ApiHitter {
       const response = await this.getDio().post(path, data, { headers: withJson(headers) });
       return byHttpStatus(response);
     } catch (e) {
-      log('Exception :: ', e);
+      logDebug('Exception :: ', describeError(e));
       return this.exception(e);
     }
   }
@@ -152,7 +139,7 @@ export class ApiHitter {
       const response = await this.getDio().post(path, formData, { headers: withJson(headers) });
       return byHttpStatus(response);
     } catch (e) {
-      log('Error response of form :: ', e);
+      logDebug('Error response of form :: ', describeError(e));
       return this.exception(e);
     }
   }
@@ -175,7 +162,7 @@ export class ApiHitter {
 
   /** Turns an error met while sending into a failed ApiResponse. */
   exception(error: unknown): ApiResponse {
-    log('response  get in exception ', error);
+    logDebug('response  get in exception ', describeError(error));
     if (error instanceof SessionExpiredError) return new ApiResponse(false, SESSION_EXPIRED_TEXT);
     if (!axios.isAxiosError(error)) return new ApiResponse(false, WRONG_TEXT);
     if (error.response) {
@@ -184,7 +171,7 @@ export class ApiHitter {
       return new ApiResponse(false, message === undefined || message === null ? WRONG_TEXT : textOf(message));
     }
     if (isTimeout(error) || TRANSPORT_CODES.has(error.code ?? '')) {
-      log('error msg', error);
+      logDebug('error msg', describeError(error));
       return new ApiResponse(false, CONNECTION_TEXT);
     }
     return new ApiResponse(false, WRONG_TEXT);
@@ -197,7 +184,7 @@ export class ApiHitter {
       await signOut();
       throw new SessionExpiredError();
     }
-    log('response in e :: ', error);
+    logDebug('response in e :: ', describeError(error));
     throw error;
   }
 }
@@ -217,7 +204,7 @@ async function signOut(): Promise<void> {
   try {
     await new PreferenceHelper().clearUserData();
   } catch (e) {
-    log('clear user data failed :: ', e);
+    logDebug('clear user data failed :: ', describeError(e));
   }
   customWidget.navigate(SIGNED_OUT_SCREEN, undefined, { isInfinity: true });
 }

@@ -8,15 +8,12 @@ import { getLocationData, type Address } from '../../utilizers/location_helper';
 import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { ProfileBloc } from '../bloc/ProfileBloc';
 import { ChangeNotifier } from './ChangeNotifier';
+import { describeError, logDebug } from '../../utilizers/logger';
 
 /** Codes one run of the app may send (first sends and resends together). */
 export const OTP_SEND_LIMIT = 3;
 // The resend wait after the first, second and third send, in seconds.
 const RESEND_WAITS = [20, 40, 60];
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The member moved to a point, the rest of its location kept; the record itself is left as it was. */
 function movedTo(member: UserData, coordinates: Array<string | number>): UserData {
@@ -57,7 +54,7 @@ export class AppPreference extends ChangeNotifier {
 
   async updateUserData(user: UserData): Promise<void> {
     this.user = user;
-    if (__DEV__) console.log('Updated preference data :: ');
+    logDebug('Updated preference data :: ');
     this.notifyListeners();
   }
 
@@ -74,7 +71,7 @@ export class AppPreference extends ChangeNotifier {
 
   async clearUserData(): Promise<void> {
     await this.preferenceHelper.clearUserData();
-    if (__DEV__) console.log('Preference user data cleared!');
+    logDebug('Preference user data cleared!');
     this.notifyListeners();
   }
 
@@ -92,7 +89,7 @@ export class AppPreference extends ChangeNotifier {
     try {
       address = await getLocationData(latitude, longitude);
     } catch (e) {
-      if (__DEV__) console.log('No address for the position :: ', describe(e));
+      logDebug('No address for the position :: ', describeError(e));
       return;
     }
     if (address === null) return;
@@ -117,7 +114,7 @@ export class AppPreference extends ChangeNotifier {
     const member = this.user;
     if (member === null) return;
     void this.saveUserData(new UserData({ ...member, profilePic: list }));
-    if (__DEV__) console.log('Saved profile pic ::');
+    logDebug('Saved profile pic ::');
   }
 
   /** Removes every photo with that id. */
@@ -126,7 +123,7 @@ export class AppPreference extends ChangeNotifier {
     if (member === null) return;
     const profilePic = (member.profilePic ?? []).filter((pic) => pic._id !== photoId);
     void this.saveUserData(new UserData({ ...member, profilePic }));
-    if (__DEV__) console.log('Deleted profile pic ::');
+    logDebug('Deleted profile pic ::');
   }
 
   /** The filter's down-with choices, in memory only. */
@@ -135,7 +132,7 @@ export class AppPreference extends ChangeNotifier {
     if (member === null) return;
     const filter = new FilterHomeData({ ...member.filter, downWith: list });
     this.user = new UserData({ ...member, filter });
-    if (__DEV__) console.log('Updated preference data :: ');
+    logDebug('Updated preference data :: ');
     this.notifyListeners();
   }
 
@@ -143,7 +140,7 @@ export class AppPreference extends ChangeNotifier {
     const member = this.user;
     if (member === null) return;
     void this.saveUserData(new UserData({ ...member, filter }));
-    if (__DEV__) console.log('Saved filter data ::');
+    logDebug('Saved filter data ::');
   }
 
   updateAutoPlay(flag: boolean): void {
@@ -169,7 +166,7 @@ export class AppPreference extends ChangeNotifier {
       return HelperClass.checkExpireDate(stored);
     } catch (e) {
       // An unreadable date would otherwise keep the prompt away for good.
-      if (__DEV__) console.log('notification_settings unreadable :: ', describe(e));
+      logDebug('notification_settings unreadable :: ', describeError(e));
       return true;
     }
   }
@@ -191,7 +188,7 @@ export class AppPreference extends ChangeNotifier {
       if (this.sentCount === OTP_SEND_LIMIT) this.preferenceHelper.setOTPSentTime();
     }
     this.notifyListeners();
-    if (__DEV__) console.log('Sent count : ', `${this.sentCount} ${this.remainingTime}`);
+    logDebug('Sent count : ', `${this.sentCount} ${this.remainingTime}`);
   }
 
   /**
@@ -204,7 +201,7 @@ export class AppPreference extends ChangeNotifier {
     try {
       return HelperClass.checkOTPTime(stored);
     } catch (e) {
-      if (__DEV__) console.log('otpTime unreadable :: ', describe(e));
+      logDebug('otpTime unreadable :: ', describeError(e));
       return 0;
     }
   }
@@ -224,7 +221,7 @@ export class AppPreference extends ChangeNotifier {
 
   enableOTPResend(flag: boolean): void {
     this.resendEnabled = flag;
-    if (__DEV__) console.log('enableOTPResend : ', flag);
+    logDebug('enableOTPResend : ', flag);
     this.notifyListeners();
   }
 }

@@ -11,6 +11,7 @@ import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { AuthenticationBloc } from '../bloc/AuthenticationBloc';
 import { ProfileBloc } from '../bloc/ProfileBloc';
 import { ChangeNotifier } from './ChangeNotifier';
+import { describeError, logDebug } from '../../utilizers/logger';
 
 /** Tap kinds of the filter screen's down-with choices. */
 export const DOWN_WITH_ALL = 0;
@@ -146,7 +147,7 @@ export class CommonProvider extends ChangeNotifier {
 
   /** Starts every list load at once and returns; the selection is restored once the down-with list is in. */
   callAllAPI(token: string | null): void {
-    if (__DEV__) console.log('Common provider api calling........');
+    logDebug('Common provider api calling........');
     void this.getDownWith(token)
       .then(() => this.updateSelection())
       .catch(logFailure);
@@ -347,5 +348,5 @@ export class CommonProvider extends ChangeNotifier {
 }
 
 function logFailure(e: unknown): void {
-  if (__DEV__) console.log('option list load not completed :: ', e instanceof Error ? e.message : typeof e);
+  logDebug('option list load not completed :: ', describeError(e));
 }

@@ -2,6 +2,7 @@ import { DeviceData } from '../../Models/DeviceData';
 import { crashReporting } from '../../platform/crashReporting';
 import { device, type Device } from '../../platform/device';
 import { ChangeNotifier } from './ChangeNotifier';
+import { describeError, logDebug } from '../../utilizers/logger';
 
 // The device the app runs on and its push token, for the sign-in requests.
 export class DeviceInfo extends ChangeNotifier {
@@ -27,14 +28,14 @@ export class DeviceInfo extends ChangeNotifier {
     try {
       data = DeviceData.fromJson(await plugin.readDeviceData());
     } catch (e) {
-      if (__DEV__) console.log('Device data not read :: ', e instanceof Error ? e.message : String(e));
+      logDebug('Device data not read :: ', describeError(e));
       return;
     }
     this.deviceData = data;
     try {
       this.deviceData = new DeviceData({ ...data, deviceId: await plugin.getStableDeviceId() });
     } catch (e) {
-      if (__DEV__) console.log('Device id not read :: ', e instanceof Error ? e.message : String(e));
+      logDebug('Device id not read :: ', describeError(e));
       return;
     }
     this.notifyListeners();

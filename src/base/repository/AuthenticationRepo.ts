@@ -8,6 +8,7 @@ import { OtpVerify } from '../../Models/OtpVerify';
 import { RegistrationModel } from '../../Models/RegistrationModel';
 import { ResendOtp } from '../../Models/ResendOtp';
 import { BaseRepository } from './BaseRepository';
+import { describeError, logDebug } from '../../utilizers/logger';
 
 // A missing value would drop its key from the JSON body; the server expects every key present.
 function text(value: string | null | undefined): string {
@@ -127,7 +128,7 @@ export class AuthenticationRepo extends BaseRepository {
     try {
       await this.apiHitter.getPostApiResponse('auth/logout', { headers: this.auth(token) });
     } catch (e) {
-      if (__DEV__) console.log('logout not completed :: ', e instanceof Error ? e.message : typeof e);
+      logDebug('logout not completed :: ', describeError(e));
     }
   }
 }

@@ -1,6 +1,7 @@
 import { JsonReader } from '../../Models/JsonReader';
 import { ApiHitter, WRONG_TEXT, type Headers } from '../network/ApiHitter';
 import type { ApiResponse } from '../network/ApiResponse';
+import { describeError, logDebug } from '../../utilizers/logger';
 
 /** A reply record: read from a body, or made holding only the failure's `message`. */
 export interface ReplyRecord<T> {
@@ -22,7 +23,7 @@ export class BaseRepository {
       const body: unknown = reply.response?.data;
       return JsonReader.isObject(body) ? record.fromJson(body) : record.withMessage(WRONG_TEXT);
     } catch (e) {
-      if (__DEV__) console.log('request not completed :: ', e instanceof Error ? e.message : typeof e);
+      logDebug('request not completed :: ', describeError(e));
       return record.withMessage(WRONG_TEXT);
     }
   }

@@ -3,6 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppBarDivider } from '../../widgets/AppBarDivider';
 import { BackArrow, goBack } from '../../widgets/BackArrow';
+import { colors } from '../../utilizers/colors';
 
 /** A white close (X) that goes back. */
 export function CloseButton({ color = '#FFFFFF' }: { color?: string }) {
@@ -50,7 +51,7 @@ export function CloseAppBar({ color }: { color?: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: '#273264' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: colors.page },
   end: { justifyContent: 'flex-end' },
   side: { width: 48, alignItems: 'flex-start' },
   icon: { padding: 8 },

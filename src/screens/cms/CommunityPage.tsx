@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getTheme } from '../../utilizers/config';
 import { CmsAppBar } from './CmsAppBar';
+import { colors } from '../../utilizers/colors';
 
 const GUIDELINES: { heading: string; paragraph: string }[] = [
   {
@@ -58,7 +59,7 @@ export function CommunityPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#273264' },
+  page: { flex: 1, backgroundColor: colors.page },
   scroll: { paddingBottom: 30 },
   body: { paddingHorizontal: 20, paddingTop: 20 },
   heading: { fontFamily: 'MontSB', fontSize: 24, lineHeight: 36, textAlign: 'center' },

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CloseAppBar } from './CmsAppBar';
+import { colors } from '../../utilizers/colors';
 
 const illustration = require('../../../assets/images/member_carousel.png');
 
@@ -37,7 +38,7 @@ export function MemberCarouselScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#273264' },
+  page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1, paddingHorizontal: 16 },
   title: { fontFamily: 'MontSB', fontSize: 20, color: '#FFFFFF', marginBottom: 12 },
   text: { fontFamily: 'MontR', fontSize: 16, lineHeight: 24, color: '#FFFFFF', textAlign: 'center' },

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { launchURL } from '../../utilizers/util';
 import { CloseAppBar } from './CmsAppBar';
 import { legalPages } from './legalPages';
+import { colors } from '../../utilizers/colors';
 
 const privacyIcon = require('../../../assets/images/privacy.png');
 
@@ -31,7 +32,7 @@ export function PrivacyTermsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#273264' },
+  page: { flex: 1, backgroundColor: colors.page },
   body: { paddingHorizontal: 16 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   icon: { height: 24, width: 24, marginRight: 12 },

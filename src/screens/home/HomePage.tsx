@@ -8,6 +8,7 @@ import { FavoriteProvider } from '../../base/provider/FavoriteProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
+import { colors } from '../../utilizers/colors';
 
 /**
  * The first page of the closest feed for the member's stored position: latitude is the second
@@ -70,11 +71,11 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#273264' },
+  page: { flex: 1, backgroundColor: colors.page },
   brand: { fontFamily: 'MontEBI', fontSize: 32, color: '#FFFFFF', textAlign: 'center', marginTop: 20 },
   hello: { fontFamily: 'MontM', fontSize: 18, color: '#FFFFFF', textAlign: 'center', marginVertical: 12 },
-  note: { fontFamily: 'MontR', fontSize: 16, color: '#8794CF', textAlign: 'center' },
+  note: { fontFamily: 'MontR', fontSize: 16, color: colors.line, textAlign: 'center' },
   list: { paddingHorizontal: 20 },
-  row: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#414D84' },
+  row: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.sheet },
   name: { fontFamily: 'MontM', fontSize: 16, color: '#FFFFFF' },
 });

@@ -15,6 +15,8 @@ import { getLocationAddressLine } from '../../utilizers/location_helper';
 import { isNullOrEmpty } from '../../utilizers/util';
 import { CmsAppBar } from '../cms/CmsAppBar';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
+import { logDebug } from '../../utilizers/logger';
+import { colors } from '../../utilizers/colors';
 
 const GROUPED_MASK = '000 000 0000';
 const PLAIN_MASK = '000000000000';
@@ -189,7 +191,7 @@ function DialCodePicker({
             <TextInput
               style={styles.search}
               placeholder="Search"
-              placeholderTextColor="#8794CF"
+              placeholderTextColor={colors.line}
               value={search}
               onChangeText={setSearch}
               autoCorrect={false}
@@ -268,11 +270,10 @@ export function NearByMemberScreen() {
       locality,
       _isCheckNotification: notify,
     };
-    if (__DEV__)
-      console.log('Report nearby request :: ', JSON.stringify({ ...body, email: '<email>', mobileNumber: '<number>' }));
+    logDebug('Report nearby request :: ', JSON.stringify({ ...body, email: '<email>', mobileNumber: '<number>' }));
     const bloc = new UsersBloc(new UsersRepo());
     const reply = await withProgress(() => bloc.reportUserNearByAPI(user?.jwt_token ?? null, body));
-    if (__DEV__) console.log('Report nearby response :: ', reply.message);
+    logDebug('Report nearby response :: ', reply.message);
     Utility.toast(reply.message ?? '');
     if (reply.responseCode === 200) {
       sent.current = true;
@@ -325,7 +326,7 @@ export function NearByMemberScreen() {
             onChangeText={(text) => setMobile(applyPhoneMask(text, mask))}
             keyboardType="number-pad"
             placeholder={mask === GROUPED_MASK ? '000 000 0000' : ''}
-            placeholderTextColor="#8794CF"
+            placeholderTextColor={colors.line}
             testID="nearby-mobile"
           />
         </View>
@@ -364,10 +365,10 @@ export function NearByMemberScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#273264' },
+  page: { flex: 1, backgroundColor: colors.page },
   body: { padding: 20, alignItems: 'stretch' },
   intro: { fontFamily: 'MontM', fontSize: 16, lineHeight: 24, color: '#FFFFFF', marginBottom: 20 },
-  field: { borderBottomWidth: 1, borderBottomColor: '#8794CF', paddingVertical: 10, marginBottom: 16 },
+  field: { borderBottomWidth: 1, borderBottomColor: colors.line, paddingVertical: 10, marginBottom: 16 },
   phoneRow: { flexDirection: 'row', alignItems: 'center' },
   codeButton: {
     minWidth: 80,
@@ -375,14 +376,14 @@ const styles = StyleSheet.create({
     marginRight: 10,
     marginBottom: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#8794CF',
+    borderBottomColor: colors.line,
   },
   codeText: { fontFamily: 'MontR', fontSize: 18, color: '#FFFFFF' },
   mobile: { flex: 1 },
   submit: {
     height: 50,
     borderRadius: 30,
-    backgroundColor: '#F72374',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 10,
@@ -394,17 +395,17 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 4,
     borderWidth: 1.5,
-    borderColor: '#8794CF',
+    borderColor: colors.line,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
     marginTop: 2,
   },
-  boxOn: { backgroundColor: '#F72374', borderColor: '#F72374' },
+  boxOn: { backgroundColor: colors.accent, borderColor: colors.accent },
   optInText: { flex: 1, fontFamily: 'MontR', fontSize: 14, lineHeight: 20, color: '#FFFFFF' },
   sheetBarrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
-  sheet: { maxHeight: '80%', backgroundColor: '#273264', borderRadius: 10, padding: 12 },
-  search: { borderWidth: 1, borderColor: '#8794CF', borderRadius: 8, color: '#FFFFFF', padding: 10, marginBottom: 8 },
+  sheet: { maxHeight: '80%', backgroundColor: colors.page, borderRadius: 10, padding: 12 },
+  search: { borderWidth: 1, borderColor: colors.line, borderRadius: 8, color: '#FFFFFF', padding: 10, marginBottom: 8 },
   countryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12, paddingHorizontal: 4 },
   countryText: { fontFamily: 'MontR', fontSize: 16, color: '#FFFFFF' },
 });

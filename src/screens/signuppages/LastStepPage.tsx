@@ -17,6 +17,8 @@ import { getTheme } from '../../utilizers/config';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
 import { CommunityPageBody } from '../cms/CommunityPage';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
+import { describeError, logDebug } from '../../utilizers/logger';
+import { colors } from '../../utilizers/colors';
 
 export interface LastStepPageProps {
   userCreateData: UserCreateData;
@@ -44,7 +46,7 @@ export async function buildCreationForm(record: UserCreateData): Promise<FormDat
 /** The last sign-up screen: the community guidelines, whose agreement sends the new profile. */
 export function LastStepPage({ userCreateData }: LastStepPageProps) {
   const dark = getTheme();
-  const background = dark ? '#273264' : '#FFFFFF';
+  const background = dark ? colors.page : '#FFFFFF';
   // One creation request at a time: taps while the form is read or sent do nothing.
   const busy = useRef(false);
 
@@ -84,7 +86,7 @@ export function LastStepPage({ userCreateData }: LastStepPageProps) {
       try {
         form = await buildCreationForm(userCreateData);
       } catch (e) {
-        if (__DEV__) console.log('Photo not readable :: ', e instanceof Error ? e.message : String(e));
+        logDebug('Photo not readable :: ', describeError(e));
         Utility.toast(WRONG_TEXT);
         return;
       }
@@ -122,7 +124,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bottom: { padding: 20 },
   agree: {
-    backgroundColor: '#F72374',
+    backgroundColor: colors.accent,
     borderRadius: 30,
     paddingVertical: 15,
     paddingHorizontal: 20,

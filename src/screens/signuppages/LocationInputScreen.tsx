@@ -12,6 +12,8 @@ import { determinePosition, getLocationData, type Address, type Position } from 
 import { CustomButton } from '../../widgets/CustomButton';
 import { LocationPin } from '../../widgets/SheetIcons';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
+import { describeError, logDebug } from '../../utilizers/logger';
+import { colors } from '../../utilizers/colors';
 
 export interface LocationInputScreenProps {
   userCreateData: UserCreateData;
@@ -24,10 +26,6 @@ export interface LocationInputScreenProps {
 export function decimalText(value: number): string {
   const text = String(value);
   return Number.isFinite(value) && !/[.eE]/.test(text) ? `${text}.0` : text;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function hasCoordinate(value: unknown): value is number {
@@ -44,7 +42,7 @@ function storePosition(record: UserCreateData, position: Position): void {
 export function LocationInputScreen({ userCreateData }: LocationInputScreenProps) {
   const dark = getTheme();
   const ink = dark ? '#FFFFFF' : '#000000';
-  const secondary = dark ? '#8794CF' : '#000000';
+  const secondary = dark ? colors.line : '#000000';
 
   const onEnable = async () => {
     let position: Position;
@@ -52,14 +50,14 @@ export function LocationInputScreen({ userCreateData }: LocationInputScreenProps
       position = await determinePosition();
     } catch (e) {
       // determinePosition has already said what the member needs to know.
-      if (__DEV__) console.log('Position not determined :: ', describe(e));
+      logDebug('Position not determined :: ', describeError(e));
       return;
     }
     let address: Address | null;
     try {
       address = await getLocationData(position.latitude, position.longitude);
     } catch (e) {
-      if (__DEV__) console.log('No address for the position :: ', describe(e));
+      logDebug('No address for the position :: ', describeError(e));
       return;
     }
     if (address !== null) void ProviderRegistry.read(FirebaseEvents).setUserLocationProperty(address);
@@ -70,13 +68,13 @@ export function LocationInputScreen({ userCreateData }: LocationInputScreenProps
     void ProviderRegistry.read(CustomEvent).logEvent('Login_location', {});
     storePosition(userCreateData, position);
     // The position itself stays out of the log: it is personal.
-    if (__DEV__) console.log('User create data : ', 'lat,lng set');
+    logDebug('User create data : ', 'lat,lng set');
     customWidget.navigate('LastStepPage', { userCreateData });
   };
 
   return (
     <SafeAreaView
-      style={[styles.page, { backgroundColor: dark ? '#273264' : '#FFFFFF' }]}
+      style={[styles.page, { backgroundColor: dark ? colors.page : '#FFFFFF' }]}
       edges={['top', 'bottom']}
       testID="location-input-screen"
     >
@@ -90,13 +88,13 @@ export function LocationInputScreen({ userCreateData }: LocationInputScreenProps
         </Text>
         <View style={{ height: 60 }} />
         <View style={styles.picture}>
-          <LocationPin color={dark ? '#F72374' : '#000000'} />
+          <LocationPin color={dark ? colors.accent : '#000000'} />
         </View>
       </ScrollView>
       <View style={styles.bottom}>
         <CustomButton
           text="Enable"
-          color="#F72374"
+          color={colors.accent}
           onTap={() => void onEnable()}
           textStyle={styles.buttonText}
           testID="enable-button"

@@ -18,6 +18,7 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { GROUPED_MASK, PhoneMask } from '../../widgets/PhoneMask';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { SignUpAppBar } from '../../widgets/SignUpAppBar';
+import { colors } from '../../utilizers/colors';
 
 export const TOO_MANY_ATTEMPTS = 'Too many signup/login attempts.\nPlease try after some time';
 const FAVOURITE_CODES = ['+1', '+91'];
@@ -26,7 +27,7 @@ const FAVOURITE_CODES = ['+1', '+91'];
 export function MobileInputScreen() {
   const dark = getTheme();
   const ink = dark ? '#FFFFFF' : '#000000';
-  const secondary = dark ? '#8794CF' : '#000000';
+  const secondary = dark ? colors.line : '#000000';
 
   // Refs as well as state: the picker reports its first country without a rebuild.
   const dialCode = useRef('');
@@ -102,7 +103,7 @@ export function MobileInputScreen() {
 
   return (
     <SafeAreaView
-      style={[styles.page, { backgroundColor: dark ? '#273264' : '#FFFFFF' }]}
+      style={[styles.page, { backgroundColor: dark ? colors.page : '#FFFFFF' }]}
       edges={['top', 'bottom']}
       testID="mobile-input-screen"
     >
@@ -149,7 +150,7 @@ export function MobileInputScreen() {
           <View style={{ height: 30 }} />
           <CustomButton
             text="Continue"
-            color="#F72374"
+            color={colors.accent}
             onTap={onContinue}
             textStyle={styles.buttonText}
             testID="continue-button"

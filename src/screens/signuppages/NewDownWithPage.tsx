@@ -27,11 +27,10 @@ import {
   updateSelection,
 } from './downWithSelection';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
+import { colors } from '../../utilizers/colors';
 
-const PINK = '#F72374';
 const CHIP_OFF = '#2E396E';
 const CHIP_OFF_BORDER = '#42508B';
-const DARK_PAGE = '#273264';
 
 export interface NewDownWithPageProps {
   userCreateData: UserCreateData;
@@ -123,7 +122,7 @@ export function NewDownWithPage({ userCreateData }: NewDownWithPageProps) {
 
   return (
     <SafeAreaView
-      style={[styles.page, { backgroundColor: dark ? DARK_PAGE : '#FFFFFF' }]}
+      style={[styles.page, { backgroundColor: dark ? colors.page : '#FFFFFF' }]}
       edges={['top', 'bottom']}
       testID="down-with-screen"
     >
@@ -134,7 +133,7 @@ export function NewDownWithPage({ userCreateData }: NewDownWithPageProps) {
           Who are you <Text style={styles.headingItalic}>down with?</Text>
         </Text>
         <View style={{ height: 10 }} />
-        <Text style={[styles.subHeading, { color: dark ? '#8794CF' : '#000000' }]}>
+        <Text style={[styles.subHeading, { color: dark ? colors.line : '#000000' }]}>
           Select gender identities of people you want to connect with.
         </Text>
         <View style={{ height: 20 }} />
@@ -152,7 +151,7 @@ export function NewDownWithPage({ userCreateData }: NewDownWithPageProps) {
                 hitSlop={8}
                 style={styles.info}
               >
-                <InfoIcon color="#8794CF" />
+                <InfoIcon color={colors.line} />
               </Pressable>
             </View>
             <View style={styles.wrap}>
@@ -170,7 +169,13 @@ export function NewDownWithPage({ userCreateData }: NewDownWithPageProps) {
         ))}
       </ScrollView>
       <View style={styles.bottom}>
-        <CustomButton text="Next" color={PINK} onTap={onNext} textStyle={styles.buttonText} testID="next-button" />
+        <CustomButton
+          text="Next"
+          color={colors.accent}
+          onTap={onNext}
+          textStyle={styles.buttonText}
+          testID="next-button"
+        />
       </View>
     </SafeAreaView>
   );
@@ -185,7 +190,7 @@ const styles = StyleSheet.create({
   subHeading: { fontFamily: 'MontR', fontSize: 16 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   chip: { borderRadius: 30, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 9 },
-  chipOn: { backgroundColor: PINK, borderColor: PINK },
+  chipOn: { backgroundColor: colors.accent, borderColor: colors.accent },
   chipOff: { backgroundColor: CHIP_OFF, borderColor: CHIP_OFF_BORDER },
   chipText: { color: '#F2F3FA', fontFamily: 'MontM', fontSize: 15 },
   block: { marginTop: 20 },

@@ -19,10 +19,8 @@ import { ExpandArrow, InfoIcon } from '../../widgets/SheetIcons';
 import { showInfoSheet } from '../../widgets/InfoSheet';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
-
-const PAGE = '#273264';
-const SECONDARY = '#8794CF';
-const PINK = '#F72374';
+import { fieldsSet, logDebug } from '../../utilizers/logger';
+import { colors } from '../../utilizers/colors';
 
 export interface NewGenderIdentifyScreenProps {
   userCreateData: UserCreateData;
@@ -56,7 +54,7 @@ export function NewGenderIdentifyScreen({ userCreateData }: NewGenderIdentifyScr
       const reply = await withProgress(() => bloc.getGender(token));
       if (!live) return;
       if (reply.responseCode === 200) {
-        if (__DEV__) console.log('Gender response :: ', JSON.stringify(reply.toJson()));
+        logDebug('Gender response :: ', JSON.stringify(reply.toJson()));
         setGenderList(reply.genderList ?? []);
       } else {
         Utility.toast(reply.message ?? '');
@@ -90,15 +88,7 @@ export function NewGenderIdentifyScreen({ userCreateData }: NewGenderIdentifyScr
     void ProviderRegistry.read(FirebaseEvents).setUserGenderProperty(chosenSub.subGenderProfileName);
     storeChoice(userCreateData, chosenParent, chosenSub);
     // Which fields are set, not their values: the record is personal.
-    if (__DEV__) {
-      const json = userCreateData.toJson();
-      console.log(
-        'User create data : ',
-        Object.keys(json)
-          .filter((k) => json[k] !== null)
-          .join(','),
-      );
-    }
+    logDebug('User create data : ', fieldsSet(userCreateData.toJson()));
     customWidget.navigate('NewDownWithPage', { userCreateData });
   };
 
@@ -140,10 +130,10 @@ export function NewGenderIdentifyScreen({ userCreateData }: NewGenderIdentifyScr
                           onPress={() => showInfoPicker(sub)}
                           hitSlop={8}
                         >
-                          <InfoIcon color={SECONDARY} />
+                          <InfoIcon color={colors.line} />
                         </Pressable>
                         <View style={styles.fill} />
-                        <View style={[styles.mark, { borderColor: chosen ? PINK : SECONDARY }]}>
+                        <View style={[styles.mark, { borderColor: chosen ? colors.accent : colors.line }]}>
                           {chosen ? <View style={styles.dot} /> : null}
                         </View>
                       </Pressable>
@@ -155,19 +145,25 @@ export function NewGenderIdentifyScreen({ userCreateData }: NewGenderIdentifyScr
         })}
       </ScrollView>
       <View style={styles.bottom}>
-        <CustomButton text="Next" color={PINK} onTap={onNext} textStyle={styles.buttonText} testID="next-button" />
+        <CustomButton
+          text="Next"
+          color={colors.accent}
+          onTap={onNext}
+          textStyle={styles.buttonText}
+          testID="next-button"
+        />
       </View>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
+  page: { flex: 1, backgroundColor: colors.page },
   fill: { flex: 1 },
   heading: { marginHorizontal: 20, color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 25 },
-  parent: { marginLeft: 5, marginRight: 10, backgroundColor: PAGE },
+  parent: { marginLeft: 5, marginRight: 10, backgroundColor: colors.page },
   parentRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  parentName: { flex: 1, color: SECONDARY, fontFamily: 'MontM', fontSize: 20 },
+  parentName: { flex: 1, color: colors.line, fontFamily: 'MontM', fontSize: 20 },
   subRow: { flexDirection: 'row', alignItems: 'center' },
   subName: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 18, margin: 16, marginRight: 8 },
   mark: {
@@ -179,7 +175,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 15, height: 15, borderRadius: 7.5, backgroundColor: PINK },
+  dot: { width: 15, height: 15, borderRadius: 7.5, backgroundColor: colors.accent },
   bottom: { padding: 20 },
   buttonText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 16 },
 });

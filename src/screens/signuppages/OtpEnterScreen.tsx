@@ -18,6 +18,7 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { SignUpAppBar } from '../../widgets/SignUpAppBar';
 import { routeSignedInMember } from './routeSignedInMember';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
+import { colors } from '../../utilizers/colors';
 
 export const TOO_MANY_RETRIES = 'Too many retries, please try again after some time';
 const CODE_LENGTH = 6;
@@ -39,7 +40,7 @@ export function OtpEnterScreen({ countryCode, mobileNumber }: OtpEnterScreenProp
   const seconds = useProviderSelector(AppPreference, (p) => p.remainingTime);
   const dark = getTheme();
   const ink = dark ? '#FFFFFF' : '#000000';
-  const secondary = dark ? '#8794CF' : '#000000';
+  const secondary = dark ? colors.line : '#000000';
 
   const [code, setCode] = useState('');
   const codeRef = useRef('');
@@ -120,7 +121,7 @@ export function OtpEnterScreen({ countryCode, mobileNumber }: OtpEnterScreenProp
 
   return (
     <SafeAreaView
-      style={[styles.page, { backgroundColor: dark ? '#273264' : '#FFFFFF' }]}
+      style={[styles.page, { backgroundColor: dark ? colors.page : '#FFFFFF' }]}
       edges={['top', 'bottom']}
       testID="otp-enter-screen"
     >
@@ -153,7 +154,7 @@ export function OtpEnterScreen({ countryCode, mobileNumber }: OtpEnterScreenProp
         <View style={{ height: 70 }} />
         <CustomButton
           text="Get started"
-          color="#F72374"
+          color={colors.accent}
           onTap={onGetStarted}
           textStyle={styles.buttonText}
           testID="get-started-button"
@@ -170,6 +171,6 @@ const styles = StyleSheet.create({
   resendLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 25 },
   countdown: { color: '#FFFFFF', fontSize: 12 },
   notReceived: { fontFamily: 'MontR', fontSize: 16, marginRight: 5 },
-  resend: { fontFamily: 'MontR', fontSize: 16, color: '#F72374' },
+  resend: { fontFamily: 'MontR', fontSize: 16, color: colors.accent },
   buttonText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18 },
 });

@@ -20,6 +20,8 @@ import { MySeparator } from '../../widgets/MySeparator';
 import { legalPages } from '../cms/legalPages';
 import { routeSignedInMember } from './routeSignedInMember';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
+import { describeError, logDebug } from '../../utilizers/logger';
+import { colors } from '../../utilizers/colors';
 
 const BACKGROUNDS = [
   require('../../../assets/images/bg_login.png'),
@@ -120,7 +122,7 @@ export async function signInWithGoogle(appVersion?: string): Promise<void> {
     if (user === undefined) return;
     socialSignIn.googleSignOut().catch(() => undefined);
   } catch (e) {
-    if (__DEV__) console.log('Google sign-in failed :: ', e instanceof Error ? e.message : String(e));
+    logDebug('Google sign-in failed :: ', describeError(e));
     Utility.toast(GOOGLE_FAILED);
     return;
   }
@@ -150,7 +152,7 @@ export async function appleSignIn(appVersion?: string): Promise<void> {
     void loginUserWithSocial(user.email, displayName, user.uid ?? '', 'Apple', appVersion);
   } catch (e) {
     disposeProgress();
-    if (__DEV__) console.log('Apple sign-in failed :: ', e instanceof Error ? e.message : String(e));
+    logDebug('Apple sign-in failed :: ', describeError(e));
   }
 }
 
@@ -247,11 +249,11 @@ export function SignUpWelComePage() {
           </Pressable>
           <View style={styles.orRow}>
             <View style={styles.dashes}>
-              <MySeparator height={1} color="#8794CF" />
+              <MySeparator height={1} color={colors.line} />
             </View>
             <Text style={styles.orText}>Or continue using</Text>
             <View style={styles.dashes}>
-              <MySeparator height={1} color="#8794CF" />
+              <MySeparator height={1} color={colors.line} />
             </View>
           </View>
           <View style={styles.socialRow}>
@@ -298,7 +300,7 @@ export function SignUpWelComePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#273264', overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.page, overflow: 'hidden' },
   noTouch: { pointerEvents: 'none' },
   bottomLeft: { position: 'absolute', left: 0, bottom: 0 },
   foreground: { justifyContent: 'space-between' },
@@ -309,7 +311,7 @@ const styles = StyleSheet.create({
     height: 50,
     marginHorizontal: 20,
     borderRadius: 30,
-    backgroundColor: '#F72374',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -15,9 +15,7 @@ import { CameraIcon, CloseIcon, GalleryIcon, PlusIcon } from '../../widgets/Shee
 import { showBottomSheet } from '../../widgets/showBottomSheet';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
 import { appendPhotos, freeSlots, PHOTO_SLOTS, placePhoto, slotAction } from './photoSlots';
-
-const PINK = '#F72374';
-const DARK_PAGE = '#273264';
+import { colors } from '../../utilizers/colors';
 
 export interface UploadImagesScreenProps {
   userCreateData: UserCreateData;
@@ -77,7 +75,7 @@ export function UploadImagesScreen({ userCreateData }: UploadImagesScreenProps) 
 
   const showPicker = async (slot: number) => {
     const choice = await showBottomSheet((close) => (
-      <View style={[styles.sheet, { backgroundColor: DARK_PAGE }]} testID="photo-source-sheet">
+      <View style={[styles.sheet, { backgroundColor: colors.page }]} testID="photo-source-sheet">
         <View style={styles.sourceRow}>
           <SourceButton label="Gallery" color="#FEB938" onPress={() => close('gallery')}>
             <GalleryIcon color="#FFFFFF" size={28} />
@@ -120,7 +118,7 @@ export function UploadImagesScreen({ userCreateData }: UploadImagesScreenProps) 
   const held = files.length > 0;
   return (
     <SafeAreaView
-      style={[styles.page, { backgroundColor: dark ? DARK_PAGE : '#FFFFFF' }]}
+      style={[styles.page, { backgroundColor: dark ? colors.page : '#FFFFFF' }]}
       edges={['top', 'bottom']}
       testID="upload-images-screen"
     >
@@ -139,7 +137,7 @@ export function UploadImagesScreen({ userCreateData }: UploadImagesScreenProps) 
                 accessibilityLabel={`Photo ${slot + 1}`}
                 testID={`photo-slot-${slot}`}
                 onPress={() => void showPicker(slot)}
-                style={[styles.slot, !file && { backgroundColor: dark ? '#414D84' : PINK }]}
+                style={[styles.slot, !file && { backgroundColor: dark ? colors.sheet : colors.accent }]}
               >
                 {file ? (
                   <Image
@@ -160,14 +158,14 @@ export function UploadImagesScreen({ userCreateData }: UploadImagesScreenProps) 
           The more photos you share, the better your chances to connect with someone.
         </Text>
         <View style={{ height: 15 }} />
-        <Text style={[styles.note, { color: dark ? '#8794CF' : '#000000' }]}>
+        <Text style={[styles.note, { color: dark ? colors.line : '#000000' }]}>
           Note: Nude pictures are not allowed on your Velmora profile.
         </Text>
       </ScrollView>
       <View style={styles.bottom}>
         <CustomButton
           text="Next"
-          color={held ? PINK : '#9E9E9E'}
+          color={held ? colors.accent : '#9E9E9E'}
           onTap={onNext}
           textStyle={styles.buttonText}
           testID="next-button"
@@ -199,7 +197,7 @@ const styles = StyleSheet.create({
   sourceButton: { alignItems: 'center' },
   sourceCircle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   sourceLabel: { marginTop: 8, color: '#FFFFFF', fontFamily: 'MontM', fontSize: 14 },
-  sheetNote: { position: 'absolute', bottom: 16, color: '#8794CF', fontFamily: 'MontR', fontSize: 13 },
+  sheetNote: { position: 'absolute', bottom: 16, color: colors.line, fontFamily: 'MontR', fontSize: 13 },
   sheetClose: {
     position: 'absolute',
     top: 8,

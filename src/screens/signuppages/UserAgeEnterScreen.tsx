@@ -15,6 +15,8 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { PickerSheet } from '../../widgets/PickerSheet';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
 import { BirthdayCheck } from './BirthdayCheck';
+import { fieldsSet, logDebug } from '../../utilizers/logger';
+import { colors } from '../../utilizers/colors';
 
 export interface UserAgeEnterScreenProps {
   /** The display name, already trimmed. */
@@ -32,7 +34,7 @@ const DEFAULT_ROW = { month: 5, day: 14, year: 50 } as const;
 export function UserAgeEnterScreen({ name }: UserAgeEnterScreenProps) {
   const dark = getTheme();
   const ink = dark ? '#FFFFFF' : '#000000';
-  const secondary = dark ? '#8794CF' : '#000000';
+  const secondary = dark ? colors.line : '#000000';
   const notes = dark ? '#BAC4EF' : '#000000';
 
   const [day, setDay] = useState<number | null>(null);
@@ -72,15 +74,7 @@ export function UserAgeEnterScreen({ name }: UserAgeEnterScreenProps) {
     void ProviderRegistry.read(FirebaseEvents).setUserAgeProperty(age);
     const userCreateData = new UserCreateData({ name, dob: result.dob, age });
     // Which fields are set, not their values: the record is personal.
-    if (__DEV__) {
-      const json = userCreateData.toJson();
-      console.log(
-        'User create data : ',
-        Object.keys(json)
-          .filter((k) => json[k] !== null)
-          .join(','),
-      );
-    }
+    logDebug('User create data : ', fieldsSet(userCreateData.toJson()));
     customWidget.navigate('NewGenderIdentifyScreen', { userCreateData });
   };
 
@@ -115,7 +109,7 @@ export function UserAgeEnterScreen({ name }: UserAgeEnterScreenProps) {
 
   return (
     <SafeAreaView
-      style={[styles.page, { backgroundColor: dark ? '#273264' : '#FFFFFF' }]}
+      style={[styles.page, { backgroundColor: dark ? colors.page : '#FFFFFF' }]}
       edges={['top', 'bottom']}
       testID="user-age-enter-screen"
     >
@@ -133,7 +127,13 @@ export function UserAgeEnterScreen({ name }: UserAgeEnterScreenProps) {
           <Text style={[styles.note, { color: notes }]}>Your Velmora profile shows your age, not your birth date.</Text>
         </View>
         <View style={{ height: 30 }} />
-        <CustomButton text="Next" color="#F72374" onTap={onNext} textStyle={styles.buttonText} testID="next-button" />
+        <CustomButton
+          text="Next"
+          color={colors.accent}
+          onTap={onNext}
+          textStyle={styles.buttonText}
+          testID="next-button"
+        />
       </View>
       <PickerSheet
         visible={sheetPart !== null}

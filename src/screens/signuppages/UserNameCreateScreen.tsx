@@ -9,6 +9,7 @@ import { Utility } from '../../extensions/Utility';
 import { getTheme } from '../../utilizers/config';
 import { CustomButton } from '../../widgets/CustomButton';
 import { SIGN_UP_PROGRESS, STANDARD_PINK, SignUpAppBar } from '../../widgets/SignUpAppBar';
+import { colors } from '../../utilizers/colors';
 
 const NAME_HINT = 'Get creative!  No pressure, you can change it later.';
 
@@ -21,7 +22,7 @@ export interface UserNameCreateScreenProps {
 export function UserNameCreateScreen({ initialName }: UserNameCreateScreenProps) {
   const dark = getTheme();
   const ink = dark ? '#FFFFFF' : '#000000';
-  const secondary = dark ? '#8794CF' : '#000000';
+  const secondary = dark ? colors.line : '#000000';
   const [name, setName] = useState(() => initialName ?? '');
 
   const onNext = () => {
@@ -36,7 +37,7 @@ export function UserNameCreateScreen({ initialName }: UserNameCreateScreenProps)
 
   return (
     <SafeAreaView
-      style={[styles.page, { backgroundColor: dark ? '#273264' : '#FFFFFF' }]}
+      style={[styles.page, { backgroundColor: dark ? colors.page : '#FFFFFF' }]}
       edges={['top', 'bottom']}
       testID="user-name-create-screen"
     >
@@ -62,7 +63,13 @@ export function UserNameCreateScreen({ initialName }: UserNameCreateScreenProps)
           />
         </View>
         <View style={{ height: 70 }} />
-        <CustomButton text="Next" color="#F72374" onTap={onNext} textStyle={styles.buttonText} testID="next-button" />
+        <CustomButton
+          text="Next"
+          color={colors.accent}
+          onTap={onNext}
+          textStyle={styles.buttonText}
+          testID="next-button"
+        />
       </ScrollView>
     </SafeAreaView>
   );

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { Country } from './countries';
 import { countryByCode, countryChoices, flagOf } from './countryChoices';
+import { colors } from '../../utilizers/colors';
 
 export interface CountryPickerProps {
   /** Two-letter code of the country shown at the start. */
@@ -50,7 +51,7 @@ export function CountryPicker({
   const rows: (Country | 'divider')[] =
     first.length > 0 && others.length > 0 ? [...first, 'divider', ...others] : [...first, ...others];
   const ink = dark ? '#FFFFFF' : '#000000';
-  const line = dark ? '#8794CF' : '#000000';
+  const line = dark ? colors.line : '#000000';
 
   return (
     <>
@@ -71,7 +72,7 @@ export function CountryPicker({
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
-          <View style={[styles.dialog, { backgroundColor: dark ? '#273264' : '#FFFFFF' }]} testID="country-dialog">
+          <View style={[styles.dialog, { backgroundColor: dark ? colors.page : '#FFFFFF' }]} testID="country-dialog">
             <View style={styles.dialogTop}>
               <Pressable
                 accessibilityRole="button"
