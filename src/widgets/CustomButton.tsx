@@ -1,16 +1,19 @@
 import React from 'react';
 import { Pressable, Text, type TextStyle, type ViewStyle } from 'react-native';
 
+import { colors } from '../utilizers/colors';
+
 export interface CustomButtonProps {
   text: string;
-  color: string;
+  /** The fill; a primary button's accent unless given. */
+  color?: string;
   onTap: () => void;
   textStyle: TextStyle;
   testID?: string;
 }
 
 /** A filled pill button as wide as the space allows; no tap feedback. */
-export function CustomButton({ text, color, onTap, textStyle, testID }: CustomButtonProps) {
+export function CustomButton({ text, color = colors.accent, onTap, textStyle, testID }: CustomButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"

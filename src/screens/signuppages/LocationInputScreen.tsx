@@ -94,7 +94,6 @@ export function LocationInputScreen({ userCreateData }: LocationInputScreenProps
       <View style={styles.bottom}>
         <CustomButton
           text="Enable"
-          color={colors.accent}
           onTap={() => void onEnable()}
           textStyle={styles.buttonText}
           testID="enable-button"

@@ -148,13 +148,7 @@ export function MobileInputScreen() {
             By continuing you may receive an SMS for verification. Message and data rates may apply.
           </Text>
           <View style={{ height: 30 }} />
-          <CustomButton
-            text="Continue"
-            color={colors.accent}
-            onTap={onContinue}
-            textStyle={styles.buttonText}
-            testID="continue-button"
-          />
+          <CustomButton text="Continue" onTap={onContinue} textStyle={styles.buttonText} testID="continue-button" />
         </View>
       </ScrollView>
     </SafeAreaView>

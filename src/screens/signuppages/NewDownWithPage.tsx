@@ -169,13 +169,7 @@ export function NewDownWithPage({ userCreateData }: NewDownWithPageProps) {
         ))}
       </ScrollView>
       <View style={styles.bottom}>
-        <CustomButton
-          text="Next"
-          color={colors.accent}
-          onTap={onNext}
-          textStyle={styles.buttonText}
-          testID="next-button"
-        />
+        <CustomButton text="Next" onTap={onNext} textStyle={styles.buttonText} testID="next-button" />
       </View>
     </SafeAreaView>
   );

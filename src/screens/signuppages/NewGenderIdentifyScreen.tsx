@@ -145,13 +145,7 @@ export function NewGenderIdentifyScreen({ userCreateData }: NewGenderIdentifyScr
         })}
       </ScrollView>
       <View style={styles.bottom}>
-        <CustomButton
-          text="Next"
-          color={colors.accent}
-          onTap={onNext}
-          textStyle={styles.buttonText}
-          testID="next-button"
-        />
+        <CustomButton text="Next" onTap={onNext} textStyle={styles.buttonText} testID="next-button" />
       </View>
     </SafeAreaView>
   );

@@ -154,7 +154,6 @@ export function OtpEnterScreen({ countryCode, mobileNumber }: OtpEnterScreenProp
         <View style={{ height: 70 }} />
         <CustomButton
           text="Get started"
-          color={colors.accent}
           onTap={onGetStarted}
           textStyle={styles.buttonText}
           testID="get-started-button"

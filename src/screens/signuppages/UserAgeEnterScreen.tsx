@@ -127,13 +127,7 @@ export function UserAgeEnterScreen({ name }: UserAgeEnterScreenProps) {
           <Text style={[styles.note, { color: notes }]}>Your Velmora profile shows your age, not your birth date.</Text>
         </View>
         <View style={{ height: 30 }} />
-        <CustomButton
-          text="Next"
-          color={colors.accent}
-          onTap={onNext}
-          textStyle={styles.buttonText}
-          testID="next-button"
-        />
+        <CustomButton text="Next" onTap={onNext} textStyle={styles.buttonText} testID="next-button" />
       </View>
       <PickerSheet
         visible={sheetPart !== null}

@@ -63,13 +63,7 @@ export function UserNameCreateScreen({ initialName }: UserNameCreateScreenProps)
           />
         </View>
         <View style={{ height: 70 }} />
-        <CustomButton
-          text="Next"
-          color={colors.accent}
-          onTap={onNext}
-          textStyle={styles.buttonText}
-          testID="next-button"
-        />
+        <CustomButton text="Next" onTap={onNext} textStyle={styles.buttonText} testID="next-button" />
       </ScrollView>
     </SafeAreaView>
   );
