@@ -1,11 +1,22 @@
 // Fake of the REST server the app talks to, for tests and the demo. It answers everything under
 // /api/v7/ with seeded, stateful replies, records every request (JSON bodies and multipart parts
-// in the order they arrived), and lets a test override any reply.
+// in the order they arrived), and lets a test override any reply. The seeded routes live in
+// routes/, one file per area; this file holds what they share: matching, recording, overrides.
 const http = require('http');
 const busboy = require('busboy');
 const { URLSearchParams } = require('url');
 const { makePng } = require('./makePng');
 const seed = require('./seed');
+const { fail } = require('./routes/shared');
+
+// The seeded areas, each a function that adds its routes to the table it is given.
+const AREAS = [
+  require('./routes/options'),
+  require('./routes/auth'),
+  require('./routes/profile'),
+  require('./routes/users'),
+  require('./routes/chat'),
+];
 
 const API_PREFIX = '/api/v7/';
 
@@ -109,34 +120,6 @@ function matchPath(pattern, path) {
   return params;
 }
 
-/** @param {any} value */
-const clone = (value) => (value === undefined ? undefined : JSON.parse(JSON.stringify(value)));
-
-/** @param {string} message @param {object} [extra] */
-const ok = (message, extra = {}) => ({ responseCode: 200, message, ...extra });
-
-/** @param {number} status @param {string} message */
-const fail = (status, message) => ({ status, body: { responseCode: status, message } });
-
-/** Great-circle distance in miles. @param {number} lat1 @param {number} lng1 @param {number} lat2 @param {number} lng2 */
-function miles(lat1, lng1, lat2, lng2) {
-  const rad = Math.PI / 180;
-  const dLat = (lat2 - lat1) * rad;
-  const dLng = (lng2 - lng1) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
-  return 3958.8 * 2 * Math.asin(Math.sqrt(a));
-}
-
-/** @param {string} dob "y-m-d" */
-function ageOf(dob) {
-  const [y, m, d] = String(dob).split('-').map(Number);
-  if (!y || !m || !d) return null;
-  const now = new Date();
-  let age = now.getFullYear() - y;
-  if (now.getMonth() + 1 < m || (now.getMonth() + 1 === m && now.getDate() < d)) age--;
-  return age;
-}
-
 /**
  * @typedef {ReturnType<typeof seed.createSeedState>} SeedState
  * @typedef {object} RouteContext
@@ -147,624 +130,35 @@ function ageOf(dob) {
  * @property {FilePart[]} files
  * @property {Record<string, string>} fields
  * @typedef {(ctx: RouteContext) => any} RouteHandler returns a body (status 200) or {status, body}
+ *
+ * @typedef {(method: string, path: string, handler: RouteHandler) => void} AddRoute
+ *   path relative to /api/v7/; a ":name" segment matches any one segment and lands in params.name
+ * @typedef {object} RouteTable
+ * @property {AddRoute} open a route that needs no token
+ * @property {AddRoute} authed a route that needs a known token (HTTP 401 otherwise, under strictAuth)
+ * @property {AddRoute} form an authed route whose body must be a multipart form (HTTP 400 otherwise)
+ *
+ * @typedef {{method: string, pattern: string, handler: RouteHandler, auth: boolean, multipart: boolean}} Route
  */
 
-/** @param {SeedState} state */
-function helpers(state) {
-  const blockedEither = (/** @type {string} */ a, /** @type {string} */ b) =>
-    state.blocks.has(`${a}|${b}`) || state.blocks.has(`${b}|${a}`);
-  const isFav = (/** @type {string} */ a, /** @type {string} */ b) => Boolean(state.favourites.get(a)?.has(b));
-  const newId = (/** @type {number} */ kind) => seed.oid(kind, 0x9000 + state.nextId++);
-  const coverOf = (/** @type {any} */ m) =>
-    (m.profilePic || []).find((/** @type {any} */ p) => p.coverPicture) || (m.profilePic || [])[0];
-
-  /** @param {any} m */
-  const card = (m) => ({
-    _id: seed.oid(50, Number.parseInt(m._id.slice(-6), 16)),
-    name: m.name,
-    coverPic: coverOf(m)?._id ?? '',
-    dob: m.dob,
-    approveStatus: m.approveStatus,
-    parentGender: m.parentGender,
-    subGender: m.subGender,
-    isOnline: state.online.has(m._id),
-    userId: m._id,
-    age: m.age,
-    coverPictureUrl: m.coverPictureUrl,
-    genderProfileName: m.genderProfileName,
-    gender: m.gender,
-  });
-
-  /** @param {any} m @param {any} me */
-  const profile = (m, me) => {
-    const blockedByMe = state.blocks.has(`${me._id}|${m._id}`);
-    const blockedMe = state.blocks.has(`${m._id}|${me._id}`);
-    return {
-      _id: m._id,
-      location: clone(m.location),
-      name: m.name,
-      about: m.about,
-      gender: m.gender,
-      coverPic: coverOf(m)?._id ?? '',
-      dob: m.dob,
-      ethnicity: m.ethnicity,
-      covidStatus: m.covidStatus,
-      monkeypoxStatus: m.monkeypoxStatus,
-      energySpectrum: m.energySpectrum,
-      stdStatus: m.stdStatus,
-      otherIntos: m.otherIntos,
-      otherCategory: m.otherCategory,
-      oralPleasures: m.oralPleasures,
-      otherPleasures: '',
-      loginWith: m.loginWith,
-      theme_color: m.theme_color,
-      status: m.status,
-      mobileNumber: m.mobileNumber,
-      countryCode: m.countryCode,
-      profilePic: clone((m.profilePic || []).filter((/** @type {any} */ p) => !p.isHidden)),
-      updatedDate: m.updatedDate,
-      createdDate: m.createdDate,
-      isfavourited: isFav(me._id, m._id),
-      isBlocked: blockedByMe || blockedMe,
-      blockedBy: blockedByMe ? me._id : blockedMe ? m._id : '',
-      age: m.age,
-      coverPictureUrl: m.coverPictureUrl,
-      totalAvgRating: Number(m.totalAvgRating) || 0,
-      isOnline: state.online.has(m._id),
-      height: m.height,
-      chatFeedback: clone(m.chatFeedback),
-    };
-  };
-
-  /** @param {any} m */
-  const favEntry = (m) => ({
-    _id: m._id,
-    name: m.name,
-    gender: m.gender,
-    coverPic: coverOf(m)?._id ?? '',
-    dob: m.dob,
-    age: m.age,
-    isOnline: state.online.has(m._id),
-    coverPictureUrl: m.coverPictureUrl,
-  });
-
-  /** @param {any} me */
-  const favouriteResult = (me, message = 'Favourite list') => {
-    const mine = [...(state.favourites.get(me._id) || [])]
-      .map((id) => state.members.get(id))
-      .filter(Boolean)
-      .map(favEntry);
-    const ofMe = [...state.favourites.entries()]
-      .filter(([, set]) => set.has(me._id))
-      .map(([id]) => state.members.get(id))
-      .filter(Boolean)
-      .map(favEntry);
-    return ok(message, { myFavouritedUserList: mine, favouritedMeUserList: ofMe });
-  };
-
-  /** @param {any} me */
-  const chatRows = (me) =>
-    (state.chatRooms.get(me._id) || [])
-      .map((room) => {
-        const p = state.members.get(room.partner);
-        if (!p) return null;
-        const msgs = state.messages.get(`${me._id}|${room.partner}`) || [];
-        const last = msgs[msgs.length - 1];
-        const blockedByMe = state.blocks.has(`${me._id}|${p._id}`);
-        const blockedMe = state.blocks.has(`${p._id}|${me._id}`);
-        return {
-          _id: last ? last.chatRoomId : seed.oid(41, Number.parseInt(p._id.slice(-4), 16)),
-          message: last ? last.message : '',
-          isfavourited: isFav(me._id, p._id),
-          unreadCount: room.unread,
-          updatedDate: last ? last.createdDate : p.updatedDate,
-          userId: p._id,
-          name: p.name,
-          gender: p.gender,
-          coverPictureUrl: p.coverPictureUrl,
-          connected: true,
-          isOnline: state.online.has(p._id),
-          isBlocked: blockedByMe || blockedMe,
-          blockedBy: blockedByMe ? me._id : blockedMe ? p._id : '',
-          status: p.status,
-        };
-      })
-      .filter(Boolean)
-      .sort((a, b) => String(b?.updatedDate).localeCompare(String(a?.updatedDate)));
-
-  /**
-   * Stores uploaded photos and gives their address.
-   * @param {FilePart} file
-   */
-  const storeUpload = (file) => {
-    const id = newId(21);
-    const ext = /\.(\w+)$/.exec(file.filename || '')?.[1] || 'bin';
-    const name = `${id}.${ext}`;
-    const data = /** @type {{data?: Buffer}} */ (/** @type {unknown} */ (file)).data;
-    state.uploads.set(name, { contentType: guessType(file), data: data || Buffer.alloc(0) });
-    return { id, url: `${state.baseUrl}/uploads/${name}` };
-  };
-
-  return { blockedEither, isFav, newId, card, profile, favEntry, favouriteResult, chatRows, storeUpload };
-}
-
-/** @param {FilePart} file */
-function guessType(file) {
-  if (file.contentType && file.contentType !== 'application/octet-stream') return file.contentType;
-  const ext = /\.(\w+)$/.exec(file.filename || '')?.[1]?.toLowerCase();
-  return (
-    {
-      png: 'image/png',
-      jpg: 'image/jpeg',
-      jpeg: 'image/jpeg',
-      gif: 'image/gif',
-      webp: 'image/webp',
-      heic: 'image/heic',
-    }[ext || ''] || 'application/octet-stream'
-  );
-}
-
-/** @param {string} key @param {string} value */
-const trueText = (key, value) => value === 'true' || (key === 'isHidden' && value === '1');
+/** @param {string} pattern */
+const paramCount = (pattern) => pattern.split('/').filter((part) => part.startsWith(':')).length;
 
 /**
- * The seeded routes.
- * @returns {[string, string, RouteHandler, {auth: boolean}][]}
+ * Every area's routes. A path with fewer ":name" segments wins over one with more ("user/profile"
+ * over "user/:id"), so the areas may add theirs in any order.
+ * @returns {Route[]}
  */
 function seededRoutes() {
-  /** @type {[string, string, RouteHandler, {auth: boolean}][]} */
+  /** @type {Route[]} */
   const routes = [];
-  /** @param {string} m @param {string} p @param {RouteHandler} h */
-  const open = (m, p, h) => routes.push([m, p, h, { auth: false }]);
-  /** @param {string} m @param {string} p @param {RouteHandler} h */
-  const authed = (m, p, h) => routes.push([m, p, h, { auth: true }]);
-
-  open('GET', 'get-app-version', () => clone(seed.APP_VERSION));
-
-  open('POST', 'auth/register', ({ req, state }) => {
-    const { countryCode, mobileNumber } = req.body || {};
-    if (typeof mobileNumber !== 'string' || !mobileNumber) return fail(400, 'Please enter mobile number');
-    if (typeof countryCode !== 'string' || !countryCode) return fail(400, 'Please select country code');
-    if (
-      countryCode === seed.TEST_PHONES.refused.countryCode &&
-      mobileNumber === seed.TEST_PHONES.refused.mobileNumber
-    ) {
-      return fail(400, 'This mobile number has been blocked. Please contact support.');
-    }
-    const key = `${countryCode} ${mobileNumber}`;
-    let id = state.phones.get(key);
-    if (!id) {
-      id = helpers(state).newId(30);
-      state.members.set(id, seed.newMemberRecord(id, { countryCode, mobileNumber }));
-      state.phones.set(key, id);
-    }
-    const m = state.members.get(id);
-    return ok('OTP has been sent to your mobile number', {
-      userData: { ...clone(m), jwt_token: null },
-    });
-  });
-
-  open('POST', 'auth/verify-code', ({ req, state }) => {
-    const { countryCode, mobileNumber, otp } = req.body || {};
-    const id = state.phones.get(`${countryCode} ${mobileNumber}`);
-    if (!id) return fail(400, 'Mobile number not registered. Please sign up first.');
-    if (otp !== seed.OTP_CODE) return fail(400, 'Invalid OTP. Please enter the correct code.');
-    return ok('OTP verified successfully', { userData: signIn(state, id, req.body) });
-  });
-
-  open('POST', 'auth/resend-code', ({ req, state }) => {
-    const { countryCode, mobileNumber } = req.body || {};
-    const id = state.phones.get(`${countryCode} ${mobileNumber}`);
-    if (!id) return fail(400, 'Mobile number not registered. Please sign up first.');
-    return ok('OTP has been resent to your mobile number', { userData: { name: state.members.get(id).name || '' } });
-  });
-
-  open('POST', 'auth/social-login', ({ req, state }) => {
-    const { email, loginWith, socialId } = req.body || {};
-    if (typeof socialId !== 'string' || !socialId) return fail(400, 'Social id is required');
-    let id = typeof email === 'string' ? state.emails.get(email) : undefined;
-    if (!id) {
-      id = helpers(state).newId(30);
-      state.members.set(id, seed.newMemberRecord(id, { email, loginWith, socialId }));
-      if (typeof email === 'string' && email) state.emails.set(email, id);
-    }
-    return ok('Login successfully', { userData: signIn(state, id, req.body) });
-  });
-
-  authed('POST', 'auth/logout', ({ req, state }) => {
-    state.tokens.delete(String(req.headers.authorization));
-    return ok('Logout successfully');
-  });
-
-  authed('GET', 'gender', () => seed.genderReply());
-  authed('GET', 'down-with', () => seed.downWithReply());
-  for (const [path, reply] of Object.entries(seed.optionReplies)) authed('GET', path, reply);
-
-  // The end of sign-up: the profile form with its photos.
-  authed('POST', 'user', ({ state, me, fields, files }) => {
-    if (!fields.name || !fields.name.trim()) return fail(400, 'Please enter your name');
-    if (!fields.dob) return fail(400, 'Please enter your date of birth');
-    const g = seed.findGender(fields.gender || '');
-    if (!g || g.parent._id !== fields.parentGender) return fail(400, 'Please select your gender identity');
-    /** @type {any[]} */
-    let downWith;
-    try {
-      downWith = JSON.parse(fields.downWith || '[]');
-      if (!Array.isArray(downWith)) throw new Error('not a list');
-    } catch {
-      return fail(400, 'Invalid down with value');
-    }
-    const lat = Number(fields.lat);
-    const lng = Number(fields.lng);
-    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return fail(400, 'Location is required');
-    const h = helpers(state);
-    const pics = files
-      .filter((f) => f.name === 'profilePic')
-      .map((f, i) => {
-        const up = h.storeUpload(f);
-        return {
-          imgUrl: up.url,
-          status: 'Active',
-          isBan: false,
-          isHidden: false,
-          _id: up.id,
-          coverPicture: i === 0,
-          rating: 0,
-        };
-      });
-    Object.assign(me, {
-      name: fields.name.trim(),
-      dob: fields.dob,
-      age: ageOf(fields.dob),
-      parentGender: g.parent._id,
-      subGender: g.sub.subGenderId,
-      genderProfileName: g.sub.subGenderProfileName,
-      gender: g.parent.genderProfileName,
-      location: { type: 'Point', coordinates: [lng, lat] },
-      profilePic: pics,
-      coverPictureUrl: pics[0] ? pics[0].imgUrl : '',
-      filter: {
-        ...seed.memberRecord({
-          _id: '',
-          name: '',
-          age: 0,
-          subGenderId: '',
-          position: seed.HOME_POSITION,
-          profilePic: [],
-        }).filter,
-        downWith: downWith.map((d) => ({
-          parentGenderId: d && d.parentGenderId,
-          allChecked: !(d && Array.isArray(d.subGenderIds) && d.subGenderIds.length),
-          subGenderIds: (d && d.subGenderIds) || [],
-        })),
-      },
-      updatedDate: new Date().toISOString(),
-    });
-    return ok('Your profile has been created successfully', { userData: clone(me) });
-  });
-
-  authed('GET', 'user/profile', ({ me }) => ok('User profile', { userData: clone(me) }));
-
-  authed('PUT', 'user/update-location', ({ req, me }) => {
-    const { lat, lng } = req.body || {};
-    if (!Number.isFinite(Number(lat)) || !Number.isFinite(Number(lng)) || lat === '' || lng === '') {
-      return fail(400, 'Invalid location');
-    }
-    me.location = { type: 'Point', coordinates: [Number(lng), Number(lat)] };
-    return ok('Location updated successfully', { userData: clone(me) });
-  });
-
-  authed('PUT', 'user/edit', ({ req, me }) => {
-    const b = req.body || {};
-    for (const key of [
-      'name',
-      'about',
-      'covidStatus',
-      'monkeypoxStatus',
-      'stdStatus',
-      'energySpectrum',
-      'ethnicityId',
-      'height',
-    ]) {
-      if (typeof b[key] === 'string') me[key] = b[key];
-    }
-    for (const key of ['preferenceId', 'favouritesId', 'otherCategoryId']) {
-      if (Array.isArray(b[key])) me[key] = b[key];
-    }
-    const g = typeof b.gender === 'string' ? seed.findGender(b.gender) : null;
-    if (g) {
-      Object.assign(me, {
-        parentGender: g.parent._id,
-        subGender: g.sub.subGenderId,
-        genderProfileName: g.sub.subGenderProfileName,
-        gender: g.parent.genderProfileName,
-      });
-    }
-    me.updatedDate = new Date().toISOString();
-    return ok('Profile updated successfully', { userData: clone(me) });
-  });
-
-  authed('POST', 'user/add-pic', ({ state, me, files }) => {
-    const file = files.find((f) => f.name === 'profilePic');
-    if (!file) return fail(400, 'Please select a picture');
-    const up = helpers(state).storeUpload(file);
-    me.profilePic = me.profilePic || [];
-    me.profilePic.push({
-      imgUrl: up.url,
-      status: 'Active',
-      isBan: false,
-      isHidden: false,
-      _id: up.id,
-      coverPicture: me.profilePic.length === 0,
-      rating: 0,
-    });
-    if (me.profilePic.length === 1) me.coverPictureUrl = up.url;
-    return ok('Picture added successfully', { userData: clone(me) });
-  });
-
-  authed('PUT', 'user/profile-pic', ({ req, me }) => {
-    const { profilePicId, isHidden } = req.body || {};
-    const pic = (me.profilePic || []).find((/** @type {any} */ p) => p._id === profilePicId);
-    if (!pic) return fail(400, 'Picture not found');
-    pic.isHidden = trueText('isHidden', String(isHidden));
-    return ok(pic.isHidden ? 'Picture hidden successfully' : 'Picture visible successfully', { userData: clone(me) });
-  });
-
-  authed('DELETE', 'user', ({ req, me }) => {
-    const { profilePicId } = req.body || {};
-    const pics = me.profilePic || [];
-    const i = pics.findIndex((/** @type {any} */ p) => p._id === profilePicId);
-    if (i < 0)
-      return {
-        status: 400,
-        body: { responseCode: 400, message: 'Picture not found', responseMessage: 'Picture not found' },
-      };
-    const [gone] = pics.splice(i, 1);
-    if (gone.coverPicture && pics[0]) {
-      pics[0].coverPicture = true;
-      me.coverPictureUrl = pics[0].imgUrl;
-    }
-    return ok('Picture deleted successfully', { responseMessage: 'Picture deleted successfully', userData: clone(me) });
-  });
-
-  authed('POST', 'user/cover-pic', ({ req, me }) => {
-    const { profilePicId } = req.body || {};
-    const pics = me.profilePic || [];
-    const pic = pics.find((/** @type {any} */ p) => p._id === profilePicId);
-    if (!pic) return fail(400, 'Picture not found');
-    for (const p of pics) p.coverPicture = p === pic;
-    me.coverPictureUrl = pic.imgUrl;
-    return ok('Cover picture updated successfully', { userData: clone(me) });
-  });
-
-  authed('DELETE', 'user/account/delete', ({ state, me }) => {
-    const data = clone(me);
-    state.members.delete(me._id);
-    for (const [k, v] of [...state.phones]) if (v === me._id) state.phones.delete(k);
-    for (const [k, v] of [...state.emails]) if (v === me._id) state.emails.delete(k);
-    for (const [k, v] of [...state.tokens]) if (v === me._id) state.tokens.delete(k);
-    return ok('Your account has been deleted successfully', { responseMessage: 'Account deleted', userData: data });
-  });
-
-  authed('POST', 'user/suspend', ({ me }) => {
-    me.status = 'Inactive';
-    return ok('Your account has been suspended', { userData: clone(me) });
-  });
-
-  authed('POST', 'home', ({ req, state, me }) => homeFeed(state, me, req));
-
-  authed('GET', 'user/:id', ({ state, me, params }) => {
-    const m = state.members.get(params.id);
-    if (!m || !m.name) return fail(404, 'User not found');
-    const h = helpers(state);
-    if (state.blocks.has(`${m._id}|${me._id}`)) {
-      return ok('This profile is not available', { blocked: true, userData: h.profile(m, me) });
-    }
-    return ok('User details', { blocked: false, userData: h.profile(m, me) });
-  });
-
-  authed('POST', 'user/block/:id', ({ state, me, params }) => {
-    if (!state.members.has(params.id)) return fail(404, 'User not found');
-    state.blocks.add(`${me._id}|${params.id}`);
-    return ok('User blocked successfully');
-  });
-
-  authed('POST', 'user/unblock/:id', ({ state, me, params }) => {
-    state.blocks.delete(`${me._id}|${params.id}`);
-    return ok('User unblocked successfully');
-  });
-
-  authed('POST', 'user/nearByMemberReport', () => ok("Thank you! We'll let you know when more members are nearby."));
-  authed('POST', 'user-report', () => ok('Thank you for your report. Our team will look into it.'));
-
-  authed('GET', 'favourites', ({ state, me }) => helpers(state).favouriteResult(me));
-
-  /** @param {boolean} add */
-  const toggleFav = (add) =>
-    /** @type {RouteHandler} */ (
-      ({ req, state, me }) => {
-        const userId = req.body && req.body.userId;
-        if (!state.members.has(userId)) return fail(404, 'User not found');
-        const set = state.favourites.get(me._id) || new Set();
-        state.favourites.set(me._id, set);
-        if (add) set.add(userId);
-        else set.delete(userId);
-        return helpers(state).favouriteResult(me, add ? 'Added to favourites' : 'Removed from favourites');
-      }
-    );
-  authed('POST', 'favourite', toggleFav(true));
-  authed('POST', 'unfavourite', toggleFav(false));
-
-  authed('GET', 'message/chatlist', ({ req, state, me }) => {
-    const search = (req.query.search || '').toLowerCase();
-    const genders = (req.query.gender || '').split(',').filter(Boolean);
-    const rows = helpers(state)
-      .chatRows(me)
-      .filter((r) => r && (!search || String(r.name).toLowerCase().includes(search)))
-      .filter((r) => r && (!genders.length || genders.includes(state.members.get(r.userId)?.parentGender)));
-    return ok('Chat list', { chatList: rows });
-  });
-
-  authed('POST', 'message/details', ({ req, state, me }) => {
-    const { receiverId } = req.body || {};
-    const room = (state.chatRooms.get(me._id) || []).find((r) => r.partner === receiverId);
-    if (room) room.unread = 0;
-    return ok('Message list', { chatList: clone(state.messages.get(`${me._id}|${receiverId}`) || []) });
-  });
-
-  authed('DELETE', 'chat/:id', ({ state, me, params }) => {
-    state.chatRooms.set(
-      me._id,
-      (state.chatRooms.get(me._id) || []).filter((r) => r.partner !== params.id),
-    );
-    state.messages.delete(`${me._id}|${params.id}`);
-    return ok('Chat deleted successfully', { responseMessage: 'Chat deleted successfully' });
-  });
-
-  authed('GET', 'get-media-gallery-files', ({ state, me }) =>
-    ok('Media list', { newResult: clone(state.gallery.get(me._id) || []) }),
-  );
-
-  authed('POST', 'user/media-gallery', ({ state, me, fields, files }) => {
-    const file = files.find((f) => f.name === 'media_path');
-    if (!file) return fail(400, 'Please select a picture');
-    const up = helpers(state).storeUpload(file);
-    const item = {
-      _id: up.id,
-      imgUrl: up.url,
-      timestamp: Number(fields.timestamp) || Date.now(),
-      createdDate: new Date().toISOString(),
-      isChecked: false,
-    };
-    const list = state.gallery.get(me._id) || [];
-    list.push(item);
-    state.gallery.set(me._id, list);
-    return ok('Media uploaded successfully', { newResult: clone(item) });
-  });
-
-  authed('DELETE', 'user/media-gallery-file/:id', ({ state, me, params }) => {
-    state.gallery.set(
-      me._id,
-      (state.gallery.get(me._id) || []).filter((g) => g._id !== params.id),
-    );
-    return ok('Media deleted successfully', { responseMessage: 'Media deleted successfully' });
-  });
-
-  authed('GET', 'user-rating', ({ req, state, me }) => {
-    const r = state.ratings.get(`${me._id}|${req.query.userId}`);
-    return ok('User rating', {
-      valueRatingData: r || { inclusitivity: 0, sexPositivity: 0, enthusiasticConstant: 0, overAllRating: 0 },
-    });
-  });
-
-  authed('POST', 'user-rating', ({ req, state, me }) => {
-    const b = req.body || {};
-    const r = {
-      inclusitivity: Number(b.inclusitivity) || 0,
-      sexPositivity: Number(b.sexPositivity) || 0,
-      enthusiasticConstant: Number(b.enthusiasticConstant) || 0,
-      overAllRating: Number(b.overAllRating) || 0,
-    };
-    state.ratings.set(`${me._id}|${b.userId}`, r);
-    return ok('Rating submitted successfully', { valueRatingData: r });
-  });
-
-  authed('GET', 'get-chat-feedback', () => ok('Feedback list', { list: [] }));
-  authed('GET', 'ischeck-chat-feedback', () => ok('Feedback status', { isExistFeedback: false }));
-  authed('POST', 'message/public_feedback', () => ok('Feedback added to your profile'));
-  authed('DELETE', 'message/feedback/:id', () =>
-    ok('Feedback deleted successfully', { responseMessage: 'Feedback deleted successfully' }),
-  );
-  authed('POST', 'chat-feedback-report', () => ok('Thank you for your report. Our team will look into it.'));
-
-  return routes;
-}
-
-/**
- * Hands out the member's token (a fresh one after a logout) and the member record.
- * @param {SeedState} state
- * @param {string} id
- * @param {any} body
- */
-function signIn(state, id, body) {
-  const m = state.members.get(id);
-  let token = [...state.tokens].find(([, v]) => v === id)?.[0];
-  if (!token) {
-    token = `tok-${id.slice(-6)}-${(state.nextId++).toString(36)}`;
-    state.tokens.set(token, id);
-  }
-  m.jwt_token = token;
-  if (body && typeof body.deviceToken === 'string') m.deviceToken = body.deviceToken;
-  return clone(m);
-}
-
-/**
- * One page of both feeds for the position in the query, after the filter in the body.
- * @param {SeedState} state
- * @param {any} me
- * @param {RecordedRequest} req
- */
-function homeFeed(state, me, req) {
-  const lat = Number(req.query.lat);
-  const lng = Number(req.query.lng);
-  const page = Math.max(1, Number.parseInt(req.query.page || '1', 10) || 1);
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || req.query.lat === '' || req.query.lng === '') {
-    return fail(400, 'Location is required');
-  }
-  const f = req.body && typeof req.body === 'object' ? req.body : {};
-  const h = helpers(state);
-  /** @type {{m: any, d: number}[]} */
-  let list = [...state.members.values()]
-    .filter((m) => m._id !== me._id && m.name && m.status === 'Active' && !h.blockedEither(me._id, m._id))
-    .filter((m) => !Object.values(seed.OWN_IDS).includes(m._id))
-    .map((m) => ({ m, d: m.location ? miles(lat, lng, m.location.coordinates[1], m.location.coordinates[0]) : 0 }));
-
-  const downWith = Array.isArray(f.downWith) ? f.downWith : [];
-  if (downWith.length) {
-    list = list.filter(({ m }) =>
-      downWith.some(
-        (/** @type {any} */ d) =>
-          d &&
-          d.parentGenderId === m.parentGender &&
-          (d.allChecked ||
-            !Array.isArray(d.subGenderIds) ||
-            d.subGenderIds.length === 0 ||
-            d.subGenderIds.includes('All') ||
-            d.subGenderIds.includes(m.subGender)),
-      ),
-    );
-  }
-  const ageRange = /^(\d+)-(\d+)$/.exec(typeof f.age === 'string' ? f.age : '');
-  if (ageRange) list = list.filter(({ m }) => m.age >= Number(ageRange[1]) && m.age <= Number(ageRange[2]));
-  if (typeof f.distanceRange === 'number' && f.distanceRange < 105) list = list.filter(({ d }) => d <= f.distanceRange);
-  list.sort((a, b) => a.d - b.d);
-
-  const limit = 6;
-  /** @param {{m: any, d: number}[]} all */
-  const pageOf = (all) => {
-    const totalPages = Math.max(1, Math.ceil(all.length / limit));
-    const slice = all.slice((page - 1) * limit, page * limit);
-    const far = slice.length ? slice[slice.length - 1].d : 0;
-    return {
-      userList: slice.map(({ m }) => h.card(m)),
-      distance: String(Math.max(1, Math.ceil(far))),
-      userCount: slice.length,
-      userList1: [],
-      distance1: '0',
-      userCount1: 0,
-      page,
-      limit,
-      distanceUnit: 'miles',
-      distanceUnit1: 'miles',
-      totalResult: all.length,
-      totalPages,
-      isActiveNearByMember: false,
-    };
-  };
-  return ok('Home list', {
-    homeData: pageOf(list),
-    onlineUserList: pageOf(list.filter(({ m }) => state.online.has(m._id))),
-  });
+  /** @param {boolean} auth @param {boolean} multipart @returns {AddRoute} */
+  const adder = (auth, multipart) => (method, pattern, handler) =>
+    routes.push({ method, pattern, handler, auth, multipart });
+  /** @type {RouteTable} */
+  const table = { open: adder(false, false), authed: adder(true, false), form: adder(true, true) };
+  for (const addArea of AREAS) addArea(table);
+  return routes.sort((a, b) => paramCount(a.pattern) - paramCount(b.pattern));
 }
 
 /**
@@ -932,17 +326,13 @@ function createRestServer({ port = 0, host = '127.0.0.1', seed: seedOption = tru
       return { status, body, delayMs: o.reply.delayMs || 0, headers: o.reply.headers || {} };
     }
 
-    for (const [m, pattern, handler, { auth }] of routes) {
+    for (const { method: m, pattern, handler, auth, multipart } of routes) {
       if (m !== record.method) continue;
       const params = matchPath(pattern, record.path);
       if (!params) continue;
       if (auth && !me && strictAuth)
         return { ...fail(401, 'Unauthorized access. Please login again.'), delayMs: 0, headers: {} };
-      if (
-        type.startsWith('multipart/form-data') === false &&
-        ['user', 'user/add-pic', 'user/media-gallery'].includes(pattern) &&
-        m === 'POST'
-      ) {
+      if (multipart && !type.startsWith('multipart/form-data')) {
         return { ...fail(400, 'Expected a multipart form'), delayMs: 0, headers: {} };
       }
       try {
