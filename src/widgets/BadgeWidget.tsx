@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { ChatProvider } from '../base/provider/ChatProvider';
+import { useNotifierSelector } from '../base/provider/useNotifierSelector';
 import { ChatIcon } from './ChatIcon';
 import { colors } from '../utilizers/colors';
 
@@ -20,15 +21,7 @@ export function elasticOut(t: number): number {
 }
 
 function useUnreadCount(provider: ChatProvider): number {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      provider.addListener(onChange);
-      return () => provider.removeListener(onChange);
-    },
-    [provider],
-  );
-  const read = () => provider.totalUnreadCount ?? 0;
-  return useSyncExternalStore(subscribe, read, read);
+  return useNotifierSelector(provider, (p) => p.totalUnreadCount ?? 0);
 }
 
 export interface BadgeWidgetProps {
