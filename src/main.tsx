@@ -12,6 +12,7 @@ import { ProviderRegistry } from './base/provider/ProviderRegistry';
 import { useNotifierSelector } from './base/provider/useNotifierSelector';
 import { routes, type RouteName } from './routes';
 import { useAppFonts } from './utilizers/AppFonts';
+import { colors } from './utilizers/colors';
 import { currentTheme, getTheme } from './utilizers/config';
 import { CustomTheme } from './utilizers/CustomTheme';
 import { navigatorKey } from './utilizers/navigatorKey';
@@ -19,7 +20,6 @@ import { DialogHost } from './widgets/DialogHost';
 import { InternetConnection } from './widgets/InternetConnection';
 import { OverlayHost } from './widgets/progress_dialog/OverlayHost';
 import { RootErrorBoundary } from './widgets/RootErrorBoundary';
-import { colors } from './utilizers/colors';
 
 export { navigatorKey };
 

@@ -7,8 +7,8 @@ import { crashReporting } from '../platform/crashReporting';
 import { firebaseApp } from '../platform/firebaseApp';
 import { globalErrors } from '../platform/globalErrors';
 import { orientation } from '../platform/orientation';
-import { EnvStore } from '../utilizers/EnvStore';
 import { colors } from '../utilizers/colors';
+import { EnvStore } from '../utilizers/EnvStore';
 
 type Stage = 'starting' | 'running' | 'stopped';
 

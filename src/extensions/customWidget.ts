@@ -2,8 +2,8 @@ import { CommonActions, StackActions, type ParamListBase, type RouteProp } from 
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import type { RouteName, RouteParams } from '../routes';
-import { navigatorKey } from '../utilizers/navigatorKey';
 import { logDebug } from '../utilizers/logger';
+import { navigatorKey } from '../utilizers/navigatorKey';
 
 export interface NavigateOptions {
   /** Replace the current screen; the rest of the stack stays. Wins over isInfinity. */

@@ -9,11 +9,11 @@ import { AppPreference } from '../base/provider/AppPreference';
 import { ProviderRegistry } from '../base/provider/ProviderRegistry';
 import { AuthenticationRepo } from '../base/repository/AuthenticationRepo';
 import { customWidget } from '../extensions/customWidget';
+import { colors } from '../utilizers/colors';
 import { getTheme } from '../utilizers/config';
 import { launchURL } from '../utilizers/util';
 import { withProgress } from '../widgets/progress_dialog/withProgress';
 import { legalPages } from './cms/legalPages';
-import { colors } from '../utilizers/colors';
 
 const logo = require('../../assets/images/splash_logo.png');
 

@@ -10,14 +10,14 @@ import { CustomEvent } from '../customEvent/CustomEvent';
 import { FirebaseEvents } from '../customEvent/FirebaseEvents';
 import { customWidget } from '../extensions/customWidget';
 import { appState } from '../platform/appState';
+import { colors } from '../utilizers/colors';
 import { EnvStore } from '../utilizers/EnvStore';
 import { HelperClass } from '../utilizers/HelperClass';
+import { describeError, logDebug } from '../utilizers/logger';
 import { PreferenceHelper } from '../utilizers/PreferenceHelper';
 import { getTheme } from '../utilizers/config';
 import { isHigherVersion, isNullOrEmpty, launchURL } from '../utilizers/util';
 import { AppUpdateAlertDialog, type AppUpdateAnswer } from '../widgets/AppUpdateAlertDialog';
-import { describeError, logDebug } from '../utilizers/logger';
-import { colors } from '../utilizers/colors';
 
 const background = require('../../assets/images/sb.png');
 const logo = require('../../assets/images/splash_logo.png');

@@ -1,8 +1,8 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
 import { ChangeNotifier } from '../base/provider/ChangeNotifier';
-import { PreferenceHelper } from './PreferenceHelper';
 import { colors } from './colors';
+import { PreferenceHelper } from './PreferenceHelper';
 
 /** The values a look sets; everything else is the toolkit's default. */
 export interface AppTheme {

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { getTheme } from './config';
 import { colors } from './colors';
+import { getTheme } from './config';
 
 const cache = new Map<string, TextStyle>();
 

@@ -4,8 +4,8 @@ import { Dimensions, Linking } from 'react-native';
 import { Utility } from '../extensions/Utility';
 import { internetCheck } from '../platform/internetCheck';
 import { secureRandom } from '../platform/secureRandom';
-import { WidgetPosition } from './progress_dialog/WidgetPosition';
 import { describeError, logDebug } from './logger';
+import { WidgetPosition } from './progress_dialog/WidgetPosition';
 
 /** True for an absent value or the empty text; blanks are not empty. */
 export function isNullOrEmpty(value: string | null | undefined): boolean {

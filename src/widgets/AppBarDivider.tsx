@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { getTheme } from '../utilizers/config';
 import { colors } from '../utilizers/colors';
+import { getTheme } from '../utilizers/config';
 
 export interface AppBarDividerProps {
   height?: number;

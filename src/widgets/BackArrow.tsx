@@ -1,8 +1,8 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { navigatorKey } from '../utilizers/navigatorKey';
 import { colors } from '../utilizers/colors';
+import { navigatorKey } from '../utilizers/navigatorKey';
 
 /** Pops the current screen, when there is one under it. */
 export function goBack(): void {

@@ -3,8 +3,8 @@ import { Animated, Image, StyleSheet, Text, View, type ImageSourcePropType } fro
 
 import type { ChatProvider } from '../base/provider/ChatProvider';
 import { useNotifierSelector } from '../base/provider/useNotifierSelector';
-import { ChatIcon } from './ChatIcon';
 import { colors } from '../utilizers/colors';
+import { ChatIcon } from './ChatIcon';
 
 const ICON_SIZE = 24;
 // 5 of inner spacing around a 12 by 12 box.

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, Text, type TextStyle } from 'react-native';
 
-import { BUTTON_BOX } from './CustomButton';
 import { colors } from '../utilizers/colors';
+import { BUTTON_BOX } from './CustomButton';
 
 export interface CustomOutlineButtonProps {
   text: string;

@@ -1,10 +1,10 @@
 import React, { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { logDebug } from '../utilizers/logger';
 import { dialogLayer, type DialogEntry } from '../utilizers/showDialog';
 import { CustomAlertDialog } from './CustomAlertDialog';
 import { UserNotifyAlertDialog } from './UserNotifyAlertDialog';
-import { logDebug } from '../utilizers/logger';
 
 interface DialogTableEntry {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../utilizers/colors';
 import { CloseIcon, InfoIcon } from './SheetIcons';
 import { showBottomSheet } from './showBottomSheet';
-import { colors } from '../utilizers/colors';
 
 interface InfoSheetOptions {
   testID: string;

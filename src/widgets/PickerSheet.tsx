@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { WheelPicker } from './WheelPicker';
 import { colors } from '../utilizers/colors';
+import { WheelPicker } from './WheelPicker';
 
 // A drag of the bar this far down closes the sheet.
 const DRAG_TO_CLOSE = 60;

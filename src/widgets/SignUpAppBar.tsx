@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../utilizers/colors';
 import { getTheme } from '../utilizers/config';
 import { AppBarDivider } from './AppBarDivider';
 import { BackArrow, goBack } from './BackArrow';
-import { colors } from '../utilizers/colors';
 
 /** Width of the progress line's left segment on each profile step. */
 export const SIGN_UP_PROGRESS = {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { colors } from '../utilizers/colors';
 import type { DialogProps } from '../utilizers/showDialog';
 import { AppBarDivider } from './AppBarDivider';
-import { colors } from '../utilizers/colors';
 
 export const NOTIFY_TITLE = 'Looks like there aren’t many Velmora members you’re down with nearby';
 export const NOTIFY_TEXT =

@@ -4,10 +4,10 @@ import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import { JsonReader } from '../../Models/JsonReader';
 import { EnvStore } from '../../utilizers/EnvStore';
+import { describeError, logDebug } from '../../utilizers/logger';
 import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { checkInternetConnection, disposeProgress } from '../../utilizers/util';
 import { ApiResponse } from './ApiResponse';
-import { describeError, logDebug } from '../../utilizers/logger';
 
 export const CONNECTION_TEXT = 'Check your internet connection and Please try again later.';
 export const WRONG_TEXT = 'Sorry Something went wrong.';

@@ -5,10 +5,10 @@ import type { ProfilePic } from '../../Models/ProfilePic';
 import { UserData } from '../../Models/UserData';
 import { HelperClass } from '../../utilizers/HelperClass';
 import { getLocationData, type Address } from '../../utilizers/location_helper';
+import { describeError, logDebug } from '../../utilizers/logger';
 import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { ProfileBloc } from '../bloc/ProfileBloc';
 import { ChangeNotifier } from './ChangeNotifier';
-import { describeError, logDebug } from '../../utilizers/logger';
 
 /** Codes one run of the app may send (first sends and resends together). */
 export const OTP_SEND_LIMIT = 3;

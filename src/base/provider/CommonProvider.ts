@@ -7,11 +7,11 @@ import type { PreferencesList } from '../../Models/OralPleasureResult';
 import type { OtherCategoryList } from '../../Models/OtherCategoryResult';
 import type { FavouritesList } from '../../Models/OtherIntoResult';
 import { Utility } from '../../extensions/Utility';
+import { describeError, logDebug } from '../../utilizers/logger';
 import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { AuthenticationBloc } from '../bloc/AuthenticationBloc';
 import { ProfileBloc } from '../bloc/ProfileBloc';
 import { ChangeNotifier } from './ChangeNotifier';
-import { describeError, logDebug } from '../../utilizers/logger';
 
 /** Tap kinds of the filter screen's down-with choices. */
 export const DOWN_WITH_ALL = 0;

@@ -1,8 +1,8 @@
 import { DeviceData } from '../../Models/DeviceData';
 import { crashReporting } from '../../platform/crashReporting';
 import { device, type Device } from '../../platform/device';
-import { ChangeNotifier } from './ChangeNotifier';
 import { describeError, logDebug } from '../../utilizers/logger';
+import { ChangeNotifier } from './ChangeNotifier';
 
 // The device the app runs on and its push token, for the sign-in requests.
 export class DeviceInfo extends ChangeNotifier {

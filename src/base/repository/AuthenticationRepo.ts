@@ -7,8 +7,8 @@ import { OtherIntoResult } from '../../Models/OtherIntoResult';
 import { OtpVerify } from '../../Models/OtpVerify';
 import { RegistrationModel } from '../../Models/RegistrationModel';
 import { ResendOtp } from '../../Models/ResendOtp';
-import { BaseRepository } from './BaseRepository';
 import { describeError, logDebug } from '../../utilizers/logger';
+import { BaseRepository } from './BaseRepository';
 
 // A missing value would drop its key from the JSON body; the server expects every key present.
 function text(value: string | null | undefined): string {

@@ -1,7 +1,7 @@
 import { JsonReader } from '../../Models/JsonReader';
+import { describeError, logDebug } from '../../utilizers/logger';
 import { ApiHitter, WRONG_TEXT, type Headers } from '../network/ApiHitter';
 import type { ApiResponse } from '../network/ApiResponse';
-import { describeError, logDebug } from '../../utilizers/logger';
 
 /** A reply record: read from a body, or made holding only the failure's `message`. */
 export interface ReplyRecord<T> {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { colors } from '../../utilizers/colors';
 import { AppBarDivider } from '../../widgets/AppBarDivider';
 import { BackArrow, goBack } from '../../widgets/BackArrow';
-import { colors } from '../../utilizers/colors';
 
 /** A white close (X) that goes back. */
 export function CloseButton({ color = '#FFFFFF' }: { color?: string }) {

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colors } from '../../utilizers/colors';
 import { getTheme } from '../../utilizers/config';
 import { CmsAppBar } from './CmsAppBar';
-import { colors } from '../../utilizers/colors';
 
 const GUIDELINES: { heading: string; paragraph: string }[] = [
   {

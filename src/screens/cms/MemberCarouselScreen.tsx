@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CloseAppBar } from './CmsAppBar';
 import { colors } from '../../utilizers/colors';
+import { CloseAppBar } from './CmsAppBar';
 
 const illustration = require('../../../assets/images/member_carousel.png');
 

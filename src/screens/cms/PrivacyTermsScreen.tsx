@@ -2,10 +2,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colors } from '../../utilizers/colors';
 import { launchURL } from '../../utilizers/util';
 import { CloseAppBar } from './CmsAppBar';
 import { legalPages } from './legalPages';
-import { colors } from '../../utilizers/colors';
 
 const privacyIcon = require('../../../assets/images/privacy.png');
 

@@ -10,13 +10,13 @@ import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
 import { UsersRepo } from '../../base/repository/UsersRepo';
 import { Utility } from '../../extensions/Utility';
+import { colors } from '../../utilizers/colors';
 import { FontHelper } from '../../utilizers/FontHelper';
 import { getLocationAddressLine } from '../../utilizers/location_helper';
-import { isNullOrEmpty } from '../../utilizers/util';
-import { CmsAppBar } from '../cms/CmsAppBar';
-import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { logDebug } from '../../utilizers/logger';
-import { colors } from '../../utilizers/colors';
+import { isNullOrEmpty } from '../../utilizers/util';
+import { withProgress } from '../../widgets/progress_dialog/withProgress';
+import { CmsAppBar } from '../cms/CmsAppBar';
 
 const GROUPED_MASK = '000 000 0000';
 const PLAIN_MASK = '000000000000';

@@ -13,12 +13,12 @@ import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import type { UserCreateData } from '../../Models/UserCreateData';
 import { formFile } from '../../platform/formFile';
+import { colors } from '../../utilizers/colors';
 import { getTheme } from '../../utilizers/config';
+import { describeError, logDebug } from '../../utilizers/logger';
+import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
 import { CommunityPageBody } from '../cms/CommunityPage';
-import { withProgress } from '../../widgets/progress_dialog/withProgress';
-import { describeError, logDebug } from '../../utilizers/logger';
-import { colors } from '../../utilizers/colors';
 
 export interface LastStepPageProps {
   userCreateData: UserCreateData;

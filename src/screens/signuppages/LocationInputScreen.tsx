@@ -7,13 +7,13 @@ import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import type { UserCreateData } from '../../Models/UserCreateData';
+import { colors } from '../../utilizers/colors';
 import { getTheme } from '../../utilizers/config';
 import { determinePosition, getLocationData, type Address, type Position } from '../../utilizers/location_helper';
+import { describeError, logDebug } from '../../utilizers/logger';
 import { CustomButton } from '../../widgets/CustomButton';
 import { LocationPin } from '../../widgets/SheetIcons';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
-import { describeError, logDebug } from '../../utilizers/logger';
-import { colors } from '../../utilizers/colors';
 
 export interface LocationInputScreenProps {
   userCreateData: UserCreateData;

@@ -11,6 +11,7 @@ import { AuthenticationRepo } from '../../base/repository/AuthenticationRepo';
 import { CustomEvent } from '../../customEvent/CustomEvent';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
+import { colors } from '../../utilizers/colors';
 import { getTheme } from '../../utilizers/config';
 import type { Country } from '../../widgets/CountryPicker/countries';
 import { CountryPicker } from '../../widgets/CountryPicker/CountryPicker';
@@ -18,7 +19,6 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { GROUPED_MASK, PhoneMask } from '../../widgets/PhoneMask';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { SignUpAppBar } from '../../widgets/SignUpAppBar';
-import { colors } from '../../utilizers/colors';
 
 export const TOO_MANY_ATTEMPTS = 'Too many signup/login attempts.\nPlease try after some time';
 const FAVOURITE_CODES = ['+1', '+91'];

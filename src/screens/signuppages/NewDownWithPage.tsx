@@ -13,8 +13,10 @@ import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import type { DownWithList, DownWithSubGender } from '../../Models/DownWithResult';
 import type { DownWithChoice, UserCreateData } from '../../Models/UserCreateData';
+import { colors } from '../../utilizers/colors';
 import { getTheme } from '../../utilizers/config';
 import { CustomButton } from '../../widgets/CustomButton';
+import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { InfoIcon } from '../../widgets/SheetIcons';
 import { showInfoSheet } from '../../widgets/InfoSheet';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
@@ -26,8 +28,6 @@ import {
   toggleAll,
   updateSelection,
 } from './downWithSelection';
-import { withProgress } from '../../widgets/progress_dialog/withProgress';
-import { colors } from '../../utilizers/colors';
 
 const CHIP_OFF = '#2E396E';
 const CHIP_OFF_BORDER = '#42508B';

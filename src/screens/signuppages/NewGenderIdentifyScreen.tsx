@@ -13,14 +13,14 @@ import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import type { GenderList, SubGender } from '../../Models/GenderResult';
 import type { UserCreateData } from '../../Models/UserCreateData';
+import { colors } from '../../utilizers/colors';
 import { getTheme } from '../../utilizers/config';
+import { fieldsSet, logDebug } from '../../utilizers/logger';
 import { CustomButton } from '../../widgets/CustomButton';
+import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { ExpandArrow, InfoIcon } from '../../widgets/SheetIcons';
 import { showInfoSheet } from '../../widgets/InfoSheet';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
-import { withProgress } from '../../widgets/progress_dialog/withProgress';
-import { fieldsSet, logDebug } from '../../utilizers/logger';
-import { colors } from '../../utilizers/colors';
 
 export interface NewGenderIdentifyScreenProps {
   userCreateData: UserCreateData;

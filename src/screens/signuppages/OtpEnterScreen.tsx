@@ -12,13 +12,13 @@ import { AuthenticationRepo } from '../../base/repository/AuthenticationRepo';
 import { CustomEvent } from '../../customEvent/CustomEvent';
 import { Utility } from '../../extensions/Utility';
 import { appState } from '../../platform/appState';
+import { colors } from '../../utilizers/colors';
 import { getTheme } from '../../utilizers/config';
 import { CodeBoxes, type CodeBoxesHandle } from '../../widgets/CodeBoxes';
 import { CustomButton } from '../../widgets/CustomButton';
+import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { SignUpAppBar } from '../../widgets/SignUpAppBar';
 import { routeSignedInMember } from './routeSignedInMember';
-import { withProgress } from '../../widgets/progress_dialog/withProgress';
-import { colors } from '../../utilizers/colors';
 
 export const TOO_MANY_RETRIES = 'Too many retries, please try again after some time';
 const CODE_LENGTH = 6;

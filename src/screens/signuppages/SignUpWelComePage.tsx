@@ -14,14 +14,14 @@ import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import { appState } from '../../platform/appState';
 import { socialSignIn } from '../../platform/socialSignIn';
+import { colors } from '../../utilizers/colors';
 import { getTheme } from '../../utilizers/config';
+import { describeError, logDebug } from '../../utilizers/logger';
 import { disposeProgress, launchURL } from '../../utilizers/util';
 import { MySeparator } from '../../widgets/MySeparator';
+import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { legalPages } from '../cms/legalPages';
 import { routeSignedInMember } from './routeSignedInMember';
-import { withProgress } from '../../widgets/progress_dialog/withProgress';
-import { describeError, logDebug } from '../../utilizers/logger';
-import { colors } from '../../utilizers/colors';
 
 const BACKGROUNDS = [
   require('../../../assets/images/bg_login.png'),

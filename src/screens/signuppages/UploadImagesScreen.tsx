@@ -8,6 +8,7 @@ import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import type { UserCreateData } from '../../Models/UserCreateData';
 import { crashReporting } from '../../platform/crashReporting';
+import { colors } from '../../utilizers/colors';
 import { getTheme } from '../../utilizers/config';
 import { getImage, pickMultiImages, type ImageSource } from '../../utilizers/image_picker_helper';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -15,7 +16,6 @@ import { CameraIcon, CloseIcon, GalleryIcon, PlusIcon } from '../../widgets/Shee
 import { showBottomSheet } from '../../widgets/showBottomSheet';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
 import { appendPhotos, freeSlots, PHOTO_SLOTS, placePhoto, slotAction } from './photoSlots';
-import { colors } from '../../utilizers/colors';
 
 export interface UploadImagesScreenProps {
   userCreateData: UserCreateData;

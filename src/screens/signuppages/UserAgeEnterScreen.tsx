@@ -9,14 +9,14 @@ import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import { UserCreateData } from '../../Models/UserCreateData';
+import { colors } from '../../utilizers/colors';
 import { getTheme } from '../../utilizers/config';
+import { fieldsSet, logDebug } from '../../utilizers/logger';
 import { getMonthName, getYearList } from '../../utilizers/util';
 import { CustomButton } from '../../widgets/CustomButton';
 import { PickerSheet } from '../../widgets/PickerSheet';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
 import { BirthdayCheck } from './BirthdayCheck';
-import { fieldsSet, logDebug } from '../../utilizers/logger';
-import { colors } from '../../utilizers/colors';
 
 export interface UserAgeEnterScreenProps {
   /** The display name, already trimmed. */

@@ -6,10 +6,10 @@ import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { CustomEvent } from '../../customEvent/CustomEvent';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
+import { colors } from '../../utilizers/colors';
 import { getTheme } from '../../utilizers/config';
 import { CustomButton } from '../../widgets/CustomButton';
 import { SIGN_UP_PROGRESS, STANDARD_PINK, SignUpAppBar } from '../../widgets/SignUpAppBar';
-import { colors } from '../../utilizers/colors';
 
 const NAME_HINT = 'Get creative!  No pressure, you can change it later.';
 

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { colors } from '../../utilizers/colors';
 import type { Country } from './countries';
 import { countryByCode, countryChoices, flagOf } from './countryChoices';
-import { colors } from '../../utilizers/colors';
 
 export interface CountryPickerProps {
   /** Two-letter code of the country shown at the start. */
