@@ -32,6 +32,17 @@ import { UserData } from '../UserData';
 import { UserList } from '../UserList';
 import { UserProfileData } from '../UserProfileData';
 import { UserReportData } from '../UserReportData';
+import { ChatFeedbackResult, FeedbackData } from '../chat/ChatFeedbackResult';
+import { ChatList } from '../chat/ChatList';
+import { ChatMessage } from '../chat/ChatMessage';
+import { ChatMessageResult } from '../chat/ChatMessageResult';
+import { ChatResult } from '../chat/ChatResult';
+import { FeedbackStatusResult } from '../chat/FeedbackStatusResult';
+import { MediaResult, NewResult } from '../chat/MediaResult';
+import { MediaUploadResult } from '../chat/MediaUploadResult';
+import { SubmittedFeedbackRequest } from '../chat/SubmittedFeedbackRequest';
+import { UserRating, ValueRatingData } from '../chat/UserRating';
+import * as c from './chatRecordSamples';
 import * as s from './recordSamples';
 
 export interface JsonRecord {
@@ -133,6 +144,27 @@ export const RECORDS: RecordEntry[] = [
   { name: 'AppVersionResult', fromJson: AppVersionResult.fromJson, sample: s.appVersionResultSample },
   { name: 'DataObject', fromJson: DataObject.fromJson, sample: s.appVersionResultSample.android as JsonObject },
   { name: 'UserReportData', fromJson: UserReportData.fromJson, sample: s.userReportSample },
+  { name: 'ChatMessage', fromJson: ChatMessage.fromJson, sample: c.chatMessageSample },
+  {
+    name: 'SubmittedFeedbackRequest',
+    fromJson: SubmittedFeedbackRequest.fromJson,
+    sample: c.submittedFeedbackSample,
+  },
+  { name: 'ChatMessageResult', fromJson: ChatMessageResult.fromJson, sample: c.chatMessageResultSample },
+  { name: 'ChatList', fromJson: ChatList.fromJson, sample: c.chatListSample },
+  { name: 'ChatResult', fromJson: ChatResult.fromJson, sample: c.chatResultSample },
+  { name: 'NewResult', fromJson: NewResult.fromJson, sample: c.newResultSample },
+  { name: 'MediaResult', fromJson: MediaResult.fromJson, sample: c.mediaResultSample },
+  { name: 'MediaUploadResult', fromJson: MediaUploadResult.fromJson, sample: c.mediaUploadResultSample },
+  { name: 'ValueRatingData', fromJson: ValueRatingData.fromJson, sample: c.valueRatingSample },
+  { name: 'UserRating', fromJson: UserRating.fromJson, sample: c.userRatingSample },
+  { name: 'FeedbackData', fromJson: FeedbackData.fromJson, sample: c.feedbackDataSample },
+  { name: 'ChatFeedbackResult', fromJson: ChatFeedbackResult.fromJson, sample: c.chatFeedbackResultSample },
+  {
+    name: 'FeedbackStatusResult',
+    fromJson: FeedbackStatusResult.fromJson,
+    sample: c.feedbackStatusResultSample,
+  },
 ];
 
 interface ResultClass {
@@ -161,4 +193,11 @@ export const RESULT_RECORDS: Array<[string, ResultClass]> = [
   ['StdStatusResult', StdStatusResult],
   ['DynamicContentResult', DynamicContentResult],
   ['AppVersionResult', AppVersionResult],
+  ['ChatMessageResult', ChatMessageResult],
+  ['ChatResult', ChatResult],
+  ['MediaResult', MediaResult],
+  ['MediaUploadResult', MediaUploadResult],
+  ['UserRating', UserRating],
+  ['ChatFeedbackResult', ChatFeedbackResult],
+  ['FeedbackStatusResult', FeedbackStatusResult],
 ];

@@ -28,6 +28,14 @@ const OMITTED_WHEN_UNSET: Record<string, string[]> = {
   StdStatusResult: ['stdStatusList'],
   DynamicContentResult: ['systemData'],
   AppVersionResult: ['ios', 'android'],
+  ChatMessage: ['submittedFeedbackRequest'],
+  ChatMessageResult: ['chatList'],
+  ChatResult: ['chatList'],
+  MediaResult: ['newResult'],
+  MediaUploadResult: ['newResult'],
+  UserRating: ['valueRatingData'],
+  ChatFeedbackResult: ['list'],
+  FeedbackStatusResult: ['isExistFeedback'],
 };
 
 describe.each(RECORDS)('$name', ({ name, fromJson, sample }) => {
