@@ -9,3 +9,16 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// engine.io-client picks its WebSocket when it loads: seeing jest-expo's `window` it takes the
+// browser's (absent in Node) and never `ws`. This loads the real client the way plain Node would.
+jest.mock('socket.io-client', () => {
+  const g = globalThis;
+  const saved = g.window;
+  delete g.window;
+  try {
+    return jest.requireActual('socket.io-client');
+  } finally {
+    g.window = saved;
+  }
+});

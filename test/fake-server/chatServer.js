@@ -1,6 +1,7 @@
 // Fake of the chat server: a real Socket.IO 2 server (Engine.IO 3), as the app's client needs.
-// It records connections and events, answers the acknowledged events like the real server, and
-// routes messages, typing and seen signals between connected members.
+// It records connections and events, answers the acknowledged events like the real server, routes
+// messages, typing and seen signals between connected members, and keeps what the members said of
+// themselves (online, notification setting, opened view-once messages).
 const http = require('http');
 const socketIo = require('socket.io');
 
@@ -15,6 +16,8 @@ const socketIo = require('socket.io');
  * @property {number | null} disconnectedAt
  *
  * @typedef {{from: string, event: string, args: any[], acked: boolean, at: number}} ChatEvent
+ * @typedef {{from: string, via: 'header' | 'query' | 'none', query: Record<string, any>, headers: Record<string, any>}} Handshake
+ *   a client's Socket.IO handshake, recorded before it is let through
  * @typedef {(payload: any, ctx: {from: string, args: any[]}) => any} AckHandler
  *   returns the acknowledgement's payload; undefined sends no acknowledgement
  */
@@ -24,9 +27,20 @@ const socketIo = require('socket.io');
  * @param {number} [options.port] 0 picks a free port
  * @param {string} [options.host]
  * @param {(message: any, from: string) => void} [options.onMessage] told about each sendMessage
+ * @param {(messageId: string, from: string) => void} [options.onImageSeen] told about each imageSeen
+ * @param {(memberId: string) => number} [options.unreadCountOf] the seeded unread total; 0 without it
+ * @param {(memberId: string) => boolean} [options.isSeededOnline] members online without a socket here
  * @param {(line: string) => void} [options.log]
  */
-function createChatServer({ port = 0, host = '127.0.0.1', onMessage, log } = {}) {
+function createChatServer({
+  port = 0,
+  host = '127.0.0.1',
+  onMessage,
+  onImageSeen,
+  unreadCountOf = () => 0,
+  isSeededOnline = () => false,
+  log,
+} = {}) {
   /** @type {ChatConnection[]} */
   const connections = [];
   /** @type {ChatEvent[]} */
@@ -37,25 +51,62 @@ function createChatServer({ port = 0, host = '127.0.0.1', onMessage, log } = {})
   let eventWaiters = [];
   /** @type {{test: (c: ChatConnection) => boolean, resolve: (c: ChatConnection) => void, timer?: NodeJS.Timeout}[]} */
   let connectionWaiters = [];
+  /** @type {Handshake[]} every handshake, held or not, in arrival order */
+  const handshakes = [];
+  /** @type {{test: (h: Handshake) => boolean, resolve: (h: Handshake) => void}[]} */
+  let handshakeWaiters = [];
   const dropWaiters = () => {
     for (const w of [...eventWaiters, ...connectionWaiters]) clearTimeout(w.timer);
     eventWaiters = [];
     connectionWaiters = [];
+    handshakeWaiters = [];
   };
   /** @type {Map<string, import('socket.io').Socket>} */
   const live = new Map();
+  /** @type {Map<string, boolean>} member id -> the push setting it last sent */
+  const notificationSettings = new Map();
+  /** @type {Set<string>} messageIds of opened view-once messages */
+  const imagesSeen = new Set();
+  /** @type {(() => void)[] | null} handshakes held back while set */
+  let held = null;
   let url = `http://${host}:${port}`;
 
   const server = http.createServer();
   const io = socketIo(server, { serveClient: false });
+  // A held handshake stays open at the Engine.IO level with no Socket.IO connect: the client is
+  // still connecting until it is released.
+  io.use((socket, next) => {
+    const { from, via } = identify(socket);
+    /** @type {Handshake} */
+    const handshake = { from, via, query: { ...socket.handshake.query }, headers: { ...socket.handshake.headers } };
+    handshakes.push(handshake);
+    handshakeWaiters = handshakeWaiters.filter((w) => (w.test(handshake) ? (w.resolve(handshake), false) : true));
+    if (held) held.push(() => next());
+    else next();
+  });
+
+  /**
+   * Who the client named, and how: the `from` header (phones) or the handshake query (browsers).
+   * @param {import('socket.io').Socket} socket
+   * @returns {{from: string, via: 'header' | 'query' | 'none'}}
+   */
+  function identify(socket) {
+    const { headers, query } = socket.handshake;
+    const header = typeof headers.from === 'string' && headers.from ? headers.from : '';
+    const fromQuery = query && typeof query.from === 'string' ? query.from : '';
+    return { from: header || fromQuery, via: header ? 'header' : fromQuery ? 'query' : 'none' };
+  }
 
   /** @param {string} from */
   const socketsOf = (from) => [...live.values()].filter((s) => /** @type {any} */ (s).velmoraFrom === from);
 
   /** @type {Record<string, AckHandler>} */
   const defaultAcks = {
-    unreadCount: () => 0,
-    checkOnline: (payload) => ({ isOnline: socketsOf(String(payload && payload.receiverId)).length > 0 }),
+    unreadCount: (_payload, { from }) => unreadCountOf(from),
+    checkOnline: (payload) => {
+      const id = String(payload && payload.receiverId);
+      return { isOnline: socketsOf(id).length > 0 || isSeededOnline(id) };
+    },
     sendMessage: () => ({ status: 'ok' }),
   };
 
@@ -87,16 +138,30 @@ function createChatServer({ port = 0, host = '127.0.0.1', onMessage, log } = {})
     }
   }
 
+  /**
+   * What the real server keeps of the events that are about the sender itself.
+   * @param {string} event
+   * @param {any} payload
+   * @param {string} from
+   */
+  function remember(event, payload, from) {
+    if (!payload || typeof payload !== 'object') return;
+    if (event === 'setNotification' && typeof payload.notification === 'boolean') {
+      notificationSettings.set(String(payload.userid), payload.notification);
+    } else if (event === 'imageSeen' && typeof payload.messageId === 'string') {
+      imagesSeen.add(payload.messageId);
+      if (onImageSeen) onImageSeen(payload.messageId, from);
+    }
+  }
+
   io.on('connection', (socket) => {
     const { headers, query } = socket.handshake;
-    const header = typeof headers.from === 'string' && headers.from ? headers.from : '';
-    const fromQuery = query && typeof query.from === 'string' ? query.from : '';
-    const from = header || fromQuery;
+    const { from, via } = identify(socket);
     /** @type {ChatConnection} */
     const conn = {
       id: socket.id,
       from,
-      via: header ? 'header' : fromQuery ? 'query' : 'none',
+      via,
       query: { ...query },
       headers: { ...headers },
       connectedAt: Date.now(),
@@ -123,6 +188,7 @@ function createChatServer({ port = 0, host = '127.0.0.1', onMessage, log } = {})
           ack(value);
         }
       }
+      remember(record.event, rest[0], from);
       route(record.event, rest[0], from);
       eventWaiters = eventWaiters.filter((w) => (w.test(record) ? (w.resolve(record), false) : true));
       next();
@@ -147,7 +213,20 @@ function createChatServer({ port = 0, host = '127.0.0.1', onMessage, log } = {})
       return url;
     },
     connections,
+    handshakes,
     events,
+    notificationSettings,
+    imagesSeen,
+    /** Holds every new handshake back until releaseConnections(). */
+    holdConnections() {
+      if (!held) held = [];
+    },
+    /** Lets the held handshakes (and every new one) complete. */
+    releaseConnections() {
+      const waiting = held || [];
+      held = null;
+      for (const next of waiting) next();
+    },
     /** @returns {Promise<string>} */
     start() {
       return new Promise((resolve, reject) => {
@@ -232,11 +311,29 @@ function createChatServer({ port = 0, host = '127.0.0.1', onMessage, log } = {})
         connectionWaiters.push(waiter);
       });
     },
+    /**
+     * Resolves with the first handshake (made or to come) of that member, held ones included.
+     * @param {string} from
+     * @returns {Promise<Handshake>}
+     */
+    waitForHandshake(from) {
+      const found = handshakes.find((h) => h.from === from);
+      if (found) return Promise.resolve(found);
+      return new Promise((resolve) => handshakeWaiters.push({ test: (h) => h.from === from, resolve }));
+    },
+    /** Cuts every connection as a network loss would: the clients reconnect by themselves. */
+    dropConnections() {
+      for (const s of tcp) s.destroy();
+    },
     /** Forgets what was recorded and the acknowledgement overrides; live sockets stay. */
     reset() {
       connections.length = 0;
+      handshakes.length = 0;
       events.length = 0;
       ackOverrides = new Map();
+      notificationSettings.clear();
+      imagesSeen.clear();
+      this.releaseConnections();
       dropWaiters();
     },
     /** @returns {Promise<void>} */

@@ -1,23 +1,9 @@
 /** @jest-environment node */
-import type ioType from 'socket.io-client';
+import io from 'socket.io-client';
 import { createChatServer } from '../chatServer';
 
 type Server = ReturnType<typeof createChatServer>;
-type ClientSocket = ReturnType<typeof ioType>;
-
-// The jest-expo setup defines `window`, and engine.io-client then takes the browser's WebSocket
-// (absent here) instead of `ws`: load the client the way plain Node would.
-const io: typeof ioType = (() => {
-  const g = globalThis as { window?: unknown };
-  const saved = g.window;
-  delete g.window;
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('socket.io-client');
-  } finally {
-    g.window = saved;
-  }
-})();
+type ClientSocket = ReturnType<typeof io>;
 
 let server: Server;
 const clients: ClientSocket[] = [];
