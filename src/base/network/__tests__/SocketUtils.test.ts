@@ -114,7 +114,7 @@ describe('what each emit sends', () => {
 
   it('sends nothing and completes nothing before any socket exists', async () => {
     const client = new SocketUtils();
-    const results = [
+    const results: Promise<unknown>[] = [
       client.checkUnreadCount(ME),
       client.checkUserOnline(PARTNER),
       client.sendMessage(new ChatMessage()),

@@ -1,0 +1,232 @@
+/** @jest-environment node */
+import { oid, OWN_IDS, TOKENS } from '../../../../test/fake-server/seed';
+import { fakeFiles } from '../../../platform/formFile.fake';
+import { internetCheckFake } from '../../../platform/internetCheck.fake';
+import { ChatBloc } from '../../bloc/ChatBloc';
+import { CONNECTION_TEXT, WRONG_TEXT } from '../../network/ApiHitter';
+import { setupRepoServer } from '../__fixtures__/repoServer';
+
+const { server, only } = setupRepoServer();
+const token = TOKENS.existing;
+const me = OWN_IDS.existing;
+const ava = oid(31, 1);
+const odd = 'a/b?c#d e%&x=1';
+const oddEncoded = 'a%2Fb%3Fc%23d%20e%25%26x%3D1';
+
+afterEach(() => fakeFiles.clear());
+
+/** What the server saw of the one request: method, path, query, the bare token and the body. */
+function seen() {
+  const req = only();
+  return {
+    method: req.method,
+    path: req.path,
+    rawQuery: req.rawQuery,
+    authorization: req.headers.authorization,
+    body: req.bodyText,
+  };
+}
+
+describe('every chat request as the server receives it', () => {
+  it.each([
+    ['no search and no genders', '', '', 'search=&gender='],
+    ['a search and two genders', 'Ava', 'g-1,g-2', 'search=Ava&gender=g-1%2Cg-2'],
+    ['a search holding &, = and #', 'A&gender=B#C', '', 'search=A%26gender%3DB%23C&gender='],
+  ])('asks for the chat list with %s', async (_what, search, genders, rawQuery) => {
+    await new ChatBloc().getChatListAPI(token, genders, search);
+
+    expect(seen()).toEqual({ method: 'GET', path: 'message/chatlist', rawQuery, authorization: token, body: '' });
+    expect(only().query).toEqual({ search, gender: genders });
+  });
+
+  it('gives the seeded conversations, newest first', async () => {
+    const reply = await new ChatBloc().getChatListAPI(token, '', '');
+
+    expect(reply.responseCode).toBe(200);
+    expect(reply.chatList?.map((row) => row.name)).toEqual(['Ava', 'Sky', 'Noah']);
+  });
+
+  it("posts both members' ids for a conversation's messages", async () => {
+    const reply = await new ChatBloc().getChatMessageListAPI(token, me, ava);
+
+    expect(seen()).toEqual({
+      method: 'POST',
+      path: 'message/details',
+      rawQuery: '',
+      authorization: token,
+      body: JSON.stringify({ senderId: me, receiverId: ava }),
+    });
+    expect(reply.chatList?.[0]).toMatchObject({ senderId: ava, receiverId: me });
+  });
+
+  it.each([
+    ['deleteChat', 'chat'],
+    ['deleteMedia', 'user/media-gallery-file'],
+    ['deleteChatFeedBack', 'message/feedback'],
+  ] as const)('%s deletes %s/<id> with the id as one encoded segment and no body', async (op, prefix) => {
+    const reply = await new ChatBloc()[op](token, odd);
+
+    expect(seen()).toEqual({
+      method: 'DELETE',
+      path: `${prefix}/${oddEncoded}`,
+      rawQuery: '',
+      authorization: token,
+      body: '',
+    });
+    expect(reply.responseCode).toBe(200);
+  });
+
+  it('asks for the gallery', async () => {
+    const reply = await new ChatBloc().getMediaList(token);
+
+    expect(seen()).toEqual({
+      method: 'GET',
+      path: 'get-media-gallery-files',
+      rawQuery: '',
+      authorization: token,
+      body: '',
+    });
+    expect(reply.responseCode).toBe(200);
+  });
+
+  it('uploads a picture as the timestamp field, then the media_path file named after the path', async () => {
+    fakeFiles.set('/data/pictures/beach day.png', new Uint8Array([137, 80, 78, 71]));
+
+    const reply = await new ChatBloc().uploadMediaChat(token, {
+      timestamp: 1717268400000,
+      filePath: '/data/pictures/beach day.png',
+    });
+
+    const req = only();
+    expect([req.method, req.path, req.headers.authorization]).toEqual(['POST', 'user/media-gallery', token]);
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(req.parts).toEqual([
+      { name: 'timestamp', value: '1717268400000' },
+      { name: 'media_path', filename: 'beach day.png', contentType: 'image/png', size: 4 },
+    ]);
+    expect(reply.newResult).toMatchObject({ timestamp: 1717268400000, isChecked: false });
+  });
+
+  it('answers a picture that cannot be read with a failure record and sends nothing', async () => {
+    const reply = await new ChatBloc().uploadMediaChat(token, { timestamp: 1, filePath: '/gone.jpg' });
+
+    expect(server.requests).toHaveLength(0);
+    expect(reply.toJson()).toEqual({ responseCode: null, message: WRONG_TEXT });
+  });
+
+  it.each([
+    ['getUserGivenRating', 'user-rating', `userId=${oddEncoded}`, { userId: odd }],
+    ['getChatFeedbackList', 'get-chat-feedback', `userid=${oddEncoded.replace('%20', '+')}`, { userid: odd }],
+    [
+      'checkFeedbackStatus',
+      'ischeck-chat-feedback',
+      `receiverId=${oddEncoded.replace('%20', '+')}`,
+      { receiverId: odd },
+    ],
+  ] as const)('%s asks %s with the id as one encoded query value', async (op, path, rawQuery, query) => {
+    await new ChatBloc()[op](token, odd);
+
+    expect(seen()).toEqual({ method: 'GET', path, rawQuery, authorization: token, body: '' });
+    expect(only().query).toEqual(query);
+  });
+
+  it('posts a rating with the categories as numbers and the overall value as the caller gives it', async () => {
+    const reply = await new ChatBloc().chatRating(ava, 4.5, 3, 5, '4.2', token);
+
+    expect(seen()).toEqual({
+      method: 'POST',
+      path: 'user-rating',
+      rawQuery: '',
+      authorization: token,
+      body: JSON.stringify({
+        userId: ava,
+        inclusitivity: 4.5,
+        sexPositivity: 3,
+        enthusiasticConstant: 5,
+        overAllRating: '4.2',
+      }),
+    });
+    expect(reply.valueRatingData?.toJson()).toEqual({
+      inclusitivity: 4.5,
+      sexPositivity: 3,
+      enthusiasticConstant: 5,
+      overAllRating: 4.2,
+    });
+  });
+
+  it('posts a feedback to the profile under the key messageId', async () => {
+    await new ChatBloc().addChatFeedBackToProfile(token, 'chat-9');
+
+    expect(seen()).toEqual({
+      method: 'POST',
+      path: 'message/public_feedback',
+      rawQuery: '',
+      authorization: token,
+      body: JSON.stringify({ messageId: 'chat-9' }),
+    });
+  });
+
+  it('posts a feedback report with its four keys in order', async () => {
+    await new ChatBloc().postChatFeedbackReport(token, {
+      description: 'Not true',
+      messageId: 'chat-9',
+      reported_user_id: ava,
+      reason: 'Spam',
+    });
+
+    expect(seen()).toEqual({
+      method: 'POST',
+      path: 'chat-feedback-report',
+      rawQuery: '',
+      authorization: token,
+      body: JSON.stringify({ reason: 'Spam', reported_user_id: ava, messageId: 'chat-9', description: 'Not true' }),
+    });
+  });
+});
+
+describe('outcomes', () => {
+  it("reads a DELETE refused in the body as a record of the body's responseMessage only", async () => {
+    server.setReply('DELETE', 'chat/:id', {
+      status: 200,
+      body: { responseCode: 400, message: 'Chat not found', responseMessage: 'No such chat' },
+    });
+
+    const reply = await new ChatBloc().deleteChat(token, ava);
+
+    expect(reply.toJson()).toEqual({ responseCode: null, message: 'No such chat' });
+  });
+
+  it('parses a GET answered 200 with another responseCode all the same', async () => {
+    server.setReply('GET', 'ischeck-chat-feedback', {
+      status: 200,
+      body: { responseCode: 403, message: 'Not allowed', isExistFeedback: true },
+    });
+
+    const reply = await new ChatBloc().checkFeedbackStatus(token, ava);
+
+    expect(reply.toJson()).toEqual({ responseCode: 403, message: 'Not allowed', isExistFeedback: true });
+  });
+
+  it('holds only the message for every request while offline, and nothing is sent', async () => {
+    internetCheckFake.setMode('offline');
+    const bloc = new ChatBloc();
+
+    const replies = await Promise.all([
+      bloc.getChatListAPI(token, '', ''),
+      bloc.getChatMessageListAPI(token, me, ava),
+      bloc.deleteChat(token, ava),
+      bloc.getMediaList(token),
+      bloc.deleteMedia(token, 'm-1'),
+      bloc.getUserGivenRating(token, ava),
+      bloc.chatRating(ava, 1, 2, 3, 0, token),
+      bloc.getChatFeedbackList(token, ava),
+      bloc.checkFeedbackStatus(token, ava),
+      bloc.addChatFeedBackToProfile(token, 'chat-9'),
+      bloc.deleteChatFeedBack(token, 'chat-9'),
+      bloc.postChatFeedbackReport(token, { reason: 'Spam', reported_user_id: ava, messageId: 'c', description: '' }),
+    ]);
+
+    expect(server.requests).toHaveLength(0);
+    for (const reply of replies) expect(reply.toJson()).toEqual({ responseCode: null, message: CONNECTION_TEXT });
+  });
+});
