@@ -28,6 +28,11 @@ export class SubmittedFeedbackRequest {
     });
   }
 
+  /** A copy with some fields changed: the message that carries it is replaced, never changed. */
+  copyWith(changes: RecordInit<SubmittedFeedbackRequest>): SubmittedFeedbackRequest {
+    return new SubmittedFeedbackRequest({ ...this, ...changes });
+  }
+
   toJson(): JsonObject {
     return {
       feedbackRequestId: this.feedbackRequestId,

@@ -1,41 +1,494 @@
+import type { ChatList } from '../../Models/chat/ChatList';
+import {
+  FEEDBACK_COMPLETED,
+  FEEDBACK_REQUEST,
+  MESSAGE_SEEN,
+  MESSAGE_SENDING,
+  MESSAGE_SENT,
+  type ChatMessage,
+} from '../../Models/chat/ChatMessage';
+import type { FeedbackData } from '../../Models/chat/ChatFeedbackResult';
+import type { NewResult } from '../../Models/chat/MediaResult';
+import type { SubmittedFeedbackRequest } from '../../Models/chat/SubmittedFeedbackRequest';
+import type { GenderList } from '../../Models/GenderResult';
+import type { RecordInit } from '../../Models/JsonReader';
+import { Utility } from '../../extensions/Utility';
+import { logDebug } from '../../utilizers/logger';
+import { AuthenticationBloc } from '../bloc/AuthenticationBloc';
+import { ChatBloc } from '../bloc/ChatBloc';
+import { UsersBloc } from '../bloc/UsersBloc';
+import { ApiHitter, WRONG_TEXT } from '../network/ApiHitter';
+import { SEND_SUCCESS, SocketUtils } from '../network/SocketUtils';
+import { ChatRepo, type ChatFeedbackReport } from '../repository/ChatRepo';
 import { ChangeNotifier } from './ChangeNotifier';
 
-/** What the unread-count poll needs of the chat connection: ask, and be answered later. */
-export interface UnreadCountSource {
-  checkUnreadCount(userId: string, onAnswer: (count: number | null | undefined) => void): void;
+export const UNREAD_POLL_MS = 3000;
+/** A gallery this full loses its oldest picture to the next upload. */
+export const GALLERY_SIZE = 5;
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : typeof e;
 }
 
-const UNREAD_POLL_MS = 3000;
+function toastOf(reply: { message: string | null }): void {
+  Utility.toast(reply.message ?? WRONG_TEXT);
+}
 
-// The app-wide chat state. It opens no connection itself: the home screen does, after sign-in.
+/** Replaces the first element that matches; the same array when none does. */
+function replaceFirst<T>(list: T[], matches: (item: T) => boolean, change: (item: T) => T): T[] {
+  const at = list.findIndex(matches);
+  if (at < 0) return list;
+  const next = [...list];
+  next[at] = change(list[at]);
+  return next;
+}
+
+/**
+ * The app-wide chat state: the socket client, the chat list, the open conversation, the picture gallery,
+ * received feedback, the chat-list filter and the unread total. Lists and records are replaced, never
+ * changed in place, so a screen's selected values and memoised rows see every change.
+ */
 export class ChatProvider extends ChangeNotifier {
-  loginUserId?: string;
-  receiverId?: string;
+  chatBloc = new ChatBloc(new ChatRepo(new ApiHitter()));
+  /** Unset until loaded (the list's placeholder shows). */
+  chatList: ChatList[] | null = null;
+  /** The open conversation's messages; unset while they load. */
+  chatMessageList: ChatMessage[] | null = null;
+  /** Made by initSocketConnection; every socket step is skipped while unset. */
+  socketUtils: SocketUtils | null = null;
+  loginUserId: string | null = null;
+  /** The partner of the open conversation; "" once it is left. */
+  receiverId: string | null = null;
   isTyping = false;
+  /** The typing partner's name. */
+  userNameTyping: string | null = null;
+  /** The gender identities of the chat-list filter. */
+  genderList: GenderList[] | null = null;
+  /** Ids of the gender identities ticked in the chat-list filter. */
   selectedChatFilter: string[] = [];
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  mediaList: any[] = [];
-  totalUnreadCount?: number;
+  unreadTimer: ReturnType<typeof setInterval> | null = null;
+  /** The chat tab's badge; unset reads as 0. */
+  totalUnreadCount: number | null = null;
+  mediaList: NewResult[] = [];
+  /** The received feedback of the member whose list is shown; unset while it loads. */
+  chatFeedbackList: FeedbackData[] | null = null;
   readonly ratingOptionList = ['Inclusitivity', 'Pleasure Positivity', 'Enthusiastic Consent'] as const;
-  private unreadTimer?: ReturnType<typeof setInterval>;
 
-  /** Starts the 3-second unread-count poll; one poll runs at a time. */
-  initUnreadCount(source: UnreadCountSource, userId: string): void {
+  // The member's own messages, by messageId, until a reply of their conversation holds them: a reload
+  // while they wait for their acknowledgement (or after the server got them) must not lose them.
+  private readonly ownMessages = new Map<string, ChatMessage>();
+  // The conversation load whose reply is still wanted; a reply for any other is dropped.
+  private messagesRequest: { receiverId: string } | null = null;
+
+  // ---- Connection and presence ----
+
+  /** Makes a new socket client for the member and connects it; `onConnect` runs on each connection. */
+  async initSocketConnection(userId: string): Promise<void> {
+    if (this.loginUserId !== userId) this.ownMessages.clear();
+    this.loginUserId = userId;
+    this.notifyListeners();
+    const socketUtils = new SocketUtils();
+    this.socketUtils = socketUtils;
+    try {
+      await socketUtils.initSocket(userId);
+    } catch (e) {
+      logDebug('initSocket failed : ', errorText(e));
+      return;
+    }
+    socketUtils.setConnectionListener(() => this.onConnect());
+  }
+
+  /** Connects the socket again, or makes one when there is none. */
+  async connectSocket(userId: string): Promise<void> {
+    try {
+      await this.socketUtils?.connectSocket(userId);
+    } catch (e) {
+      logDebug('connectSocket failed : ', errorText(e));
+    }
+  }
+
+  /** Every connection, first or again: the member is online, and the unread poll starts afresh. */
+  onConnect(): void {
+    const userId = this.loginUserId;
+    if (userId === null) return;
+    this.socketUtils?.sendOnline(userId);
+    this.initUnreadCount(userId);
+  }
+
+  /** Asks for the unread total every 3 seconds; one poll runs at a time. */
+  initUnreadCount(userId: string): void {
     this.cancelUnreadCount();
     this.unreadTimer = setInterval(() => {
-      source.checkUnreadCount(userId, (count) => this.updateUnreadCount(count));
+      void this.socketUtils?.checkUnreadCount(userId).then((count) => this.updateUnreadCount(count));
     }, UNREAD_POLL_MS);
   }
 
   cancelUnreadCount(): void {
-    if (this.unreadTimer !== undefined) clearInterval(this.unreadTimer);
-    this.unreadTimer = undefined;
+    if (this.unreadTimer !== null) clearInterval(this.unreadTimer);
+    this.unreadTimer = null;
   }
 
-  private updateUnreadCount(count: number | null | undefined): void {
-    if (count == null || this.isDisposed) return;
-    if (count === (this.totalUnreadCount ?? 0)) return;
+  setNotification(enabled: boolean): void {
+    if (this.loginUserId !== null) this.socketUtils?.sendNotificationSetting(this.loginUserId, enabled);
+  }
+
+  private updateUnreadCount(count: number): void {
+    if (this.isDisposed || count === (this.totalUnreadCount ?? 0)) return;
     this.totalUnreadCount = count;
+    this.notifyListeners();
+  }
+
+  // ---- Chat list ----
+
+  /**
+   * Reloads the chat list for the search text and the ticked genders. A failed reload keeps the list
+   * it had; a first load that fails, or a reply without rows, ends the loading state with no rows.
+   */
+  async getChatAPI(token: string | null, { search = '' }: { search?: string } = {}): Promise<void> {
+    const reply = await this.chatBloc.getChatListAPI(token, this.selectedChatFilter.join(','), search);
+    if (reply.responseCode === 200) {
+      this.chatList = reply.chatList ?? [];
+      this.notifyListeners();
+      return;
+    }
+    if (this.chatList === null) {
+      this.chatList = [];
+      this.notifyListeners();
+    }
+    toastOf(reply);
+  }
+
+  /** Local first: the row goes at once and stays gone whatever the server answers. */
+  async deleteChatAPI(token: string | null, partnerId: string): Promise<void> {
+    if (this.chatList !== null) this.chatList = this.chatList.filter((row) => row.userId !== partnerId);
+    for (const [id, message] of this.ownMessages) if (message.receiverId === partnerId) this.ownMessages.delete(id);
+    this.notifyListeners();
+    const reply = await this.chatBloc.deleteChat(token, partnerId);
+    logDebug('deleteChat : ', reply.message);
+  }
+
+  async addFavoriteChatAPI(token: string | null, partnerId: string): Promise<void> {
+    this.markFavourite(partnerId, true);
+    const reply = await new UsersBloc().addFavoriteUserAPI(token, partnerId);
+    logDebug('addFavorite : ', reply.message);
+  }
+
+  async removeFavoriteChatAPI(token: string | null, partnerId: string): Promise<void> {
+    this.markFavourite(partnerId, false);
+    const reply = await new UsersBloc().removeFavoriteUserAPI(token, partnerId);
+    logDebug('removeFavorite : ', reply.message);
+  }
+
+  async getGenderList(token: string | null): Promise<void> {
+    const reply = await new AuthenticationBloc().getGender(token);
+    if (reply.responseCode === 200) {
+      this.genderList = reply.genderList;
+      this.notifyListeners();
+    } else {
+      toastOf(reply);
+    }
+  }
+
+  resetChatFilter(): void {
+    this.selectedChatFilter = [];
+    this.notifyListeners();
+  }
+
+  private markFavourite(partnerId: string, isfavourited: boolean): void {
+    if (this.chatList !== null) {
+      this.chatList = this.chatList.map((row) => (row.userId === partnerId ? row.copyWith({ isfavourited }) : row));
+    }
+    this.notifyListeners();
+  }
+
+  // ---- Open conversation ----
+
+  /**
+   * Clears the conversation to its loading state and loads it. Whatever the reply, the list ends loaded:
+   * the server's messages, then the member's messages it does not hold yet and what arrived meanwhile.
+   * A reply for a conversation that is no longer the one being opened is dropped.
+   */
+  async getChatMessageAPI(token: string | null, senderId: string, receiverId: string): Promise<void> {
+    const request = { receiverId };
+    this.messagesRequest = request;
+    this.chatMessageList = null;
+    this.userNameTyping = null;
+    this.isTyping = false;
+    this.notifyListeners();
+    const reply = await this.chatBloc.getChatMessageListAPI(token, senderId, receiverId);
+    if (this.messagesRequest !== request) {
+      logDebug('message/details : reply for a conversation no longer open dropped');
+      return;
+    }
+    this.messagesRequest = null;
+    const ok = reply.responseCode === 200;
+    this.chatMessageList = this.withLocalMessages(ok ? (reply.chatList ?? []) : [], receiverId);
+    this.notifyListeners();
+    if (!ok) toastOf(reply);
+  }
+
+  /** The conversation now open (the partner's id), or "" once it is left. */
+  updateReceiverId(id: string): void {
+    if (this.messagesRequest !== null && this.messagesRequest.receiverId !== id) this.messagesRequest = null;
+    this.receiverId = id;
+    this.userNameTyping = null;
+    this.notifyListeners();
+  }
+
+  /**
+   * Appends a message (the member's own or a received one), after asking a dropped socket to connect.
+   * The member's own is kept apart until the server's history holds it.
+   */
+  async addMessage(message: ChatMessage): Promise<void> {
+    const ownId = message.senderId === this.loginUserId && message.messageId ? message.messageId : null;
+    // Kept before waiting, so an acknowledgement that comes first still finds it.
+    if (ownId !== null) this.ownMessages.set(ownId, message);
+    if (this.socketUtils !== null && !(await this.socketUtils.checkSocketConnection()) && this.loginUserId !== null) {
+      await this.connectSocket(this.loginUserId);
+    }
+    const latest = ownId === null ? message : (this.ownMessages.get(ownId) ?? message);
+    this.chatMessageList = [...(this.chatMessageList ?? []), latest];
+    this.notifyListeners();
+  }
+
+  /** Emits the message; the server's "ok" marks it sent. No answer leaves it sending. */
+  sendMessage(message: ChatMessage): void {
+    const messageId = message.messageId;
+    void this.socketUtils?.sendMessage(message).then((result) => {
+      if (result === SEND_SUCCESS && messageId) this.updateMessageStatusSuccess(messageId);
+    });
+  }
+
+  updateMessageStatusSuccess(messageId: string): void {
+    // Also while its conversation is loading, off the list: the reload puts it back as sent.
+    const kept = this.ownMessages.get(messageId);
+    if (kept) this.ownMessages.set(messageId, kept.copyWith({ messageStatus: MESSAGE_SENT }));
+    this.replaceMessages(
+      (m) => m.messageId === messageId,
+      (m) => m.copyWith({ messageStatus: MESSAGE_SENT }),
+      true,
+    );
+    this.chatMessageList ??= [];
+    this.notifyListeners();
+  }
+
+  /** The partner has seen the conversation: every message past sending is seen. */
+  updateStatusSeen(): void {
+    this.replaceMessages(
+      (m) => m.messageStatus !== MESSAGE_SENDING && m.messageStatus !== MESSAGE_SEEN,
+      (m) => m.copyWith({ messageStatus: MESSAGE_SEEN }),
+      false,
+    );
+    this.notifyListeners();
+  }
+
+  /**
+   * The screens' changes of one message (view-once opened, feedback answered): the list gets a copy with
+   * the changes in the message's place.
+   */
+  replaceMessage(message: ChatMessage, changes: RecordInit<ChatMessage>): void {
+    const list = this.chatMessageList;
+    if (list === null) return;
+    const at = list.includes(message) ? list.indexOf(message) : list.findIndex((m) => sameMessage(m, message));
+    if (at < 0) return;
+    this.replaceMessages(
+      (m) => m === list[at],
+      (m) => m.copyWith(changes),
+      true,
+    );
+    this.notifyListeners();
+  }
+
+  /** The partner has written in this conversation. */
+  isMessageReceived(): boolean {
+    return this.chatMessageList?.some((m) => m.senderId === this.receiverId) ?? false;
+  }
+
+  /** Both sides have written: the feedback request is open. */
+  isChatConnected(): boolean {
+    const list = this.chatMessageList;
+    if (!list || list.length === 0) return false;
+    return list.some((m) => m.senderId === this.receiverId) && list.some((m) => m.senderId === this.loginUserId);
+  }
+
+  /** The member answered: every open feedback request of the conversation is completed. */
+  updateSubmitStatus(): void {
+    if (this.chatMessageList === null) return;
+    this.replaceMessages(
+      (m) => m.feedbackRequest === FEEDBACK_REQUEST,
+      (m) => m.copyWith({ feedbackRequest: FEEDBACK_COMPLETED }),
+      false,
+    );
+    this.notifyListeners();
+  }
+
+  /** Replaces the first (or every) matching message of the list, and the kept copy of an own message. */
+  private replaceMessages(
+    matches: (m: ChatMessage) => boolean,
+    change: (m: ChatMessage) => ChatMessage,
+    first: boolean,
+  ): void {
+    const list = this.chatMessageList;
+    if (list === null) return;
+    const swap = (m: ChatMessage) => {
+      const next = change(m);
+      if (next.messageId && this.ownMessages.has(next.messageId)) this.ownMessages.set(next.messageId, next);
+      return next;
+    };
+    this.chatMessageList = first ? replaceFirst(list, matches, swap) : list.map((m) => (matches(m) ? swap(m) : m));
+  }
+
+  // The loaded messages, then those the reply lacks: what arrived while loading and the member's own.
+  private withLocalMessages(loaded: ChatMessage[], partnerId: string): ChatMessage[] {
+    const known = new Set<string>();
+    for (const m of loaded) {
+      if (!m.messageId) continue;
+      known.add(m.messageId);
+      this.ownMessages.delete(m.messageId);
+    }
+    const kept: ChatMessage[] = [];
+    const keep = (m: ChatMessage) => {
+      if (!m.messageId || known.has(m.messageId)) return;
+      known.add(m.messageId);
+      kept.push(m);
+    };
+    (this.chatMessageList ?? []).forEach(keep);
+    for (const m of this.ownMessages.values()) if (m.receiverId === partnerId) keep(m);
+    if (kept.length === 0) return loaded;
+    return [...loaded, ...kept.sort((a, b) => (a.timestamp ?? 0) - (b.timestamp ?? 0))];
+  }
+
+  // ---- Picture gallery ----
+
+  async getMediaAPI(token: string | null): Promise<void> {
+    const reply = await this.chatBloc.getMediaList(token);
+    if (reply.responseCode === 200) {
+      this.mediaList = reply.newResult ?? [];
+      this.notifyListeners();
+    } else {
+      toastOf(reply);
+    }
+  }
+
+  /** Uploads a picture; a gallery of exactly five gives up its oldest (the last) for it. */
+  async uploadMediaChatAPI(file: string, token: string | null): Promise<void> {
+    const reply = await this.chatBloc.uploadMediaChat(token, { timestamp: Date.now(), filePath: file });
+    if (reply.responseCode === 200) {
+      const oldest = this.mediaList.length === GALLERY_SIZE ? this.mediaList[GALLERY_SIZE - 1]._id : null;
+      if (oldest !== null) void this.deleteMediaAPI(token, oldest);
+      if (reply.newResult !== null) this.mediaList = [...this.mediaList, reply.newResult];
+      this.sortMediaList();
+    }
+    toastOf(reply);
+  }
+
+  /** Local first: the picture goes at once and stays gone whatever the server answers. */
+  async deleteMediaAPI(token: string | null, id: string): Promise<void> {
+    this.mediaList = this.mediaList.filter((picture) => picture._id !== id);
+    this.sortMediaList();
+    const reply = await this.chatBloc.deleteMedia(token, id);
+    if (reply.responseCode !== 200) toastOf(reply);
+  }
+
+  /** Newest first; a picture without a timestamp counts as the oldest. */
+  sortMediaList(): void {
+    this.mediaList = [...this.mediaList].sort((a, b) => (b.timestamp ?? 0) - (a.timestamp ?? 0));
+    this.notifyListeners();
+  }
+
+  /** One picture ticked at most: the given one flips, every other is unticked. */
+  updateSelection(picture: NewResult): void {
+    const list = this.mediaList;
+    const target = list.includes(picture) ? picture : list.find((p) => p._id === picture._id);
+    this.mediaList = list.map((p) => {
+      if (p === target) return p.copyWith({ isChecked: !p.isChecked });
+      return p._id !== picture._id && p.isChecked ? p.copyWith({ isChecked: false }) : p;
+    });
+    this.notifyListeners();
+  }
+
+  resetCheckedMedia(): void {
+    this.mediaList = this.mediaList.map((p) => (p.isChecked ? p.copyWith({ isChecked: false }) : p));
+    this.notifyListeners();
+  }
+
+  /** The addresses of the ticked pictures, in gallery order. */
+  getCheckedMedia(): string[] {
+    return this.mediaList.filter((p) => p.isChecked && p.imgUrl !== null).map((p) => p.imgUrl as string);
+  }
+
+  allUnChecked(): boolean {
+    return !this.mediaList.some((p) => p.isChecked);
+  }
+
+  // ---- Feedback ----
+
+  /** The feedback that member received; unset while loading, empty when the load fails. */
+  async getChatFeedbackListAPI(token: string | null, userId: string): Promise<void> {
+    this.chatFeedbackList = null;
+    this.notifyListeners();
+    const reply = await this.chatBloc.getChatFeedbackList(token, userId);
+    this.chatFeedbackList = reply.responseCode === 200 ? (reply.list ?? []) : [];
+    this.notifyListeners();
+    if (reply.responseCode !== 200) toastOf(reply);
+  }
+
+  /** Whether a feedback request to that partner exists already; false when the server does not say. */
+  async checkFeedbackStatusAPI(token: string | null, receiverId: string): Promise<boolean> {
+    const reply = await this.chatBloc.checkFeedbackStatus(token, receiverId);
+    if (reply.responseCode !== 200) return false;
+    this.notifyListeners();
+    return reply.isExistFeedback ?? false;
+  }
+
+  async addChatFeedBackToProfile(token: string | null, chatId: string): Promise<void> {
+    const reply = await this.chatBloc.addChatFeedBackToProfile(token, chatId);
+    if (reply.responseCode === 200) this.changeFeedbackOfMessage(chatId, { isPublicProfile: true });
+    toastOf(reply);
+  }
+
+  /** Local first: the entry leaves the list at once and stays gone whatever the server answers. */
+  async deleteChatFeedBack(token: string | null, chatId: string): Promise<void> {
+    if (this.chatFeedbackList !== null) {
+      this.chatFeedbackList = this.chatFeedbackList.filter((f) => f.chatId !== chatId);
+      this.notifyListeners();
+    }
+    const reply = await this.chatBloc.deleteChatFeedBack(token, chatId);
+    if (reply.responseCode === 200) this.changeFeedbackOfMessage(chatId, { status: 'Delete' });
+    toastOf(reply);
+  }
+
+  /** `messageId` of the body is the feedback's `chatId`. */
+  async reportChatFeedBack(token: string | null, body: ChatFeedbackReport): Promise<void> {
+    const reply = await this.chatBloc.postChatFeedbackReport(token, body);
+    if (reply.responseCode !== 200) {
+      toastOf(reply);
+      return;
+    }
+    this.changeFeedbackOfMessage(body.messageId, { isReported: true });
+    toastOf(reply);
+    if (this.chatFeedbackList !== null) {
+      this.chatFeedbackList = replaceFirst(
+        this.chatFeedbackList,
+        (f) => f.chatId === body.messageId,
+        (f) => f.copyWith({ isReported: true }),
+      );
+      this.notifyListeners();
+    }
+  }
+
+  // The first message of that chatId that carries a feedback gets the changes.
+  private changeFeedbackOfMessage(chatId: string, changes: RecordInit<SubmittedFeedbackRequest>): void {
+    if (this.chatMessageList === null) return;
+    const match = this.chatMessageList.find((m) => m.chatId === chatId);
+    const feedback = match?.submittedFeedbackRequest;
+    if (match && feedback) {
+      this.replaceMessages(
+        (m) => m === match,
+        (m) => m.copyWith({ submittedFeedbackRequest: feedback.copyWith(changes) }),
+        true,
+      );
+    }
     this.notifyListeners();
   }
 
@@ -43,4 +496,10 @@ export class ChatProvider extends ChangeNotifier {
     this.cancelUnreadCount();
     super.dispose();
   }
+}
+
+// The same message in another copy: the client's id where it has one, else the server's.
+function sameMessage(a: ChatMessage, b: ChatMessage): boolean {
+  if (a.messageId) return a.messageId === b.messageId;
+  return !!a.chatId && a.chatId === b.chatId;
 }

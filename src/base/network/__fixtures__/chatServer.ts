@@ -37,12 +37,23 @@ export function setupChatServer(options: ServerOptions = {}) {
   return { server, track };
 }
 
-/** Waits until the condition holds, polling; fails the test after the limit. */
-export async function eventually(condition: () => boolean, what: string, limitMs = 5000): Promise<void> {
-  const start = Date.now();
-  while (!condition()) {
-    if (Date.now() - start > limitMs) throw new Error(`not within ${limitMs} ms: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+/**
+ * Waits until the condition holds, letting socket I/O run; fails the test after the limit, counted in
+ * real time. Under Jest's fake timers it waits on setImmediate and runs `each` on every turn (the
+ * WebSocket transport pauses on a timer after each write).
+ */
+export async function eventually(
+  condition: () => boolean,
+  what: string,
+  { limitMs = 4000, each }: { limitMs?: number; each?: () => void } = {},
+): Promise<void> {
+  const start = process.hrtime.bigint();
+  const faked = (setTimeout as { clock?: unknown }).clock !== undefined;
+  for (;;) {
+    each?.();
+    if (condition()) return;
+    if (Number(process.hrtime.bigint() - start) / 1e6 > limitMs) throw new Error(`not within ${limitMs} ms: ${what}`);
+    await new Promise((resolve) => (faked ? setImmediate(resolve) : setTimeout(resolve, 5)));
   }
 }
 

@@ -248,7 +248,8 @@ describe('the connection', () => {
     const { client: other } = await connected('someone-else');
     await other.checkUserOnline(ME);
     expect(connects).toEqual([]);
-    expect(server.isConnected(ME)).toBe(false);
     expect(sentBy(ME)).toEqual([]);
+    // The server may finish the released handshake before it sees the socket gone.
+    await eventually(() => !server.isConnected(ME), 'the server to let the closed socket go');
   });
 });

@@ -1,57 +1,478 @@
-import { ChatProvider, type UnreadCountSource } from '../ChatProvider';
+/** @jest-environment node */
+import { oid, OWN_IDS, TOKENS } from '../../../../test/fake-server/seed';
+import { Utility } from '../../../extensions/Utility';
+import { ChatMessage } from '../../../Models/chat/ChatMessage';
+import { NewResult } from '../../../Models/chat/MediaResult';
+import { SubmittedFeedbackRequest } from '../../../Models/chat/SubmittedFeedbackRequest';
+import { fakeFiles } from '../../../platform/formFile.fake';
+import { setupRepoServer } from '../../repository/__fixtures__/repoServer';
+import { ChatProvider } from '../ChatProvider';
 
-function source(answers: (number | null)[]) {
-  const asked: string[] = [];
-  const chat: UnreadCountSource = {
-    checkUnreadCount(userId, onAnswer) {
-      asked.push(userId);
-      onAnswer(answers.length > 1 ? answers.shift() : answers[0]);
-    },
-  };
-  return { chat, asked };
+const { server } = setupRepoServer();
+const token = TOKENS.existing;
+const me = OWN_IDS.existing;
+const ava = oid(31, 1);
+const sky = oid(31, 3);
+
+let provider: ChatProvider;
+let toasts: string[];
+let notified: number;
+
+beforeEach(() => {
+  toasts = [];
+  jest.spyOn(Utility, 'toast').mockImplementation((text) => void toasts.push(text));
+  provider = new ChatProvider();
+  provider.loginUserId = me;
+  notified = 0;
+  provider.addListener(() => notified++);
+});
+
+afterEach(() => {
+  provider.dispose();
+  fakeFiles.clear();
+});
+
+const own = (messageId: string, timestamp = 1) =>
+  new ChatMessage({ messageId, message: `text ${messageId}`, senderId: me, receiverId: ava, timestamp });
+const ids = (list: { messageId: string | null }[] | null) => list?.map((m) => m.messageId) ?? null;
+const failWith = (method: string, path: string, message = 'Server is down') =>
+  server.setReply(method, path, { status: 500, body: { responseCode: 500, message } });
+
+/** The conversation's seeded messages, answered after a delay (once). */
+function slowDetails(delayMs: number) {
+  server.setReply('POST', 'message/details', {
+    delayMs,
+    times: 1,
+    body: (req: { body: { receiverId: string } }) => ({
+      responseCode: 200,
+      message: 'Message list',
+      chatList: server.state.messages.get(`${me}|${req.body.receiverId}`) ?? [],
+    }),
+  });
 }
 
-describe('ChatProvider', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+/** A gallery of n pictures, newest first, as the server sends it. */
+function gallery(n: number) {
+  return Array.from({ length: n }, (_, i) => ({
+    _id: `g-${i + 1}`,
+    imgUrl: `https://img.example/g/${i + 1}.jpg`,
+    timestamp: 1717000000000 - i * 1000,
+    createdDate: '2024-05-29T16:26:40.000Z',
+    isChecked: false,
+  }));
+}
 
-  it('starts with the chat defaults and no connection', () => {
-    const provider = new ChatProvider();
-    expect(provider.selectedChatFilter).toEqual([]);
-    expect(provider.mediaList).toEqual([]);
-    expect(provider.ratingOptionList).toEqual(['Inclusitivity', 'Pleasure Positivity', 'Enthusiastic Consent']);
-    expect(provider.totalUnreadCount).toBeUndefined();
+describe('the three states of each list', () => {
+  it('starts with every list unset, the gallery and the filter empty, and no connection', () => {
+    const fresh = new ChatProvider();
+    expect([fresh.chatList, fresh.chatMessageList, fresh.chatFeedbackList]).toEqual([null, null, null]);
+    expect([fresh.mediaList, fresh.selectedChatFilter, fresh.socketUtils, fresh.totalUnreadCount]).toEqual([
+      [],
+      [],
+      null,
+      null,
+    ]);
+    expect(fresh.ratingOptionList).toEqual(['Inclusitivity', 'Pleasure Positivity', 'Enthusiastic Consent']);
   });
 
-  it('asks every 3 seconds and notifies only when the count changes', () => {
-    const provider = new ChatProvider();
-    const notified: (number | undefined)[] = [];
-    provider.addListener(() => notified.push(provider.totalUnreadCount));
-    const { chat, asked } = source([0, 2, 2, null, 5]);
+  it.each([
+    ['a list', { responseCode: 200, message: 'Chat list', chatList: [{ userId: 'u-9', name: 'Kai' }] }, ['Kai'], []],
+    ['an empty list', { responseCode: 200, message: 'Chat list', chatList: [] }, [], []],
+    ['no list at all', { responseCode: 200, message: 'Chat list' }, [], []],
+    ['a refusal', { responseCode: 400, message: 'Try later' }, [], ['Try later']],
+  ])('ends the chat list loading on a first reply with %s', async (_what, body, names, shown) => {
+    server.setReply('GET', 'message/chatlist', { status: body.responseCode === 200 ? 200 : 400, body });
 
-    provider.initUnreadCount(chat, 'me');
-    jest.advanceTimersByTime(2999);
-    expect(asked).toEqual([]);
-    jest.advanceTimersByTime(1 + 3000 * 4);
+    await provider.getChatAPI(token);
 
-    expect(asked).toEqual(['me', 'me', 'me', 'me', 'me']);
-    // 0 while unset, the repeated 2 and the missing answer notify nobody.
-    expect(notified).toEqual([2, 5]);
+    expect(provider.chatList?.map((row) => row.name)).toEqual(names);
+    expect(toasts).toEqual(shown);
   });
 
-  it('keeps exactly one poll across reconnections and stops when cancelled or disposed', () => {
-    const provider = new ChatProvider();
-    const { chat, asked } = source([1]);
-    provider.initUnreadCount(chat, 'me');
-    provider.initUnreadCount(chat, 'me');
-    jest.advanceTimersByTime(3000);
-    expect(asked).toHaveLength(1);
-    provider.cancelUnreadCount();
-    jest.advanceTimersByTime(9000);
-    expect(asked).toHaveLength(1);
-    provider.initUnreadCount(chat, 'me');
-    provider.dispose();
-    jest.advanceTimersByTime(9000);
-    expect(asked).toHaveLength(1);
+  it('keeps the loaded chat list when a reload fails', async () => {
+    await provider.getChatAPI(token);
+    const loaded = provider.chatList;
+    failWith('GET', 'message/chatlist');
+    notified = 0;
+
+    await provider.getChatAPI(token, { search: 'zz' });
+
+    expect(provider.chatList).toBe(loaded);
+    expect([notified, toasts]).toEqual([0, ['Server is down']]);
+  });
+
+  it("asks for the chat list with the search and the ticked genders joined by ','", async () => {
+    provider.selectedChatFilter = [oid(1, 1), oid(1, 3)];
+
+    await provider.getChatAPI(token, { search: 'A&B' });
+
+    expect(server.lastRequest('GET', 'message/chatlist')?.query).toEqual({
+      search: 'A&B',
+      gender: `${oid(1, 1)},${oid(1, 3)}`,
+    });
+  });
+
+  it.each([
+    ['the messages', undefined, 4, []],
+    ['no list at all', { status: 200, body: { responseCode: 200, message: 'Message list' } }, 0, []],
+    ['a refusal', { status: 500, body: { responseCode: 500, message: 'Server is down' } }, 0, ['Server is down']],
+  ])('unsets the conversation while it loads and ends loaded on %s', async (_what, reply, count, shown) => {
+    if (reply) server.setReply('POST', 'message/details', reply);
+    provider.chatMessageList = [own('OLD')];
+    const seenWhileLoading: unknown[] = [];
+    provider.addListener(() => seenWhileLoading.push(provider.chatMessageList));
+
+    await provider.getChatMessageAPI(token, me, ava);
+
+    expect(seenWhileLoading[0]).toBeNull();
+    expect(provider.chatMessageList).toHaveLength(count);
+    expect(toasts).toEqual(shown);
+  });
+
+  it.each([
+    ['a list', undefined, 0, []],
+    ['no list', { status: 200, body: { responseCode: 200, message: 'Feedback list' } }, 0, []],
+    ['a refusal', { status: 500, body: { responseCode: 500, message: 'Server is down' } }, 0, ['Server is down']],
+  ])('unsets the received feedback while it loads and ends loaded on %s', async (_what, reply, count, shown) => {
+    if (reply) server.setReply('GET', 'get-chat-feedback', reply);
+    const states: unknown[] = [];
+    provider.addListener(() => states.push(provider.chatFeedbackList));
+
+    await provider.getChatFeedbackListAPI(token, ava);
+
+    expect(states[0]).toBeNull();
+    expect(provider.chatFeedbackList).toHaveLength(count);
+    expect(toasts).toEqual(shown);
+    expect(server.lastRequest('GET', 'get-chat-feedback')?.query).toEqual({ userid: ava });
+  });
+});
+
+describe('the open conversation', () => {
+  it('keeps a message sent while the conversation loads, and does not show it twice', async () => {
+    slowDetails(100);
+    const loading = provider.getChatMessageAPI(token, me, ava);
+    const early = own('EARLY', Date.now());
+    await provider.addMessage(early);
+    expect(ids(provider.chatMessageList)).toEqual(['EARLY']);
+
+    await loading;
+    expect(ids(provider.chatMessageList)?.slice(-1)).toEqual(['EARLY']);
+    expect(provider.chatMessageList).toHaveLength(5);
+
+    // Once the history holds it, a reload shows it once.
+    server.storeChatMessage(early.toJson());
+    await provider.getChatMessageAPI(token, me, ava);
+    expect(ids(provider.chatMessageList)?.filter((id) => id === 'EARLY')).toHaveLength(1);
+    expect(provider.chatMessageList).toHaveLength(5);
+  });
+
+  it('keeps a waiting message across a reload and marks it sent when the answer comes meanwhile', async () => {
+    await provider.getChatMessageAPI(token, me, ava);
+    const waiting = own('WAIT', Date.now());
+    await provider.addMessage(waiting);
+
+    slowDetails(100);
+    const reloading = provider.getChatMessageAPI(token, me, ava);
+    provider.updateMessageStatusSuccess('WAIT');
+    await reloading;
+
+    expect(provider.chatMessageList?.filter((m) => m.messageId === 'WAIT').map((m) => m.messageStatus)).toEqual([1]);
+  });
+
+  it('drops a late reply for a conversation that is no longer open', async () => {
+    slowDetails(150);
+    const avaLoading = provider.getChatMessageAPI(token, me, ava);
+    provider.updateReceiverId(ava);
+    provider.updateReceiverId('');
+    const skyLoading = provider.getChatMessageAPI(token, me, sky);
+    provider.updateReceiverId(sky);
+
+    await Promise.all([avaLoading, skyLoading]);
+
+    expect(provider.chatMessageList?.every((m) => m.senderId === sky || m.receiverId === sky)).toBe(true);
+    expect(provider.chatMessageList).toHaveLength(2);
+  });
+
+  it('drops a reply once its conversation was left before it came', async () => {
+    slowDetails(100);
+    const loading = provider.getChatMessageAPI(token, me, ava);
+    provider.updateReceiverId(ava);
+    provider.updateReceiverId('');
+
+    await loading;
+
+    expect(provider.chatMessageList).toBeNull();
+  });
+
+  it('replaces what it changes: a new list and a new record, the others kept as they were', async () => {
+    await provider.getChatMessageAPI(token, me, ava);
+    const before = provider.chatMessageList!;
+    const first = before[0];
+    const mine = before[1];
+    provider.updateMessageStatusSuccess(mine.messageId!);
+
+    expect(provider.chatMessageList).not.toBe(before);
+    expect(provider.chatMessageList![0]).toBe(first);
+    expect(provider.chatMessageList![1]).not.toBe(mine);
+    expect([mine.messageStatus, provider.chatMessageList![1].messageStatus]).toEqual([3, 1]);
+  });
+
+  it.each([
+    [
+      [0, 1, 2, 3],
+      [0, 3, 3, 3],
+    ],
+    [
+      [0, 0],
+      [0, 0],
+    ],
+  ])('turns every status past sending into seen: %p -> %p', (before, after) => {
+    provider.chatMessageList = before.map((messageStatus, i) => own(`M${i}`).copyWith({ messageStatus }));
+
+    provider.updateStatusSeen();
+
+    expect(provider.chatMessageList.map((m) => m.messageStatus)).toEqual(after);
+  });
+
+  it.each([
+    ['unset', null, false, false],
+    ['empty', [], false, false],
+    ['only mine', ['me'], false, false],
+    ['only the partner', ['partner'], true, false],
+    ['both sides', ['me', 'partner'], true, true],
+  ])('with a conversation %s: message received %p, connected %p', (_what, senders, received, connected) => {
+    provider.receiverId = ava;
+    provider.chatMessageList =
+      senders?.map((who, i) => new ChatMessage({ messageId: `M${i}`, senderId: who === 'me' ? me : ava })) ?? null;
+
+    expect([provider.isMessageReceived(), provider.isChatConnected()]).toEqual([received, connected]);
+  });
+
+  it('completes every open feedback request of the conversation', () => {
+    provider.chatMessageList = ['request', '', 'completed', 'request'].map((feedbackRequest, i) =>
+      own(`M${i}`).copyWith({ feedbackRequest }),
+    );
+
+    provider.updateSubmitStatus();
+
+    expect(provider.chatMessageList.map((m) => m.feedbackRequest)).toEqual(['completed', '', 'completed', 'completed']);
+  });
+});
+
+describe('the chat list, local first', () => {
+  it.each([
+    ['deleteChatAPI', 'DELETE', `chat/${ava}`],
+    ['addFavoriteChatAPI', 'POST', 'favourite'],
+    ['removeFavoriteChatAPI', 'POST', 'unfavourite'],
+  ] as const)('%s changes the rows at once and keeps the change when the server refuses', async (op, method, path) => {
+    await provider.getChatAPI(token);
+    failWith(method, path === 'favourite' || path === 'unfavourite' ? path : 'chat/:id');
+
+    await provider[op](token, ava);
+
+    const row = provider.chatList?.find((r) => r.userId === ava);
+    if (op === 'deleteChatAPI') expect(row).toBeUndefined();
+    else expect(row?.isfavourited).toBe(op === 'addFavoriteChatAPI');
+    expect(server.lastRequest(method, path)?.reply?.status).toBe(500);
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('the picture gallery', () => {
+  async function galleryOf(n: number) {
+    server.setReply('GET', 'get-media-gallery-files', {
+      body: { responseCode: 200, message: 'Media list', newResult: gallery(n) },
+    });
+    await provider.getMediaAPI(token);
+    fakeFiles.set('/pictures/new.jpg', new Uint8Array([255, 216, 255]));
+  }
+
+  it('replaces the oldest of five pictures: removed at once, deleted on the server, five again', async () => {
+    await galleryOf(5);
+    const removedAtOnce: boolean[] = [];
+    provider.addListener(() => removedAtOnce.push(!provider.mediaList.some((p) => p._id === 'g-5')));
+
+    await provider.uploadMediaChatAPI('/pictures/new.jpg', token);
+    await server.waitForRequest('DELETE', 'user/media-gallery-file/:id');
+
+    expect(removedAtOnce[0]).toBe(true);
+    expect(server.lastRequest('DELETE', 'user/media-gallery-file/:id')?.path).toBe('user/media-gallery-file/g-5');
+    expect(provider.mediaList).toHaveLength(5);
+    const times = provider.mediaList.map((p) => p.timestamp ?? 0);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(provider.mediaList[0].imgUrl).toMatch(/\/uploads\//);
+    expect(toasts).toEqual(['Media uploaded successfully']);
+  });
+
+  it.each([4, 6])('keeps every picture of a gallery of %d on upload', async (n) => {
+    await galleryOf(n);
+
+    await provider.uploadMediaChatAPI('/pictures/new.jpg', token);
+
+    expect(server.requestsTo('DELETE', 'user/media-gallery-file/:id')).toHaveLength(0);
+    expect(provider.mediaList).toHaveLength(n + 1);
+  });
+
+  it('shows the refusal of an upload and changes nothing', async () => {
+    await galleryOf(5);
+    const before = provider.mediaList;
+    failWith('POST', 'user/media-gallery', 'Picture too large');
+
+    await provider.uploadMediaChatAPI('/pictures/new.jpg', token);
+
+    expect(provider.mediaList).toBe(before);
+    expect(toasts).toEqual(['Picture too large']);
+  });
+
+  it('keeps a deleted picture gone when the server refuses, and says so', async () => {
+    await galleryOf(3);
+    server.setReply('DELETE', 'user/media-gallery-file/:id', {
+      body: { responseCode: 404, message: 'Picture not found', responseMessage: 'Picture not found' },
+    });
+
+    await provider.deleteMediaAPI(token, 'g-2');
+
+    expect(provider.mediaList.map((p) => p._id)).toEqual(['g-1', 'g-3']);
+    expect(toasts).toEqual(['Picture not found']);
+  });
+
+  it('ticks one picture at most, and a second tap unticks it', async () => {
+    await galleryOf(3);
+    const ticked = () => provider.mediaList.filter((p) => p.isChecked).map((p) => p._id);
+    expect([provider.allUnChecked(), provider.getCheckedMedia()]).toEqual([true, []]);
+
+    provider.updateSelection(provider.mediaList[1]);
+    expect(ticked()).toEqual(['g-2']);
+    provider.updateSelection(provider.mediaList[0]);
+    expect([ticked(), provider.getCheckedMedia()]).toEqual([['g-1'], ['https://img.example/g/1.jpg']]);
+    provider.updateSelection(provider.mediaList[0]);
+    expect([ticked(), provider.allUnChecked()]).toEqual([[], true]);
+
+    provider.updateSelection(provider.mediaList[2]);
+    provider.resetCheckedMedia();
+    expect(ticked()).toEqual([]);
+  });
+
+  it('sorts newest first, a picture without a timestamp last', () => {
+    provider.mediaList = [
+      new NewResult({ _id: 'a', timestamp: 2 }),
+      new NewResult({ _id: 'b' }),
+      new NewResult({ _id: 'c', timestamp: 9 }),
+    ];
+
+    provider.sortMediaList();
+
+    expect(provider.mediaList.map((p) => p._id)).toEqual(['c', 'a', 'b']);
+  });
+});
+
+describe('feedback', () => {
+  const answer = (chatId: string, feedback = true) =>
+    new ChatMessage({
+      chatId,
+      messageId: `m-${chatId}`,
+      senderId: ava,
+      receiverId: me,
+      feedbackRequest: 'completed',
+      submittedFeedbackRequest: feedback
+        ? new SubmittedFeedbackRequest({ status: 'Active', isPublicProfile: false, isReported: false })
+        : null,
+    });
+  const feedbackOf = (chatId: string) =>
+    provider.chatMessageList?.find((m) => m.chatId === chatId)?.submittedFeedbackRequest?.toJson();
+
+  it('shows a feedback on the profile: the answer message is marked public, with the toast', async () => {
+    provider.chatMessageList = [answer('c-1'), answer('c-2')];
+
+    await provider.addChatFeedBackToProfile(token, 'c-2');
+
+    expect(server.lastRequest('POST', 'message/public_feedback')?.body).toEqual({ messageId: 'c-2' });
+    expect([feedbackOf('c-1')?.isPublicProfile, feedbackOf('c-2')?.isPublicProfile]).toEqual([false, true]);
+    expect(toasts).toEqual(['Feedback added to your profile']);
+  });
+
+  it('deletes a feedback from the list at once and marks its message deleted on success', async () => {
+    server.setReply('GET', 'get-chat-feedback', {
+      body: { responseCode: 200, message: 'Feedback list', list: [{ chatId: 'c-1' }, { chatId: 'c-2' }] },
+    });
+    await provider.getChatFeedbackListAPI(token, me);
+    provider.chatMessageList = [answer('c-1')];
+
+    await provider.deleteChatFeedBack(token, 'c-1');
+
+    expect(provider.chatFeedbackList?.map((f) => f.chatId)).toEqual(['c-2']);
+    expect(feedbackOf('c-1')?.status).toBe('Delete');
+    expect(server.lastRequest('DELETE', 'message/feedback/:id')?.path).toBe('message/feedback/c-1');
+  });
+
+  it('reports a feedback from a profile with no conversation loaded: only the entry is marked', async () => {
+    server.setReply('GET', 'get-chat-feedback', {
+      body: { responseCode: 200, message: 'Feedback list', list: [{ chatId: 'c-1' }, { chatId: 'c-2' }] },
+    });
+    await provider.getChatFeedbackListAPI(token, ava);
+
+    await provider.reportChatFeedBack(token, {
+      reason: 'Spam',
+      reported_user_id: ava,
+      messageId: 'c-2',
+      description: '',
+    });
+
+    expect(provider.chatMessageList).toBeNull();
+    expect(provider.chatFeedbackList?.map((f) => f.isReported)).toEqual([null, true]);
+    expect(toasts).toEqual(['Thank you for your report. Our team will look into it.']);
+  });
+
+  it('leaves a matching message without a feedback as it is', async () => {
+    const plain = answer('c-1', false);
+    provider.chatMessageList = [plain];
+
+    await provider.reportChatFeedBack(token, {
+      reason: 'Spam',
+      reported_user_id: ava,
+      messageId: 'c-1',
+      description: '',
+    });
+
+    expect(provider.chatMessageList[0]).toBe(plain);
+  });
+
+  it.each([
+    ['says so', { responseCode: 200, message: 'Feedback status', isExistFeedback: true }, true],
+    ['leaves it out', { responseCode: 200, message: 'Feedback status' }, false],
+    ['refuses', { responseCode: 500, message: 'Server is down' }, false],
+  ])('tells whether a feedback request exists when the server %s', async (_what, body, exists) => {
+    server.setReply('GET', 'ischeck-chat-feedback', { status: body.responseCode === 200 ? 200 : 500, body });
+
+    await expect(provider.checkFeedbackStatusAPI(token, ava)).resolves.toBe(exists);
+    expect(server.lastRequest('GET', 'ischeck-chat-feedback')?.query).toEqual({ receiverId: ava });
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('who is told of a change', () => {
+  // Each row: what is done, and how many notifications it gives.
+  const cases: Array<[string, () => unknown, number]> = [
+    ['a chat list load', () => provider.getChatAPI(token), 1],
+    ['a conversation load (loading, then loaded)', () => provider.getChatMessageAPI(token, me, ava), 2],
+    ['a received feedback load (loading, then loaded)', () => provider.getChatFeedbackListAPI(token, ava), 2],
+    ['a gender list load', () => provider.getGenderList(token), 1],
+    ['a gallery load', () => provider.getMediaAPI(token), 1],
+    ['opening or leaving a conversation', () => provider.updateReceiverId(ava), 1],
+    ['a message added', () => provider.addMessage(own('N1')), 1],
+    ['an acknowledgement that matches nothing', () => provider.updateMessageStatusSuccess('nothing'), 1],
+    ['completing requests with no conversation', () => provider.updateSubmitStatus(), 0],
+    ['a deleted chat', () => provider.deleteChatAPI(token, ava), 1],
+    ['a favourite', () => provider.addFavoriteChatAPI(token, ava), 1],
+    ['the filter reset', () => provider.resetChatFilter(), 1],
+    ['a feedback check answered', () => provider.checkFeedbackStatusAPI(token, ava), 1],
+    ['a deleted picture (removed, then sorted)', () => provider.deleteMediaAPI(token, 'g-1'), 1],
+    ['a gallery sort', () => provider.sortMediaList(), 1],
+    ['a deleted feedback with no list', () => provider.deleteChatFeedBack(token, 'c-1'), 0],
+  ];
+
+  it.each(cases)('%s', async (_what, act, count) => {
+    await act();
+    expect(notified).toBe(count);
   });
 });
