@@ -3,7 +3,7 @@ import io from 'socket.io-client';
 import type { ChatMessage } from '../../Models/chat/ChatMessage';
 import { chatHandshake } from '../../platform/chatHandshake';
 import { EnvStore } from '../../utilizers/EnvStore';
-import { logDebug } from '../../utilizers/logger';
+import { describeError, logDebug } from '../../utilizers/logger';
 
 type Socket = SocketIOClient.Socket;
 
@@ -31,17 +31,13 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e;
-}
-
 // One handler that throws must not keep the event from the handlers after it.
 function guarded(label: string, handler: (payload: unknown) => void): (payload: unknown) => void {
   return (payload) => {
     try {
       handler(payload);
     } catch (e) {
-      logDebug(`Socket: ${label} handler failed : `, errorText(e));
+      logDebug(`Socket: ${label} handler failed : `, describeError(e));
     }
   };
 }

@@ -13,7 +13,7 @@ import type { SubmittedFeedbackRequest } from '../../Models/chat/SubmittedFeedba
 import type { GenderList } from '../../Models/GenderResult';
 import type { RecordInit } from '../../Models/JsonReader';
 import { Utility } from '../../extensions/Utility';
-import { logDebug } from '../../utilizers/logger';
+import { describeError, logDebug } from '../../utilizers/logger';
 import { AuthenticationBloc } from '../bloc/AuthenticationBloc';
 import { ChatBloc } from '../bloc/ChatBloc';
 import { UsersBloc } from '../bloc/UsersBloc';
@@ -25,10 +25,6 @@ import { ChangeNotifier } from './ChangeNotifier';
 export const UNREAD_POLL_MS = 3000;
 /** A gallery this full loses its oldest picture to the next upload. */
 export const GALLERY_SIZE = 5;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : typeof e;
-}
 
 function toastOf(reply: { message: string | null }): void {
   Utility.toast(reply.message ?? WRONG_TEXT);
@@ -92,7 +88,7 @@ export class ChatProvider extends ChangeNotifier {
     try {
       await socketUtils.initSocket(userId);
     } catch (e) {
-      logDebug('initSocket failed : ', errorText(e));
+      logDebug('initSocket failed : ', describeError(e));
       return;
     }
     socketUtils.setConnectionListener(() => this.onConnect());
@@ -103,7 +99,7 @@ export class ChatProvider extends ChangeNotifier {
     try {
       await this.socketUtils?.connectSocket(userId);
     } catch (e) {
-      logDebug('connectSocket failed : ', errorText(e));
+      logDebug('connectSocket failed : ', describeError(e));
     }
   }
 
