@@ -7,6 +7,7 @@ import path from 'path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { acquireE2eLock } from '../../scripts/e2eLock';
 import { createChatServer } from '../fake-server/chatServer';
+import { chatLinkedTo } from '../fake-server/cli';
 import { createRestServer } from '../fake-server/restServer';
 import { OWN_IDS } from '../fake-server/seed';
 import { createStaticServer } from '../fake-server/staticServer';
@@ -126,7 +127,7 @@ export function setupHarness(): Harness {
       throw new Error(`harness: no web build in ${DIST_DIR}; run \`npm run e2e\`, which builds it first`);
     }
     rest = createRestServer({ port: E2E_PORTS.rest });
-    chat = createChatServer({ port: E2E_PORTS.chat, onMessage: (m) => rest?.storeChatMessage(m) });
+    chat = createChatServer({ port: E2E_PORTS.chat, ...chatLinkedTo(rest) });
     app = createStaticServer({ root: DIST_DIR, port: E2E_PORTS.app });
     try {
       await Promise.all([rest.start(), chat.start(), app.start()]);

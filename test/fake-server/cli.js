@@ -3,14 +3,33 @@
 // [--chat-port N] [--host H] [--quiet]`. The demo uses startFakeServers.
 const { createChatServer } = require('./chatServer');
 const { createRestServer } = require('./restServer');
+const { chatWorld } = require('./routes/chat');
+
+/**
+ * What ties the chat server to the REST server's world: sent messages land in the history (so a
+ * reopened conversation still shows them), opened view-once messages stay opened, the unread total
+ * and the presence are those of the seeded members.
+ * @param {ReturnType<typeof createRestServer>} rest
+ */
+function chatLinkedTo(rest) {
+  return {
+    /** @param {any} m */
+    onMessage: (m) => rest.storeChatMessage(m),
+    /** @param {string} messageId */
+    onImageSeen: (messageId) => chatWorld.markImageSeen(rest.state, messageId),
+    /** @param {string} memberId */
+    unreadCountOf: (memberId) => chatWorld.unreadTotal(rest.state, memberId),
+    /** @param {string} memberId */
+    isSeededOnline: (memberId) => rest.state.online.has(memberId),
+  };
+}
 
 /**
  * @param {{restPort: number, chatPort: number, host?: string, log?: (line: string) => void}} options
  */
 async function startFakeServers({ restPort, chatPort, host = '127.0.0.1', log }) {
   const rest = createRestServer({ port: restPort, host, log });
-  // Sent messages land in the history too, so a reopened conversation still shows them.
-  const chat = createChatServer({ port: chatPort, host, log, onMessage: (m) => rest.storeChatMessage(m) });
+  const chat = createChatServer({ port: chatPort, host, log, ...chatLinkedTo(rest) });
   await rest.start();
   try {
     await chat.start();
@@ -18,8 +37,6 @@ async function startFakeServers({ restPort, chatPort, host = '127.0.0.1', log })
     await rest.close();
     throw e;
   }
-  // The demo member has a few unread messages waiting.
-  chat.setAck('unreadCount', () => 3);
   return {
     rest,
     chat,
@@ -67,4 +84,4 @@ if (require.main === module) {
     });
 }
 
-module.exports = { startFakeServers };
+module.exports = { startFakeServers, chatLinkedTo };

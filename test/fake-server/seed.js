@@ -489,49 +489,102 @@ function createSeedState(baseUrl) {
   ]);
 
   const t0 = Date.parse('2024-06-01T19:00:00.000Z');
+  const MINUTE = 60000;
   let chatSeq = 0;
-  /** @param {string} partner @param {[boolean, string][]} lines own? + text */
-  const conversation = (partner, lines) => {
+  /**
+   * A conversation of Riley's, one message every 4 minutes from `startMin` on. A line is
+   * [mine, text], or an object for the other kinds: a picture (`media`, view once when `once`), a
+   * shared place (`place`), a feedback request (`request`) and its answer (`answer`: the feedback's
+   * text and reaction).
+   * @typedef {{mine: boolean, text?: string, media?: string, once?: boolean, place?: boolean,
+   *   request?: boolean, answered?: boolean, answer?: {text: string, emoji: string}}} Line
+   * @param {string} partner
+   * @param {number} startMin
+   * @param {([boolean, string] | Line)[]} lines
+   */
+  const conversation = (partner, startMin, lines) => {
     const p = members.get(partner);
-    return lines.map(([mine, text], i) => ({
-      chatId: oid(40, ++chatSeq),
-      messageId: `msg${partner.slice(-4)}${String(i).padStart(9, '0')}`.slice(0, 16),
-      chatRoomId: oid(41, Number.parseInt(partner.slice(-4), 16)),
-      message: text,
-      mediaMessage: [],
-      location: '',
-      senderId: mine ? existing._id : partner,
-      receiverId: mine ? partner : existing._id,
-      createdDate: new Date(t0 + i * 240000).toISOString(),
-      senderName: mine ? existing.name : p.name,
-      senderCoverPic: mine ? existing.coverPictureUrl : p.coverPictureUrl,
-      receiverName: mine ? p.name : existing.name,
-      receiverCoverPic: mine ? p.coverPictureUrl : existing.coverPictureUrl,
-      messageStatus: 3,
-      viewOnce: 1,
-      timestamp: t0 + i * 240000,
-    }));
+    /** @type {any[]} */
+    const out = [];
+    lines.forEach((entry, i) => {
+      const line = Array.isArray(entry) ? { mine: entry[0], text: entry[1] } : entry;
+      const at = t0 + (startMin + i * 4) * MINUTE;
+      const sender = line.mine ? existing : p;
+      const receiver = line.mine ? p : existing;
+      /** @type {any} */
+      const message = {
+        chatId: oid(40, ++chatSeq),
+        messageId: `msg${partner.slice(-4)}${String(i).padStart(9, '0')}`.slice(0, 16),
+        chatRoomId: oid(41, Number.parseInt(partner.slice(-4), 16)),
+        message: line.text ?? '',
+        mediaMessage: line.media ? [line.media] : [],
+        location: line.place ? `${sender.location.coordinates[0]},${sender.location.coordinates[1]}` : '',
+        senderId: sender._id,
+        receiverId: receiver._id,
+        createdDate: new Date(at).toISOString(),
+        senderName: sender.name,
+        senderCoverPic: sender.coverPictureUrl,
+        receiverName: receiver.name,
+        receiverCoverPic: receiver.coverPictureUrl,
+        messageStatus: 3,
+        viewOnce: line.once ? 2 : 1,
+        timestamp: at,
+      };
+      if (line.request) {
+        message.message = `${sender.name} has requested positive feedback from you Tap to provide feedback!`;
+        message.feedbackRequest = line.answered ? 'completed' : 'request';
+      } else if (line.answer) {
+        const request = [...out].reverse().find((m) => m.feedbackRequest && m.senderId === receiver._id);
+        message.message = `${sender.name} has left some positive feedback for you. Tap to review!`;
+        message.feedbackRequest = 'completed';
+        message.submittedFeedbackRequest = {
+          feedbackRequestId: request ? request.chatId : '',
+          message: line.answer.text,
+          emoji: line.answer.emoji,
+          status: 'Active',
+          isPublicProfile: false,
+          isReported: false,
+        };
+      }
+      out.push(message);
+    });
+    return out;
   };
 
   /** @type {Map<string, any[]>} "ownId|partnerId" -> messages */
   const messages = new Map([
     [
       `${existing._id}|${ava}`,
-      conversation(ava, [
+      conversation(ava, 60, [
         [false, 'Hey Riley! Loved your profile 😊'],
         [true, 'Hi Ava, thank you! How is your week going?'],
+        { mine: false, request: true, answered: true },
+        { mine: true, answer: { text: 'Warm, funny and a great listener.', emoji: 'emo_smile' } },
         [false, 'Pretty good. Coffee on Saturday?'],
+        { mine: false, place: true },
         [false, 'See you at the café?'],
       ]),
     ],
     [
-      `${existing._id}|${sky}`,
-      conversation(sky, [
-        [true, 'Your glitter jacket is amazing'],
-        [false, 'Ha, thanks! It is my lucky one'],
+      `${existing._id}|${mia}`,
+      conversation(mia, 40, [
+        [false, 'Your playlist is a vibe'],
+        [true, 'Haha thank you, yours too!'],
+        { mine: false, media: `${baseUrl}/media/70.png`, once: true },
+        { mine: false, request: true },
       ]),
     ],
-    [`${existing._id}|${noah}`, conversation(noah, [[false, 'Hi there, climbing this weekend?']])],
+    [
+      `${existing._id}|${sky}`,
+      conversation(sky, 20, [
+        [true, 'Your glitter jacket is amazing'],
+        [false, 'Ha, thanks! It is my lucky one'],
+        { mine: true, request: true, answered: true },
+        { mine: false, answer: { text: 'So kind and respectful, thank you!', emoji: 'emo_heart' } },
+        { mine: true, media: `${baseUrl}/media/71.png` },
+      ]),
+    ],
+    [`${existing._id}|${noah}`, conversation(noah, 0, [[false, 'Hi there, climbing this weekend?']])],
   ]);
 
   /** @type {Map<string, {partner: string, unread: number}[]>} */
@@ -540,9 +593,24 @@ function createSeedState(baseUrl) {
       existing._id,
       [
         { partner: ava, unread: 2 },
+        { partner: mia, unread: 2 },
         { partner: sky, unread: 0 },
         { partner: noah, unread: 1 },
       ],
+    ],
+  ]);
+
+  /** @type {Map<string, any[]>} member id -> chat gallery, newest first */
+  const gallery = new Map([
+    [
+      existing._id,
+      [72, 73, 74].map((n, i) => ({
+        _id: oid(43, n),
+        imgUrl: `${baseUrl}/media/${n}.png`,
+        timestamp: t0 - i * 86400000,
+        createdDate: new Date(t0 - i * 86400000).toISOString(),
+        isChecked: false,
+      })),
     ],
   ]);
 
@@ -568,10 +636,13 @@ function createSeedState(baseUrl) {
       [TOKENS.existing, existing._id],
       [TOKENS.inactive, inactive._id],
     ]),
-    /** @type {Map<string, any[]>} member id -> chat gallery */
-    gallery: new Map(),
+    gallery,
     /** @type {Map<string, any>} "rater|rated" -> rating */
-    ratings: new Map(),
+    ratings: new Map([
+      [`${existing._id}|${ava}`, { inclusitivity: 4.5, sexPositivity: 4, enthusiasticConstant: 5, overAllRating: 4.5 }],
+    ]),
+    /** @type {any[]} the feedback reports received */
+    feedbackReports: [],
     /** @type {Map<string, {contentType: string, data: Buffer}>} */
     uploads: new Map(),
     nextId: 1,

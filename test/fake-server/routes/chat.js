@@ -40,6 +40,81 @@ const chatRows = (state, me) =>
     .filter(Boolean)
     .sort((a, b) => String(b?.updatedDate).localeCompare(String(a?.updatedDate)));
 
+/**
+ * Every stored message once (each is filed under both members' conversations).
+ * @param {SeedState} state
+ */
+const allMessages = (state) => {
+  /** @type {Map<string, any>} */
+  const byChatId = new Map();
+  for (const list of state.messages.values()) for (const m of list) byChatId.set(m.chatId, m);
+  return [...byChatId.values()];
+};
+
+/**
+ * The feedback a member received and has not deleted: the answers to that member's requests.
+ * @param {SeedState} state
+ * @param {string} memberId
+ */
+const receivedFeedback = (state, memberId) =>
+  allMessages(state)
+    .filter((m) => m.submittedFeedbackRequest && m.receiverId === memberId)
+    .filter((m) => m.submittedFeedbackRequest.status !== 'Delete')
+    .map((m) => ({
+      _id: seed.oid(42, Number.parseInt(String(m.chatId).slice(-6), 16) || 0),
+      chatId: m.chatId,
+      senderId: m.senderId,
+      receiverId: m.receiverId,
+      chatRoomId: m.chatRoomId,
+      feedbackRequestId: m.submittedFeedbackRequest.feedbackRequestId,
+      message: m.submittedFeedbackRequest.message,
+      emoji: m.submittedFeedbackRequest.emoji,
+      status: m.submittedFeedbackRequest.status,
+      isPublicProfile: m.submittedFeedbackRequest.isPublicProfile,
+      isReported: m.submittedFeedbackRequest.isReported,
+      timestamp: m.timestamp,
+      createdDate: m.createdDate,
+    }));
+
+/**
+ * Changes the feedback carried by the answer message `chatId`, which only its receiver may do.
+ * @param {SeedState} state
+ * @param {any} me
+ * @param {string} chatId
+ * @param {object} change
+ * @returns {boolean} whether there was such a feedback
+ */
+function changeFeedback(state, me, chatId, change) {
+  let found = false;
+  for (const [key, list] of state.messages) {
+    const next = list.map((m) => {
+      if (m.chatId !== chatId || !m.submittedFeedbackRequest || m.receiverId !== me._id) return m;
+      found = true;
+      return { ...m, submittedFeedbackRequest: { ...m.submittedFeedbackRequest, ...change } };
+    });
+    state.messages.set(key, next);
+  }
+  return found;
+}
+
+/**
+ * The chat server's answers that come from this world: the unread total and the opened view-once
+ * messages.
+ */
+const chatWorld = {
+  /** @param {SeedState} state @param {string} memberId */
+  unreadTotal: (state, memberId) => (state.chatRooms.get(memberId) || []).reduce((sum, r) => sum + r.unread, 0),
+  /** @param {SeedState} state @param {string} messageId */
+  markImageSeen(state, messageId) {
+    for (const [key, list] of state.messages) {
+      state.messages.set(
+        key,
+        list.map((m) => (m.messageId === messageId && m.viewOnce === 2 ? { ...m, viewOnce: 3 } : m)),
+      );
+    }
+  },
+};
+
 /** @param {RouteTable} table */
 function chatRoutes({ authed, form }) {
   authed('GET', 'message/chatlist', ({ req, state, me }) => {
@@ -115,13 +190,40 @@ function chatRoutes({ authed, form }) {
     return ok('Rating submitted successfully', { valueRatingData: r });
   });
 
-  authed('GET', 'get-chat-feedback', () => ok('Feedback list', { list: [] }));
-  authed('GET', 'ischeck-chat-feedback', () => ok('Feedback status', { isExistFeedback: false }));
-  authed('POST', 'message/public_feedback', () => ok('Feedback added to your profile'));
-  authed('DELETE', 'message/feedback/:id', () =>
-    ok('Feedback deleted successfully', { responseMessage: 'Feedback deleted successfully' }),
+  authed('GET', 'get-chat-feedback', ({ req, state }) =>
+    ok('Feedback list', { list: receivedFeedback(state, req.query.userid || '') }),
   );
-  authed('POST', 'chat-feedback-report', () => ok('Thank you for your report. Our team will look into it.'));
+
+  authed('GET', 'ischeck-chat-feedback', ({ req, state, me }) => {
+    const partner = req.query.receiverId || '';
+    const asked = (state.messages.get(`${me._id}|${partner}`) || []).some(
+      (m) => m.senderId === me._id && m.feedbackRequest && !m.submittedFeedbackRequest,
+    );
+    return ok('Feedback status', { isExistFeedback: asked });
+  });
+
+  authed('POST', 'message/public_feedback', ({ req, state, me }) =>
+    changeFeedback(state, me, String((req.body || {}).messageId || ''), { isPublicProfile: true })
+      ? ok('Feedback added to your profile')
+      : fail(404, 'Feedback not found'),
+  );
+
+  authed('DELETE', 'message/feedback/:id', ({ state, me, params }) =>
+    changeFeedback(state, me, params.id, { status: 'Delete' })
+      ? ok('Feedback deleted successfully', { responseMessage: 'Feedback deleted successfully' })
+      : ok('Feedback not found', { responseCode: 404, responseMessage: 'Feedback not found' }),
+  );
+
+  authed('POST', 'chat-feedback-report', ({ req, state, me }) => {
+    const b = req.body || {};
+    if (!b.reason) return fail(400, 'Please select a reason');
+    if (!changeFeedback(state, me, String(b.messageId || ''), { isReported: true })) {
+      return fail(404, 'Feedback not found');
+    }
+    state.feedbackReports.push({ from: me._id, ...b });
+    return ok('Thank you for your report. Our team will look into it.');
+  });
 }
 
 module.exports = chatRoutes;
+module.exports.chatWorld = chatWorld;

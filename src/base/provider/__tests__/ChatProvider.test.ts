@@ -3,7 +3,6 @@ import { oid, OWN_IDS, TOKENS } from '../../../../test/fake-server/seed';
 import { Utility } from '../../../extensions/Utility';
 import { ChatMessage } from '../../../Models/chat/ChatMessage';
 import { NewResult } from '../../../Models/chat/MediaResult';
-import { SubmittedFeedbackRequest } from '../../../Models/chat/SubmittedFeedbackRequest';
 import { fakeFiles } from '../../../platform/formFile.fake';
 import { setupRepoServer } from '../../repository/__fixtures__/repoServer';
 import { ChatProvider } from '../ChatProvider';
@@ -113,7 +112,7 @@ describe('the three states of each list', () => {
   });
 
   it.each([
-    ['the messages', undefined, 4, []],
+    ['the messages', undefined, 7, []],
     ['no list at all', { status: 200, body: { responseCode: 200, message: 'Message list' } }, 0, []],
     ['a refusal', { status: 500, body: { responseCode: 500, message: 'Server is down' } }, 0, ['Server is down']],
   ])('unsets the conversation while it loads and ends loaded on %s', async (_what, reply, count, shown) => {
@@ -130,7 +129,7 @@ describe('the three states of each list', () => {
   });
 
   it.each([
-    ['a list', undefined, 0, []],
+    ['a list', undefined, 1, []],
     ['no list', { status: 200, body: { responseCode: 200, message: 'Feedback list' } }, 0, []],
     ['a refusal', { status: 500, body: { responseCode: 500, message: 'Server is down' } }, 0, ['Server is down']],
   ])('unsets the received feedback while it loads and ends loaded on %s', async (_what, reply, count, shown) => {
@@ -157,13 +156,13 @@ describe('the open conversation', () => {
 
     await loading;
     expect(ids(provider.chatMessageList)?.slice(-1)).toEqual(['EARLY']);
-    expect(provider.chatMessageList).toHaveLength(5);
+    expect(provider.chatMessageList).toHaveLength(8);
 
     // Once the history holds it, a reload shows it once.
     server.storeChatMessage(early.toJson());
     await provider.getChatMessageAPI(token, me, ava);
     expect(ids(provider.chatMessageList)?.filter((id) => id === 'EARLY')).toHaveLength(1);
-    expect(provider.chatMessageList).toHaveLength(5);
+    expect(provider.chatMessageList).toHaveLength(8);
   });
 
   it('keeps a waiting message across a reload and marks it sent when the answer comes meanwhile', async () => {
@@ -190,7 +189,7 @@ describe('the open conversation', () => {
     await Promise.all([avaLoading, skyLoading]);
 
     expect(provider.chatMessageList?.every((m) => m.senderId === sky || m.receiverId === sky)).toBe(true);
-    expect(provider.chatMessageList).toHaveLength(2);
+    expect(provider.chatMessageList).toHaveLength(5);
   });
 
   it('drops a reply once its conversation was left before it came', async () => {
@@ -367,72 +366,64 @@ describe('the picture gallery', () => {
 });
 
 describe('feedback', () => {
-  const answer = (chatId: string, feedback = true) =>
-    new ChatMessage({
-      chatId,
-      messageId: `m-${chatId}`,
-      senderId: ava,
-      receiverId: me,
-      feedbackRequest: 'completed',
-      submittedFeedbackRequest: feedback
-        ? new SubmittedFeedbackRequest({ status: 'Active', isPublicProfile: false, isReported: false })
-        : null,
-    });
+  // Sky's answer to Riley's request, seeded.
+  const skyAnswer = oid(40, 15);
   const feedbackOf = (chatId: string) =>
     provider.chatMessageList?.find((m) => m.chatId === chatId)?.submittedFeedbackRequest?.toJson();
+  const report = (messageId: string) => ({ reason: 'Spam', reported_user_id: sky, messageId, description: '' });
 
   it('shows a feedback on the profile: the answer message is marked public, with the toast', async () => {
-    provider.chatMessageList = [answer('c-1'), answer('c-2')];
+    await provider.getChatMessageAPI(token, me, sky);
+    const before = provider.chatMessageList!;
 
-    await provider.addChatFeedBackToProfile(token, 'c-2');
+    await provider.addChatFeedBackToProfile(token, skyAnswer);
 
-    expect(server.lastRequest('POST', 'message/public_feedback')?.body).toEqual({ messageId: 'c-2' });
-    expect([feedbackOf('c-1')?.isPublicProfile, feedbackOf('c-2')?.isPublicProfile]).toEqual([false, true]);
+    expect(server.lastRequest('POST', 'message/public_feedback')?.body).toEqual({ messageId: skyAnswer });
+    expect(feedbackOf(skyAnswer)).toMatchObject({ isPublicProfile: true, status: 'Active', isReported: false });
+    expect(provider.chatMessageList!.filter((m, i) => m !== before[i]).map((m) => m.chatId)).toEqual([skyAnswer]);
     expect(toasts).toEqual(['Feedback added to your profile']);
   });
 
+  it("shows the server's refusal and changes no message", async () => {
+    await provider.getChatMessageAPI(token, me, sky);
+    const before = provider.chatMessageList;
+
+    await provider.addChatFeedBackToProfile(token, oid(40, 999));
+
+    expect(provider.chatMessageList).toBe(before);
+    expect(toasts).toEqual(['Feedback not found']);
+  });
+
   it('deletes a feedback from the list at once and marks its message deleted on success', async () => {
-    server.setReply('GET', 'get-chat-feedback', {
-      body: { responseCode: 200, message: 'Feedback list', list: [{ chatId: 'c-1' }, { chatId: 'c-2' }] },
-    });
     await provider.getChatFeedbackListAPI(token, me);
-    provider.chatMessageList = [answer('c-1')];
+    await provider.getChatMessageAPI(token, me, sky);
+    expect(provider.chatFeedbackList?.map((f) => f.chatId)).toEqual([skyAnswer]);
+    const listAtFirstNotice: unknown[] = [];
+    provider.addListener(() => listAtFirstNotice.push(provider.chatFeedbackList?.length));
 
-    await provider.deleteChatFeedBack(token, 'c-1');
+    await provider.deleteChatFeedBack(token, skyAnswer);
 
-    expect(provider.chatFeedbackList?.map((f) => f.chatId)).toEqual(['c-2']);
-    expect(feedbackOf('c-1')?.status).toBe('Delete');
-    expect(server.lastRequest('DELETE', 'message/feedback/:id')?.path).toBe('message/feedback/c-1');
+    expect(listAtFirstNotice[0]).toBe(0);
+    expect(feedbackOf(skyAnswer)?.status).toBe('Delete');
+    expect(server.lastRequest('DELETE', 'message/feedback/:id')?.path).toBe(`message/feedback/${skyAnswer}`);
+    expect(toasts).toEqual(['Feedback deleted successfully']);
   });
 
   it('reports a feedback from a profile with no conversation loaded: only the entry is marked', async () => {
-    server.setReply('GET', 'get-chat-feedback', {
-      body: { responseCode: 200, message: 'Feedback list', list: [{ chatId: 'c-1' }, { chatId: 'c-2' }] },
-    });
-    await provider.getChatFeedbackListAPI(token, ava);
+    await provider.getChatFeedbackListAPI(token, me);
 
-    await provider.reportChatFeedBack(token, {
-      reason: 'Spam',
-      reported_user_id: ava,
-      messageId: 'c-2',
-      description: '',
-    });
+    await provider.reportChatFeedBack(token, report(skyAnswer));
 
     expect(provider.chatMessageList).toBeNull();
-    expect(provider.chatFeedbackList?.map((f) => f.isReported)).toEqual([null, true]);
+    expect(provider.chatFeedbackList?.map((f) => f.isReported)).toEqual([true]);
     expect(toasts).toEqual(['Thank you for your report. Our team will look into it.']);
   });
 
   it('leaves a matching message without a feedback as it is', async () => {
-    const plain = answer('c-1', false);
+    const plain = new ChatMessage({ chatId: skyAnswer, messageId: 'M1', senderId: sky, receiverId: me });
     provider.chatMessageList = [plain];
 
-    await provider.reportChatFeedBack(token, {
-      reason: 'Spam',
-      reported_user_id: ava,
-      messageId: 'c-1',
-      description: '',
-    });
+    await provider.reportChatFeedBack(token, report(skyAnswer));
 
     expect(provider.chatMessageList[0]).toBe(plain);
   });

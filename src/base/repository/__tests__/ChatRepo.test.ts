@@ -10,6 +10,7 @@ const { server, only } = setupRepoServer();
 const token = TOKENS.existing;
 const me = OWN_IDS.existing;
 const ava = oid(31, 1);
+const sky = oid(31, 3);
 const odd = 'a/b?c#d e%&x=1';
 const oddEncoded = 'a%2Fb%3Fc%23d%20e%25%26x%3D1';
 
@@ -43,7 +44,13 @@ describe('every chat request as the server receives it', () => {
     const reply = await new ChatBloc().getChatListAPI(token, '', '');
 
     expect(reply.responseCode).toBe(200);
-    expect(reply.chatList?.map((row) => row.name)).toEqual(['Ava', 'Sky', 'Noah']);
+    expect(reply.chatList?.map((row) => [row.name, row.unreadCount, row.isfavourited])).toEqual([
+      ['Ava', 2, true],
+      ['Mia', 2, true],
+      ['Sky', 0, false],
+      ['Noah', 1, false],
+    ]);
+    expect(reply.chatList?.[0]).toMatchObject({ message: 'See you at the café?', userId: ava, isOnline: true });
   });
 
   it("posts both members' ids for a conversation's messages", async () => {
@@ -56,14 +63,23 @@ describe('every chat request as the server receives it', () => {
       authorization: token,
       body: JSON.stringify({ senderId: me, receiverId: ava }),
     });
-    expect(reply.chatList?.[0]).toMatchObject({ senderId: ava, receiverId: me });
+    expect(reply.chatList?.map((m) => [m.senderId === me ? 'me' : 'Ava', m.feedbackRequest ?? m.location])).toEqual([
+      ['Ava', ''],
+      ['me', ''],
+      ['Ava', 'completed'],
+      ['me', 'completed'],
+      ['Ava', ''],
+      ['Ava', expect.stringMatching(/^-74\.\d+,40\.\d+$/)],
+      ['Ava', ''],
+    ]);
+    expect(reply.chatList?.[3].submittedFeedbackRequest?.feedbackRequestId).toBe(reply.chatList?.[2].chatId);
   });
 
   it.each([
-    ['deleteChat', 'chat'],
-    ['deleteMedia', 'user/media-gallery-file'],
-    ['deleteChatFeedBack', 'message/feedback'],
-  ] as const)('%s deletes %s/<id> with the id as one encoded segment and no body', async (op, prefix) => {
+    ['deleteChat', 'chat', 'Chat deleted successfully'],
+    ['deleteMedia', 'user/media-gallery-file', 'Media deleted successfully'],
+    ['deleteChatFeedBack', 'message/feedback', 'Feedback not found'],
+  ] as const)('%s deletes %s/<id> with the id as one encoded segment and no body', async (op, prefix, message) => {
     const reply = await new ChatBloc()[op](token, odd);
 
     expect(seen()).toEqual({
@@ -73,7 +89,7 @@ describe('every chat request as the server receives it', () => {
       authorization: token,
       body: '',
     });
-    expect(reply.responseCode).toBe(200);
+    expect(reply.message).toBe(message);
   });
 
   it('asks for the gallery', async () => {
@@ -86,7 +102,11 @@ describe('every chat request as the server receives it', () => {
       authorization: token,
       body: '',
     });
-    expect(reply.responseCode).toBe(200);
+    expect(reply.newResult?.map((p) => p.imgUrl?.replace(server.url, ''))).toEqual([
+      '/media/72.png',
+      '/media/73.png',
+      '/media/74.png',
+    ]);
   });
 
   it('uploads a picture as the timestamp field, then the media_path file named after the path', async () => {
@@ -180,6 +200,59 @@ describe('every chat request as the server receives it', () => {
       rawQuery: '',
       authorization: token,
       body: JSON.stringify({ reason: 'Spam', reported_user_id: ava, messageId: 'chat-9', description: 'Not true' }),
+    });
+  });
+});
+
+describe('the seeded feedback and ratings', () => {
+  const skyAnswer = oid(40, 15);
+
+  it("lists the feedback a member received: Riley's from Sky, Ava's from Riley", async () => {
+    const bloc = new ChatBloc();
+
+    const riley = await bloc.getChatFeedbackList(token, me);
+    const avas = await bloc.getChatFeedbackList(token, ava);
+
+    expect(riley.list?.map((f) => [f.chatId, f.senderId, f.emoji, f.message])).toEqual([
+      [skyAnswer, sky, 'emo_heart', 'So kind and respectful, thank you!'],
+    ]);
+    expect(avas.list?.map((f) => [f.senderId, f.emoji])).toEqual([[me, 'emo_smile']]);
+  });
+
+  it('tells a feedback request to Sky from none to Ava', async () => {
+    const bloc = new ChatBloc();
+
+    expect((await bloc.checkFeedbackStatus(token, sky)).isExistFeedback).toBe(true);
+    expect((await bloc.checkFeedbackStatus(token, ava)).isExistFeedback).toBe(false);
+  });
+
+  it('posts, reports and deletes a received feedback, as its receiver only', async () => {
+    const bloc = new ChatBloc();
+    const report = { reason: 'Spam', reported_user_id: sky, messageId: skyAnswer, description: '' };
+
+    expect((await bloc.addChatFeedBackToProfile(token, skyAnswer)).responseCode).toBe(200);
+    expect((await bloc.postChatFeedbackReport(token, report)).responseCode).toBe(200);
+    expect((await bloc.getChatFeedbackList(token, me)).list?.[0]).toMatchObject({
+      isPublicProfile: true,
+      isReported: true,
+    });
+    expect((await bloc.deleteChatFeedBack(token, skyAnswer)).responseCode).toBe(200);
+    expect((await bloc.getChatFeedbackList(token, me)).list).toEqual([]);
+    expect((await bloc.addChatFeedBackToProfile(token, oid(40, 4))).toJson()).toEqual({
+      responseCode: null,
+      message: 'Feedback not found',
+    });
+  });
+
+  it('gives the rating Riley left Ava, and zeros for a partner not rated yet', async () => {
+    const bloc = new ChatBloc();
+
+    expect((await bloc.getUserGivenRating(token, ava)).valueRatingData?.overAllRating).toBe(4.5);
+    expect((await bloc.getUserGivenRating(token, sky)).valueRatingData?.toJson()).toEqual({
+      inclusitivity: 0,
+      sexPositivity: 0,
+      enthusiasticConstant: 0,
+      overAllRating: 0,
     });
   });
 });
