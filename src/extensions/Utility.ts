@@ -22,6 +22,9 @@ function show(
   });
 }
 
+/** What the feedback request says when one was already sent or answered. */
+export const ALREADY_REQUESTED_TEXT = 'Already requested or completed';
+
 /** The app's toasts; each returns once the toast is queued. */
 export const Utility = {
   /** Ordinary message: black, short, bottom. */
@@ -36,8 +39,8 @@ export const Utility = {
   toastErrorTop(text: string): void {
     show(text, TOAST_ERROR, 'top', 3000, false);
   },
-  /** Black, long, bottom. */
-  toastLong(text: string): void {
+  /** Black, long, bottom; without a text, the one it is used for. */
+  toastLong(text: string = ALREADY_REQUESTED_TEXT): void {
     show(text, TOAST_PLAIN, 'bottom', 3000, true);
   },
 };

@@ -18,6 +18,12 @@ describe('Utility toasts', () => {
     expect(StyleSheet.flatten(screen.getByTestId('toast').props.style).backgroundColor).toBe(colour);
   });
 
+  it('says "Already requested or completed" when toastLong is given no text', () => {
+    render(<ToastHost />);
+    act(() => Utility.toastLong());
+    expect(screen.getByText('Already requested or completed')).toBeTruthy();
+  });
+
   it('shows the newest text in place of the last', () => {
     render(<ToastHost />);
     act(() => Utility.toast('first'));
