@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { UsersBloc } from '../../base/bloc/UsersBloc';
 import { AppPreference } from '../../base/provider/AppPreference';
@@ -16,6 +15,7 @@ import { getLocationAddressLine } from '../../utilizers/location_helper';
 import { logDebug } from '../../utilizers/logger';
 import { isNullOrEmpty } from '../../utilizers/util';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
+import { TickBox } from '../../widgets/TickBox';
 import { CmsAppBar } from '../cms/CmsAppBar';
 
 const GROUPED_MASK = '000 000 0000';
@@ -334,26 +334,15 @@ export function NearByMemberScreen() {
           <Text style={styles.submitText}>Submit</Text>
         </Pressable>
         <View style={styles.optIn}>
-          <Pressable
-            style={[styles.box, notify ? styles.boxOn : null]}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: notify }}
-            testID="nearby-opt-in"
-            onPress={() => setNotify((v) => !v)}
-          >
-            {notify ? (
-              <Svg width={16} height={16} viewBox="0 0 24 24">
-                <Path
-                  d="M4 12 L10 18 L20 6"
-                  stroke="#FFFFFF"
-                  strokeWidth={3}
-                  fill="none"
-                  strokeLinecap="round"
-                  strokeLinejoin="round"
-                />
-              </Svg>
-            ) : null}
-          </Pressable>
+          <View style={styles.box}>
+            <TickBox
+              ticked={notify}
+              size={22}
+              label="Include me on other Velmora update notifications"
+              testID="nearby-opt-in"
+              onToggle={() => setNotify((v) => !v)}
+            />
+          </View>
           <Text style={styles.optInText}>
             Include me on other Velmora update notifications. (Velmora will never share or sell your contact
             information).
@@ -390,18 +379,7 @@ const styles = StyleSheet.create({
   },
   submitText: { fontFamily: 'MontSB', fontSize: 18, color: '#FFFFFF' },
   optIn: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20 },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 4,
-    borderWidth: 1.5,
-    borderColor: colors.line,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-    marginTop: 2,
-  },
-  boxOn: { backgroundColor: colors.accent, borderColor: colors.accent },
+  box: { marginRight: 12, marginTop: 2 },
   optInText: { flex: 1, fontFamily: 'MontR', fontSize: 14, lineHeight: 20, color: '#FFFFFF' },
   sheetBarrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
   sheet: { maxHeight: '80%', backgroundColor: colors.page, borderRadius: 10, padding: 12 },

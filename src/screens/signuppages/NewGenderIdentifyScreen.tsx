@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from '../../base/bloc/AuthenticationBloc';
@@ -14,12 +14,10 @@ import { Utility } from '../../extensions/Utility';
 import type { GenderList, SubGender } from '../../Models/GenderResult';
 import type { UserCreateData } from '../../Models/UserCreateData';
 import { colors } from '../../utilizers/colors';
-import { getTheme } from '../../utilizers/config';
 import { fieldsSet, logDebug } from '../../utilizers/logger';
 import { CustomButton } from '../../widgets/CustomButton';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
-import { ExpandArrow, InfoIcon } from '../../widgets/SheetIcons';
-import { showInfoSheet } from '../../widgets/InfoSheet';
+import { GenderIdentityList } from '../../widgets/GenderIdentityList';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
 
 export interface NewGenderIdentifyScreenProps {
@@ -32,17 +30,9 @@ function storeChoice(record: UserCreateData, parent: GenderList, sub: SubGender)
   record.gender = sub;
 }
 
-function showInfoPicker(sub: SubGender): void {
-  showInfoSheet(sub.subGenderProfileName ?? '', sub.subGenderProfileInfo ?? '', {
-    testID: 'gender-info-sheet',
-    closeColor: getTheme() ? '#D4D9EC' : '#000000',
-  });
-}
-
 /** Profile step 3 of 6: the member's own gender identity from the server's two-level list. */
 export function NewGenderIdentifyScreen({ userCreateData }: NewGenderIdentifyScreenProps) {
   const [genderList, setGenderList] = useState<GenderList[]>([]);
-  const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
   const [chosenParent, setChosenParent] = useState<GenderList | null>(null);
   const [chosenSub, setChosenSub] = useState<SubGender | null>(null);
 
@@ -65,14 +55,6 @@ export function NewGenderIdentifyScreen({ userCreateData }: NewGenderIdentifyScr
       live = false;
     };
   }, []);
-
-  const toggle = (index: number) =>
-    setOpen((current) => {
-      const next = new Set(current);
-      if (next.has(index)) next.delete(index);
-      else next.add(index);
-      return next;
-    });
 
   const choose = (parent: GenderList, sub: SubGender) => {
     setChosenParent(parent);
@@ -99,50 +81,11 @@ export function NewGenderIdentifyScreen({ userCreateData }: NewGenderIdentifyScr
         <View style={{ height: 20 }} />
         <Text style={styles.heading}>What is your gender identity?</Text>
         <View style={{ height: 15 }} />
-        {genderList.map((parent, index) => {
-          const isOpen = open.has(index);
-          return (
-            <View key={`${parent._id ?? ''}-${index}`} style={styles.parent}>
-              <Pressable
-                accessibilityRole="button"
-                aria-expanded={isOpen}
-                onPress={() => toggle(index)}
-                style={styles.parentRow}
-              >
-                <Text style={styles.parentName}>{parent.genderProfileName ?? ''}</Text>
-                <ExpandArrow color="#707070" open={isOpen} />
-              </Pressable>
-              {isOpen
-                ? (parent.subGender ?? []).map((sub, subIndex) => {
-                    const chosen = chosenSub !== null && sub.subGenderProfileName === chosenSub.subGenderProfileName;
-                    return (
-                      <Pressable
-                        key={`${sub.subGenderId ?? ''}-${subIndex}`}
-                        accessibilityRole="radio"
-                        aria-checked={chosen}
-                        onPress={() => choose(parent, sub)}
-                        style={styles.subRow}
-                      >
-                        <Text style={styles.subName}>{sub.subGenderProfileName ?? ''}</Text>
-                        <Pressable
-                          accessibilityRole="button"
-                          accessibilityLabel={`About ${sub.subGenderProfileName ?? ''}`}
-                          onPress={() => showInfoPicker(sub)}
-                          hitSlop={8}
-                        >
-                          <InfoIcon color={colors.line} />
-                        </Pressable>
-                        <View style={styles.fill} />
-                        <View style={[styles.mark, { borderColor: chosen ? colors.accent : colors.line }]}>
-                          {chosen ? <View style={styles.dot} /> : null}
-                        </View>
-                      </Pressable>
-                    );
-                  })
-                : null}
-            </View>
-          );
-        })}
+        <GenderIdentityList
+          genders={genderList}
+          isChosen={(sub) => chosenSub !== null && sub.subGenderProfileName === chosenSub.subGenderProfileName}
+          onChoose={choose}
+        />
       </ScrollView>
       <View style={styles.bottom}>
         <CustomButton text="Next" onTap={onNext} textStyle={styles.buttonText} testID="next-button" />
@@ -155,21 +98,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   fill: { flex: 1 },
   heading: { marginHorizontal: 20, color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 25 },
-  parent: { marginLeft: 5, marginRight: 10, backgroundColor: colors.page },
-  parentRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  parentName: { flex: 1, color: colors.line, fontFamily: 'MontM', fontSize: 20 },
-  subRow: { flexDirection: 'row', alignItems: 'center' },
-  subName: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 18, margin: 16, marginRight: 8 },
-  mark: {
-    width: 25,
-    height: 25,
-    borderRadius: 12.5,
-    borderWidth: 2,
-    marginRight: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { width: 15, height: 15, borderRadius: 7.5, backgroundColor: colors.accent },
   bottom: { padding: 20 },
   buttonText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 16 },
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,8 +12,8 @@ import { colors } from '../../utilizers/colors';
 import { getTheme } from '../../utilizers/config';
 import { getImage, pickMultiImages, type ImageSource } from '../../utilizers/image_picker_helper';
 import { CustomButton } from '../../widgets/CustomButton';
-import { CameraIcon, CloseIcon, GalleryIcon, PlusIcon } from '../../widgets/SheetIcons';
-import { showBottomSheet } from '../../widgets/showBottomSheet';
+import { showPhotoSourceSheet } from '../../widgets/PhotoSourceSheet';
+import { PlusIcon } from '../../widgets/SheetIcons';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
 import { appendPhotos, freeSlots, PHOTO_SLOTS, placePhoto, slotAction } from './photoSlots';
 
@@ -25,25 +25,6 @@ export interface UploadImagesScreenProps {
 function storeFiles(record: UserCreateData, list: string[]): void {
   for (let i = list.length - 1; i >= 0; i--) if (!list[i]) list.splice(i, 1);
   record.fileList = list;
-}
-
-function SourceButton({
-  label,
-  color,
-  onPress,
-  children,
-}: {
-  label: string;
-  color: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.sourceButton}>
-      <View style={[styles.sourceCircle, { backgroundColor: color }]}>{children}</View>
-      <Text style={styles.sourceLabel}>{label}</Text>
-    </Pressable>
-  );
 }
 
 /** Profile step 5 of 6: up to four photos, from the camera (square) or the library. */
@@ -74,28 +55,7 @@ export function UploadImagesScreen({ userCreateData }: UploadImagesScreenProps) 
   };
 
   const showPicker = async (slot: number) => {
-    const choice = await showBottomSheet((close) => (
-      <View style={[styles.sheet, { backgroundColor: colors.page }]} testID="photo-source-sheet">
-        <View style={styles.sourceRow}>
-          <SourceButton label="Gallery" color="#FEB938" onPress={() => close('gallery')}>
-            <GalleryIcon color="#FFFFFF" size={28} />
-          </SourceButton>
-          <View style={{ width: 50 }} />
-          <SourceButton label="Camera" color="#7E50C9" onPress={() => close('camera')}>
-            <CameraIcon color="#FFFFFF" size={28} />
-          </SourceButton>
-        </View>
-        <Text style={styles.sheetNote}>Maximum 4 uploads from gallery.</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={() => close()}
-          style={styles.sheetClose}
-        >
-          <CloseIcon color="#D4D9EC" />
-        </Pressable>
-      </View>
-    ));
+    const choice = await showPhotoSourceSheet('Maximum 4 uploads from gallery.');
     try {
       if (choice === 'camera') await imagePick('camera', slot);
       else if (choice === 'gallery') await pickImageFromGallery(slot);
@@ -186,26 +146,4 @@ const styles = StyleSheet.create({
   note: { fontFamily: 'MontR', fontSize: 16, lineHeight: 22 },
   bottom: { padding: 20 },
   buttonText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 16 },
-  sheet: {
-    height: 200,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sourceRow: { flexDirection: 'row', justifyContent: 'center' },
-  sourceButton: { alignItems: 'center' },
-  sourceCircle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
-  sourceLabel: { marginTop: 8, color: '#FFFFFF', fontFamily: 'MontM', fontSize: 14 },
-  sheetNote: { position: 'absolute', bottom: 16, color: colors.line, fontFamily: 'MontR', fontSize: 13 },
-  sheetClose: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

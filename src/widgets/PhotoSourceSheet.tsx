@@ -1,0 +1,77 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../utilizers/colors';
+import type { ImageSource } from '../utilizers/image_picker_helper';
+import { CameraIcon, CloseIcon, GalleryIcon } from './SheetIcons';
+import { showBottomSheet } from './showBottomSheet';
+
+function SourceButton({
+  label,
+  color,
+  onPress,
+  children,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.sourceButton}>
+      <View style={[styles.sourceCircle, { backgroundColor: color }]}>{children}</View>
+      <Text style={styles.sourceLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The sheet that asks where a photo comes from: "Gallery" or "Camera", with a close button that
+ * only closes it. Resolves with the source, or null when the member closed it.
+ */
+export async function showPhotoSourceSheet(note?: string): Promise<ImageSource | null> {
+  const choice = await showBottomSheet((close) => (
+    <View style={styles.sheet} testID="photo-source-sheet">
+      <View style={styles.sourceRow}>
+        <SourceButton label="Gallery" color="#FEB938" onPress={() => close('gallery')}>
+          <GalleryIcon color="#FFFFFF" size={28} />
+        </SourceButton>
+        <View style={{ width: 50 }} />
+        <SourceButton label="Camera" color="#7E50C9" onPress={() => close('camera')}>
+          <CameraIcon color="#FFFFFF" size={28} />
+        </SourceButton>
+      </View>
+      {note ? <Text style={styles.note}>{note}</Text> : null}
+      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => close()} style={styles.close}>
+        <CloseIcon color="#D4D9EC" />
+      </Pressable>
+    </View>
+  ));
+  return choice === 'gallery' || choice === 'camera' ? choice : null;
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    height: 200,
+    backgroundColor: colors.page,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sourceRow: { flexDirection: 'row', justifyContent: 'center' },
+  sourceButton: { alignItems: 'center' },
+  sourceCircle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  sourceLabel: { marginTop: 8, color: '#FFFFFF', fontFamily: 'MontM', fontSize: 14 },
+  note: { position: 'absolute', bottom: 16, color: colors.line, fontFamily: 'MontR', fontSize: 13 },
+  close: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
