@@ -22,17 +22,27 @@ export interface WheelPickerProps {
   /** Told each time the wheel settles on another row. */
   onSelected: (index: number) => void;
   textStyle: TextStyle;
+  /** Each row's height; WHEEL_ROW_HEIGHT unless given. */
+  rowHeight?: number;
   testID?: string;
 }
 
-/** A wheel of rows 50 high; the centre row is drawn 1.5 times larger. A tap on a row turns to it. */
-export function WheelPicker({ labels, initialIndex, height, onSelected, textStyle, testID }: WheelPickerProps) {
+/** A wheel of rows, 50 high unless told; the centre row is drawn 1.5 times larger. A tap on a row turns to it. */
+export function WheelPicker({
+  labels,
+  initialIndex,
+  height,
+  onSelected,
+  textStyle,
+  rowHeight = WHEEL_ROW_HEIGHT,
+  testID,
+}: WheelPickerProps) {
   const scroll = useRef<ScrollView>(null);
   const [centre, setCentre] = useState(initialIndex);
   const reported = useRef(initialIndex);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const placed = useRef(false);
-  const pad = Math.max(0, (height - WHEEL_ROW_HEIGHT) / 2);
+  const pad = Math.max(0, (height - rowHeight) / 2);
 
   useEffect(
     () => () => {
@@ -50,18 +60,18 @@ export function WheelPicker({ labels, initialIndex, height, onSelected, textStyl
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = clamp(Math.round(e.nativeEvent.contentOffset.y / WHEEL_ROW_HEIGHT));
+    const index = clamp(Math.round(e.nativeEvent.contentOffset.y / rowHeight));
     setCentre(index);
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
-      scroll.current?.scrollTo({ y: index * WHEEL_ROW_HEIGHT, animated: true });
+      scroll.current?.scrollTo({ y: index * rowHeight, animated: true });
       report(index);
     }, SETTLE_MS);
   };
 
   const turnTo = (index: number) => {
     setCentre(index);
-    scroll.current?.scrollTo({ y: index * WHEEL_ROW_HEIGHT, animated: true });
+    scroll.current?.scrollTo({ y: index * rowHeight, animated: true });
     report(index);
   };
 
@@ -72,21 +82,21 @@ export function WheelPicker({ labels, initialIndex, height, onSelected, textStyl
       style={{ height }}
       contentContainerStyle={{ paddingVertical: pad }}
       showsVerticalScrollIndicator={false}
-      snapToInterval={WHEEL_ROW_HEIGHT}
+      snapToInterval={rowHeight}
       decelerationRate="fast"
       scrollEventThrottle={16}
       onScroll={onScroll}
       onContentSizeChange={() => {
         if (placed.current) return;
         placed.current = true;
-        scroll.current?.scrollTo({ y: initialIndex * WHEEL_ROW_HEIGHT, animated: false });
+        scroll.current?.scrollTo({ y: initialIndex * rowHeight, animated: false });
       }}
     >
       {labels.map((label, i) => (
         <Pressable
           key={label}
           onPress={() => turnTo(i)}
-          style={styles.row}
+          style={[styles.row, { height: rowHeight }]}
           testID={testID ? `${testID}-row-${label}` : undefined}
         >
           <View accessibilityState={{ selected: i === centre }}>
@@ -99,5 +109,5 @@ export function WheelPicker({ labels, initialIndex, height, onSelected, textStyl
 }
 
 const styles = StyleSheet.create({
-  row: { height: WHEEL_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  row: { alignItems: 'center', justifyContent: 'center' },
 });

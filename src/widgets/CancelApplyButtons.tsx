@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomButton } from './CustomButton';
+import { CustomOutlineButton } from './CustomOutlineButton';
+
+export interface CancelApplyButtonsProps {
+  onCancel: () => void;
+  onApply: () => void;
+}
+
+/** Two equal buttons side by side: "Cancel" outlined, "Apply" filled with the accent. */
+export function CancelApplyButtons({ onCancel, onApply }: CancelApplyButtonsProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.half}>
+        <CustomOutlineButton text="Cancel" onTap={onCancel} textStyle={styles.text} />
+      </View>
+      <View style={{ width: 12 }} />
+      <View style={styles.half}>
+        <CustomButton text="Apply" onTap={onApply} textStyle={styles.text} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', padding: 16 },
+  half: { flex: 1 },
+  text: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 16 },
+});

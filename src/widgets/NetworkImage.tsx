@@ -1,0 +1,56 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { colors } from '../utilizers/colors';
+
+export interface NetworkImageProps {
+  uri: string;
+  style: StyleProp<ViewStyle>;
+  /** Where the cropped picture is anchored; the centre unless given. */
+  contentPosition?: 'center' | 'top left';
+  testID?: string;
+}
+
+function ErrorIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" testID="network-image-error">
+      <Circle cx={12} cy={12} r={9.5} stroke={colors.line} strokeWidth={1.8} fill="none" />
+      <Path d="M12 7 V13.5" stroke={colors.line} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={12} cy={16.8} r={1.2} fill={colors.line} />
+    </Svg>
+  );
+}
+
+/**
+ * A picture from the network, cropped to fill its box and kept in the disk cache; a spinner while
+ * it loads and an error mark when it cannot be had.
+ */
+export function NetworkImage({ uri, style, contentPosition = 'center', testID }: NetworkImageProps) {
+  const [state, setState] = useState<{ uri: string; phase: 'loading' | 'shown' | 'failed' }>({
+    uri,
+    phase: 'loading',
+  });
+  // Another address starts loading again.
+  const phase = state.uri === uri ? state.phase : 'loading';
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <Image
+        source={uri ? { uri } : null}
+        cachePolicy="disk"
+        contentFit="cover"
+        contentPosition={contentPosition}
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setState({ uri, phase: 'shown' })}
+        onError={() => setState({ uri, phase: 'failed' })}
+      />
+      {phase === 'loading' && uri ? <ActivityIndicator color={colors.line} /> : null}
+      {phase === 'failed' || !uri ? <ErrorIcon /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});
