@@ -1,4 +1,11 @@
-import { CommonActions, StackActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import type { RouteName, RouteParams } from '../routes';
@@ -17,6 +24,40 @@ const TRANSITION_KEY = '__transition';
 const SLIDE = 'slide';
 
 type Params = Record<string, unknown>;
+
+// A screen opened for a result carries its waiter's key; the waiter is told once that screen has
+// handed its result back, or has left the stack without one.
+const RESULT_KEY = '__resultKey';
+const waiting = new Map<string, { resolve: (result: unknown) => void; seen: boolean }>();
+let resultKeys = 0;
+let stopWatching: (() => void) | null = null;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function resultKeysIn(state: AnyState | undefined, into = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    const key = (route.params as Params | undefined)?.[RESULT_KEY];
+    if (typeof key === 'string') into.add(key);
+    resultKeysIn(route.state, into);
+  }
+  return into;
+}
+
+function settleWaiters(): void {
+  const present = resultKeysIn(navigatorKey.getRootState());
+  for (const [key, waiter] of [...waiting]) {
+    if (present.has(key)) {
+      waiter.seen = true;
+    } else if (waiter.seen) {
+      waiting.delete(key);
+      waiter.resolve(undefined);
+    }
+  }
+  if (waiting.size === 0 && stopWatching !== null) {
+    stopWatching();
+    stopWatching = null;
+  }
+}
 
 /** A registered screen's name with its params: required when the screen needs some. */
 export type NavigateArgs<Name extends RouteName> = undefined extends RouteParams[Name]
@@ -42,6 +83,37 @@ export const customWidget = {
     } else {
       navigatorKey.dispatch(StackActions.push(screenName, { ...params, [TRANSITION_KEY]: SLIDE }));
     }
+  },
+
+  /**
+   * Pushes a registered screen as `navigate` does and resolves with what it hands back through
+   * `popWithResult`; undefined when it leaves otherwise (its back arrow, the system back, a reset).
+   */
+  navigateForResult<Name extends RouteName>(...args: NavigateArgs<Name>): Promise<unknown> {
+    const [screenName, routeParams] = args;
+    if (!navigatorKey.isReady()) {
+      logDebug('navigate before the navigator is ready :: ', screenName);
+      return Promise.resolve(undefined);
+    }
+    const key = `result-${++resultKeys}`;
+    return new Promise((resolve) => {
+      waiting.set(key, { resolve, seen: false });
+      stopWatching ??= navigatorKey.addListener('state', settleWaiters);
+      const params = { ...(routeParams as Params | undefined), [TRANSITION_KEY]: SLIDE, [RESULT_KEY]: key };
+      navigatorKey.dispatch(StackActions.push(screenName, params));
+    });
+  },
+
+  /** Closes the screen on top, handing the result to whoever opened it with `navigateForResult`. */
+  popWithResult(result: unknown): void {
+    if (!navigatorKey.isReady()) return;
+    const key = (navigatorKey.getCurrentRoute()?.params as Params | undefined)?.[RESULT_KEY];
+    const waiter = typeof key === 'string' ? waiting.get(key) : undefined;
+    if (waiter !== undefined && typeof key === 'string') {
+      waiting.delete(key);
+      waiter.resolve(result);
+    }
+    if (navigatorKey.canGoBack()) navigatorKey.goBack();
   },
 
   /**
