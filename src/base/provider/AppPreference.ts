@@ -15,6 +15,14 @@ export const OTP_SEND_LIMIT = 3;
 // The resend wait after the first, second and third send, in seconds.
 const RESEND_WAITS = [20, 40, 60];
 
+/**
+ * A member the server sent, with the held member's token when the reply left it out: saving it
+ * without one would sign the member out.
+ */
+export function withHeldToken(fresh: UserData, held: UserData | null): UserData {
+  return fresh.jwt_token || !held?.jwt_token ? fresh : new UserData({ ...fresh, jwt_token: held.jwt_token });
+}
+
 /** The member moved to a point, the rest of its location kept; the record itself is left as it was. */
 function movedTo(member: UserData, coordinates: Array<string | number>): UserData {
   const location = new LocationData({ type: 'Point', ...member.location, coordinates });
@@ -65,8 +73,7 @@ export class AppPreference extends ChangeNotifier {
     const reply = await this.profileBloc.getProfileApi(held.jwt_token);
     const fresh = reply.responseCode === 200 ? reply.userData : null;
     if (fresh === null) return;
-    // The profile reply may leave the token out: saving it without one would sign the member out.
-    void this.saveUserData(fresh.jwt_token ? fresh : new UserData({ ...fresh, jwt_token: held.jwt_token }));
+    void this.saveUserData(withHeldToken(fresh, held));
   }
 
   async clearUserData(): Promise<void> {
