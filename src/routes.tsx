@@ -5,6 +5,8 @@ import { MemberCarouselScreen } from './screens/cms/MemberCarouselScreen';
 import { PrivacyTermsScreen } from './screens/cms/PrivacyTermsScreen';
 import { HomePage } from './screens/home/HomePage';
 import { NearByMemberScreen } from './screens/home/NearByMemberScreen';
+import { EditProfilePage } from './screens/my_profile/EditProfilePage';
+import { HealthStatusPage } from './screens/my_profile/HealthStatusPage';
 import { LastStepPage } from './screens/signuppages/LastStepPage';
 import { LocationInputScreen } from './screens/signuppages/LocationInputScreen';
 import { MobileInputScreen } from './screens/signuppages/MobileInputScreen';
@@ -38,6 +40,8 @@ export const routes = {
   CommunityPage,
   MemberCarouselScreen,
   PrivacyTermsScreen,
+  EditProfilePage,
+  HealthStatusPage,
 } satisfies Record<string, ComponentType<never>>;
 
 /** What a screen is opened with: its props, which may be left out when none is required. */
