@@ -167,6 +167,31 @@ const MONKEYPOX_STATUSES = ['Vaccinated', 'Not vaccinated', 'Prefer not to say']
   monkeypoxStatusName,
 }));
 
+/** How a profile names its options: a text preference by its name, another by its icon. */
+const OPTION_LISTS = {
+  preferences: {
+    list: PREFERENCES,
+    text: (/** @type {any} */ o) => (o.preferenceType === 'Text' ? o.Name : o.preferenceIcon),
+  },
+  favourites: { list: FAVOURITES, text: (/** @type {any} */ o) => o.Name },
+  otherCategories: { list: OTHER_CATEGORIES, text: (/** @type {any} */ o) => o.otherName },
+  ethnicities: { list: ETHNICITIES, text: (/** @type {any} */ o) => o.ethnicityName },
+};
+
+/**
+ * The names of the chosen options as a profile holds them: in the list's order, joined by ",".
+ * Unknown ids are left out.
+ * @param {keyof typeof OPTION_LISTS} kind
+ * @param {string[]} ids
+ */
+function optionNames(kind, ids) {
+  const { list, text } = OPTION_LISTS[kind];
+  return list
+    .filter((/** @type {any} */ o) => ids.includes(o._id))
+    .map(text)
+    .join(',');
+}
+
 const optionReplies = {
   preferences: () => ({
     responseCode: 200,
@@ -324,8 +349,8 @@ function memberRecord(p) {
     about: p.about || '',
     dob: p.age ? dobForAge(p.age) : '',
     energySpectrum: '2.0-6.0',
-    oralPleasures: '',
-    otherIntos: '',
+    oralPleasures: optionNames('preferences', [PREFERENCES[0]._id]),
+    otherIntos: optionNames('favourites', [FAVOURITES[0]._id, FAVOURITES[2]._id]),
     favouritesId: [FAVOURITES[0]._id, FAVOURITES[2]._id],
     preferenceId: [PREFERENCES[0]._id],
     otherCategoryId: [],
@@ -396,6 +421,8 @@ function newMemberRecord(_id, who) {
     ...rec,
     location: null,
     about: '',
+    oralPleasures: '',
+    otherIntos: '',
     favouritesId: [],
     preferenceId: [],
     ethnicityId: '',
@@ -654,6 +681,7 @@ module.exports = {
   memberRecord,
   newMemberRecord,
   findGender,
+  optionNames,
   oid,
   TEST_PHONES,
   OTP_CODE,

@@ -94,8 +94,11 @@ function profileRoutes({ authed, form }) {
     return ok('Location updated successfully', { userData: clone(me) });
   });
 
+  // The editor's save: the texts as sent; the chosen options' names and the gender's are the
+  // server's own, from the ids.
   authed('PUT', 'user/edit', ({ req, me }) => {
     const b = req.body || {};
+    if (typeof b.name === 'string' && !b.name.trim()) return fail(400, 'Please enter name');
     for (const key of [
       'name',
       'about',
@@ -111,13 +114,17 @@ function profileRoutes({ authed, form }) {
     for (const key of ['preferenceId', 'favouritesId', 'otherCategoryId']) {
       if (Array.isArray(b[key])) me[key] = b[key];
     }
+    me.oralPleasures = seed.optionNames('preferences', me.preferenceId || []);
+    me.otherIntos = seed.optionNames('favourites', me.favouritesId || []);
+    me.otherCategory = seed.optionNames('otherCategories', me.otherCategoryId || []);
+    me.ethnicity = seed.optionNames('ethnicities', me.ethnicityId ? [me.ethnicityId] : []);
     const g = typeof b.gender === 'string' ? seed.findGender(b.gender) : null;
     if (g) {
       Object.assign(me, {
         parentGender: g.parent._id,
         subGender: g.sub.subGenderId,
         genderProfileName: g.sub.subGenderProfileName,
-        gender: g.parent.genderProfileName,
+        gender: g.sub.subGenderProfileName,
       });
     }
     me.updatedDate = new Date().toISOString();
