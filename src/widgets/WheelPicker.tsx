@@ -44,12 +44,16 @@ export function WheelPicker({
   const placed = useRef(false);
   const pad = Math.max(0, (height - rowHeight) / 2);
 
-  useEffect(
-    () => () => {
+  // On the web a wheel that is taken away still scrolls to the top as it goes: that last event
+  // must not turn the wheel to its first row.
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
       if (settle.current) clearTimeout(settle.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const clamp = (i: number) => Math.min(labels.length - 1, Math.max(0, i));
 
@@ -60,6 +64,7 @@ export function WheelPicker({
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!live.current) return;
     const index = clamp(Math.round(e.nativeEvent.contentOffset.y / rowHeight));
     setCentre(index);
     if (settle.current) clearTimeout(settle.current);
