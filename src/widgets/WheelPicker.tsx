@@ -18,6 +18,11 @@ export interface WheelPickerProps {
   labels: readonly string[];
   /** The row shown in the centre when the wheel opens. */
   initialIndex: number;
+  /**
+   * When given, the wheel turns to this row whenever it changes, without reporting it: the owner
+   * moves the wheel.
+   */
+  selectedIndex?: number;
   height: number;
   /** Told each time the wheel settles on another row. */
   onSelected: (index: number) => void;
@@ -31,6 +36,7 @@ export interface WheelPickerProps {
 export function WheelPicker({
   labels,
   initialIndex,
+  selectedIndex,
   height,
   onSelected,
   textStyle,
@@ -38,8 +44,8 @@ export function WheelPicker({
   testID,
 }: WheelPickerProps) {
   const scroll = useRef<ScrollView>(null);
-  const [centre, setCentre] = useState(initialIndex);
-  const reported = useRef(initialIndex);
+  const [centre, setCentre] = useState(selectedIndex ?? initialIndex);
+  const reported = useRef(selectedIndex ?? initialIndex);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const placed = useRef(false);
   const pad = Math.max(0, (height - rowHeight) / 2);
@@ -54,6 +60,13 @@ export function WheelPicker({
       if (settle.current) clearTimeout(settle.current);
     };
   }, []);
+
+  useEffect(() => {
+    if (selectedIndex === undefined || selectedIndex === reported.current) return;
+    reported.current = selectedIndex;
+    setCentre(selectedIndex);
+    scroll.current?.scrollTo({ y: selectedIndex * rowHeight, animated: false });
+  }, [selectedIndex, rowHeight]);
 
   const clamp = (i: number) => Math.min(labels.length - 1, Math.max(0, i));
 
@@ -88,13 +101,15 @@ export function WheelPicker({
       contentContainerStyle={{ paddingVertical: pad }}
       showsVerticalScrollIndicator={false}
       snapToInterval={rowHeight}
+      nestedScrollEnabled
       decelerationRate="fast"
       scrollEventThrottle={16}
       onScroll={onScroll}
       onContentSizeChange={() => {
         if (placed.current) return;
         placed.current = true;
-        scroll.current?.scrollTo({ y: initialIndex * rowHeight, animated: false });
+        // Where the owner has turned it by now, or where it opens.
+        scroll.current?.scrollTo({ y: reported.current * rowHeight, animated: false });
       }}
     >
       {labels.map((label, i) => (
