@@ -17,11 +17,14 @@ export interface NavigateOptions {
   isRemove?: boolean;
   /** Clear the stack and leave the screen alone on it. */
   isInfinity?: boolean;
+  /** A pushed screen slides in from the left rather than from the right. */
+  fromLeft?: boolean;
 }
 
 // A pushed screen carries this mark in its params so that its own options can ask for the slide.
 const TRANSITION_KEY = '__transition';
 const SLIDE = 'slide';
+const SLIDE_FROM_LEFT = 'slideFromLeft';
 
 type Params = Record<string, unknown>;
 
@@ -70,7 +73,7 @@ export const customWidget = {
    * change is started; the opened screen hands nothing back.
    */
   navigate<Name extends RouteName>(...args: NavigateArgs<Name>): void {
-    const [screenName, routeParams, { isRemove = false, isInfinity = false } = {}] = args;
+    const [screenName, routeParams, { isRemove = false, isInfinity = false, fromLeft = false } = {}] = args;
     const params = routeParams as Params | undefined;
     if (!navigatorKey.isReady()) {
       logDebug('navigate before the navigator is ready :: ', screenName);
@@ -81,7 +84,9 @@ export const customWidget = {
     } else if (isInfinity) {
       navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screenName, params }] }));
     } else {
-      navigatorKey.dispatch(StackActions.push(screenName, { ...params, [TRANSITION_KEY]: SLIDE }));
+      navigatorKey.dispatch(
+        StackActions.push(screenName, { ...params, [TRANSITION_KEY]: fromLeft ? SLIDE_FROM_LEFT : SLIDE }),
+      );
     }
   },
 
@@ -122,6 +127,8 @@ export const customWidget = {
    */
   screenOptions({ route }: { route: RouteProp<ParamListBase, string> }): NativeStackNavigationOptions {
     const params = route.params as Params | undefined;
-    return { animation: params?.[TRANSITION_KEY] === SLIDE ? 'slide_from_right' : 'default' };
+    const transition = params?.[TRANSITION_KEY];
+    if (transition === SLIDE) return { animation: 'slide_from_right' };
+    return { animation: transition === SLIDE_FROM_LEFT ? 'slide_from_left' : 'default' };
   },
 };

@@ -80,10 +80,13 @@ describe('customWidget.navigate', () => {
     const animationOf = (route: typeof first) =>
       customWidget.screenOptions({ route: route as Parameters<typeof customWidget.screenOptions>[0]['route'] })
         .animation;
-    expect([animationOf(first), animationOf(replaced), animationOf(pushed)]).toEqual([
+    await go(B, undefined, { fromLeft: true });
+    const fromLeft = routes().at(-1)!;
+    expect([animationOf(first), animationOf(replaced), animationOf(pushed), animationOf(fromLeft)]).toEqual([
       'default',
       'default',
       'slide_from_right',
+      'slide_from_left',
     ]);
   });
 
