@@ -229,10 +229,40 @@ export class CommonProvider extends ChangeNotifier {
     const user = await this.preferenceHelper.getUser();
     const filter = user?.filter;
     if (!filter) return;
-    const stored = filter.downWith ?? [];
+    this.putBack(filter.downWith ?? [], () => this.notifyListeners());
+    this.notifyListeners();
+  }
+
+  /**
+   * Makes the flags say exactly what the member's down-with filter says (absent or empty: every
+   * identity), whatever taps or loads came before; the filter screen calls it as it opens, so its
+   * first tap starts from the member's choice.
+   */
+  async restoreSelection(downWith: readonly DownWith[] | null): Promise<void> {
+    this.editRows((rows) => {
+      for (const row of rows) {
+        chooseWhole(row, false);
+        row.isExpanded = false;
+      }
+    });
+    this.putBack(downWith ?? [], () => undefined);
+    this.notifyListeners();
+  }
+
+  /** Shows or hides the sub-gender choices of the row with this id; the selection stays. */
+  toggleFilterExpansion(row: DownWithList): void {
+    const index = this.downWithList.findIndex((r) => r._id === row._id);
+    if (index < 0) return;
+    this.editRows((rows) => {
+      rows[index].isExpanded = !rows[index].isExpanded;
+    });
+    this.notifyListeners();
+  }
+
+  /** The stored entries onto the rows' flags, which it only ever sets; `entryDone` after each row an entry names. */
+  private putBack(stored: readonly DownWith[], entryDone: () => void): void {
     if (stored.length === 0) {
       this.editRows(chooseEverything);
-      this.notifyListeners();
       return;
     }
     for (const entry of stored) {
@@ -250,14 +280,13 @@ export class CommonProvider extends ChangeNotifier {
             row.isExpanded = false;
           }
         });
-        this.notifyListeners();
+        entryDone();
       });
     }
     this.editRows((rows) => {
       const everyRealSubGender = rows.every((row) => subGenders(row).every((s) => s.subGenderId === '' || s.isChecked));
       if (rows.length > 0) rows[0].isAllChecked = everyRealSubGender;
     });
-    this.notifyListeners();
   }
 
   /**

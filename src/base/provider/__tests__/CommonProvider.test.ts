@@ -241,6 +241,34 @@ describe('updateSelection: the stored filter put back on fresh rows', () => {
   });
 });
 
+describe('restoreSelection: the flags made to say what the member’s filter says', () => {
+  const entry = (parentGenderId: string, subGenderIds: string[]) =>
+    new DownWith({ parentGenderId, subGenderIds, allChecked: false });
+
+  it.each<[string, DownWith[] | null, string]>([
+    ['no choice: everything', null, EVERYTHING],
+    ['an empty choice: everything', [], EVERYTHING],
+    ['a partial parent, whatever was chosen before', [entry('A', ['a2'])], '*: A+:a2 B: C:'],
+    ['a whole parent without sub-genders', [entry('C', [])], '*: A: B: C!:'],
+  ])('%s', async (_what, downWith, expected) => {
+    await tap([1, 'B'], [2, 'A', 'a1'], [2, 'A', 'a3']);
+    notified = 0;
+    await provider.restoreSelection(downWith);
+    expect(picture(provider.downWithList)).toBe(expected);
+    expect(notified).toBe(1);
+  });
+
+  it('the parent line shows and hides its sub-genders and chooses nothing', async () => {
+    await tap([2, 'A', 'a1']);
+    notified = 0;
+    provider.toggleFilterExpansion(provider.downWithList[1]);
+    expect(picture(provider.downWithList)).toBe('*: A:a1 B: C:');
+    provider.toggleFilterExpansion(provider.downWithList[2]);
+    expect(picture(provider.downWithList)).toBe('*: A:a1 B+: C:');
+    expect(notified).toBe(2);
+  });
+});
+
 describe('resetFilterSelection and the expansion switches', () => {
   it('opens exactly the partly chosen rows, without a notification', async () => {
     await tap([2, 'A', 'a1'], [1, 'B']);
