@@ -1,5 +1,6 @@
 import type { DownWith } from '../../Models/DownWith';
 import { FilterHomeData } from '../../Models/FilterHomeData';
+import type { RecordInit } from '../../Models/JsonReader';
 import { LocationData } from '../../Models/LocationData';
 import type { ProfilePic } from '../../Models/ProfilePic';
 import { UserData } from '../../Models/UserData';
@@ -23,6 +24,9 @@ export function withHeldToken(fresh: UserData, held: UserData | null): UserData 
   return fresh.jwt_token || !held?.jwt_token ? fresh : new UserData({ ...fresh, jwt_token: held.jwt_token });
 }
 
+/** The filter keys the filter screen writes, one or more at a time. */
+export type FilterChanges = Partial<RecordInit<FilterHomeData>>;
+
 /** The member moved to a point, the rest of its location kept; the record itself is left as it was. */
 function movedTo(member: UserData, coordinates: Array<string | number>): UserData {
   const location = new LocationData({ type: 'Point', ...member.location, coordinates });
@@ -42,6 +46,12 @@ export class AppPreference extends ChangeNotifier {
   resendEnabled = false;
   protected readonly preferenceHelper = new PreferenceHelper();
   protected readonly profileBloc = new ProfileBloc();
+  /**
+   * The filter keys changed in memory since the filter was last stored, and whose they are. A member
+   * record put in place meanwhile (a profile refresh, the stored record read again) gets them on
+   * top, so the filter screen's edits outlive it.
+   */
+  private unsavedFilter: { memberId: string | null; changes: FilterChanges } | null = null;
 
   constructor() {
     super();
@@ -50,18 +60,19 @@ export class AppPreference extends ChangeNotifier {
 
   async setup(): Promise<void> {
     this.autoPlay = await this.preferenceHelper.getAutoPlay();
-    this.user = await this.preferenceHelper.getUser();
+    this.user = this.withUnsavedFilter(await this.preferenceHelper.getUser());
     this.notifyListeners();
   }
 
   async saveUserData(user: UserData): Promise<void> {
-    this.user = user;
-    await this.preferenceHelper.saveUser(user);
+    const held = this.withUnsavedFilter(user);
+    this.user = held;
+    await this.preferenceHelper.saveUser(held);
     this.notifyListeners();
   }
 
   async updateUserData(user: UserData): Promise<void> {
-    this.user = user;
+    this.user = this.withUnsavedFilter(user);
     logDebug('Updated preference data :: ');
     this.notifyListeners();
   }
@@ -77,6 +88,7 @@ export class AppPreference extends ChangeNotifier {
   }
 
   async clearUserData(): Promise<void> {
+    this.unsavedFilter = null;
     await this.preferenceHelper.clearUserData();
     logDebug('Preference user data cleared!');
     this.notifyListeners();
@@ -135,9 +147,19 @@ export class AppPreference extends ChangeNotifier {
 
   /** The filter's down-with choices, in memory only. */
   updateUserDownWithData(list: DownWith[]): void {
+    this.updateUserFilterData({ downWith: list });
+  }
+
+  /**
+   * Filter keys written by the filter screen, in memory only: the other keys stay as they are. They
+   * are kept on top of any member record put in place until the filter is stored.
+   */
+  updateUserFilterData(changes: FilterChanges): void {
     const member = this.user;
     if (member === null) return;
-    const filter = new FilterHomeData({ ...member.filter, downWith: list });
+    const earlier = this.unsavedFilter?.memberId === member._id ? this.unsavedFilter.changes : {};
+    this.unsavedFilter = { memberId: member._id, changes: { ...earlier, ...changes } };
+    const filter = new FilterHomeData({ ...member.filter, ...changes });
     this.user = new UserData({ ...member, filter });
     logDebug('Updated preference data :: ');
     this.notifyListeners();
@@ -146,8 +168,23 @@ export class AppPreference extends ChangeNotifier {
   saveUserFilterData(filter: FilterHomeData): void {
     const member = this.user;
     if (member === null) return;
+    this.unsavedFilter = null;
     void this.saveUserData(new UserData({ ...member, filter }));
     logDebug('Saved filter data ::');
+  }
+
+  /** The record with the filter keys not yet stored on top, when it is the same member's. */
+  private withUnsavedFilter(user: UserData): UserData;
+  private withUnsavedFilter(user: UserData | null): UserData | null;
+  private withUnsavedFilter(user: UserData | null): UserData | null {
+    const unsaved = this.unsavedFilter;
+    if (user === null || unsaved === null) return user;
+    if (unsaved.memberId !== user._id) {
+      // Another member: the edits were not theirs.
+      this.unsavedFilter = null;
+      return user;
+    }
+    return new UserData({ ...user, filter: new FilterHomeData({ ...user.filter, ...unsaved.changes }) });
   }
 
   updateAutoPlay(flag: boolean): void {

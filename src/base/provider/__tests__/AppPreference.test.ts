@@ -239,6 +239,7 @@ describe('AppPreference member and device-side choices', () => {
     ['saveUserProfilePic', (pref) => pref.saveUserProfilePic([])],
     ['saveUserFilterData', (pref) => pref.saveUserFilterData(new FilterHomeData({ age: '20-30' }))],
     ['updateUserDownWithData', (pref) => pref.updateUserDownWithData([new DownWith({ parentGenderId: 'g1' })])],
+    ['updateUserFilterData', (pref) => pref.updateUserFilterData({ distanceRange: 50 })],
   ])('%s puts a new member in place and leaves the one handed out before as it was', async (_name, change) => {
     const pref = await start();
     await pref.saveUserData(member());
@@ -247,6 +248,37 @@ describe('AppPreference member and device-side choices', () => {
     await change(pref);
     expect(pref.user).not.toBe(before);
     expect(JSON.stringify(before.toJson())).toBe(json);
+  });
+
+  it('keeps filter edits on top of a reloaded member until they are stored, and only for that member', async () => {
+    const pref = await start();
+    await pref.saveUserData(member());
+    let notified = 0;
+    pref.addListener(() => (notified += 1));
+    pref.updateUserFilterData({ distanceRange: 50 });
+    pref.updateUserFilterData({ ethnicityId: ['e1'] });
+    expect(notified).toBe(2);
+    expect(pref.user?.filter?.toJson()).toMatchObject({ age: '18-40', distanceRange: 50, ethnicityId: ['e1'] });
+    // nothing stored yet
+    expect((await start()).user?.filter?.distanceRange).toBeNull();
+
+    // the server's record, its filter without the edits
+    await pref.saveUserData(UserData.fromJson({ ...member().toJson(), filter: { age: '30-', distanceRange: 10 } }));
+    expect(pref.user?.filter?.toJson()).toMatchObject({ age: '30-', distanceRange: 50, ethnicityId: ['e1'] });
+    await pref.setup();
+    expect(pref.user?.filter?.distanceRange).toBe(50);
+
+    // another member's record takes none of them
+    await pref.updateUserData(UserData.fromJson({ _id: 'm2', filter: { distanceRange: 20 } }));
+    expect(pref.user?.filter?.distanceRange).toBe(20);
+    await pref.saveUserData(member());
+    expect(pref.user?.filter?.distanceRange).toBeNull();
+
+    // stored, the edits are the member's filter and a reload brings back what was stored
+    pref.updateUserFilterData({ distanceRange: 75 });
+    pref.saveUserFilterData(pref.user!.filter!);
+    await pref.updateUserData(member());
+    expect(pref.user?.filter?.distanceRange).toBeNull();
   });
 
   it('the member operations do nothing while nobody is held', async () => {
