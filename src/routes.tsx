@@ -3,6 +3,7 @@ import { AccountDeactivateScreen } from './screens/AccountDeactivateScreen';
 import { CommunityPage } from './screens/cms/CommunityPage';
 import { MemberCarouselScreen } from './screens/cms/MemberCarouselScreen';
 import { PrivacyTermsScreen } from './screens/cms/PrivacyTermsScreen';
+import { FilterPage } from './screens/home/FilterPage';
 import { HomePage } from './screens/home/HomePage';
 import { NearByMemberScreen } from './screens/home/NearByMemberScreen';
 import { EditProfilePage } from './screens/my_profile/EditProfilePage';
@@ -36,6 +37,7 @@ export const routes = {
   LastStepPage,
   HomePage,
   NearByMemberScreen,
+  FilterPage,
   AccountDeactivateScreen,
   CommunityPage,
   MemberCarouselScreen,
