@@ -29,10 +29,12 @@ export interface WheelPickerProps {
   textStyle: TextStyle;
   /** Each row's height; WHEEL_ROW_HEIGHT unless given. */
   rowHeight?: number;
+  /** How much larger the centre row is drawn; 1.5 unless given. */
+  centreScale?: number;
   testID?: string;
 }
 
-/** A wheel of rows, 50 high unless told; the centre row is drawn 1.5 times larger. A tap on a row turns to it. */
+/** A wheel of rows, 50 high unless told; the centre row is drawn larger (1.5 times unless told). A tap on a row turns to it. */
 export function WheelPicker({
   labels,
   initialIndex,
@@ -41,6 +43,7 @@ export function WheelPicker({
   onSelected,
   textStyle,
   rowHeight = WHEEL_ROW_HEIGHT,
+  centreScale = 1.5,
   testID,
 }: WheelPickerProps) {
   const scroll = useRef<ScrollView>(null);
@@ -119,8 +122,12 @@ export function WheelPicker({
           style={[styles.row, { height: rowHeight }]}
           testID={testID ? `${testID}-row-${label}` : undefined}
         >
-          <View accessibilityState={{ selected: i === centre }}>
-            <Text style={[textStyle, i === centre ? { transform: [{ scale: 1.5 }] } : null]}>{label}</Text>
+          <View aria-selected={i === centre}>
+            <Text
+              style={[textStyle, i === centre && centreScale !== 1 ? { transform: [{ scale: centreScale }] } : null]}
+            >
+              {label}
+            </Text>
           </View>
         </Pressable>
       ))}

@@ -77,7 +77,7 @@ const checked = (testID: string) => screen.getByTestId(testID).props.accessibili
 const centred = (wheel: string) =>
   screen
     .getByTestId(wheel)
-    .findAll((n) => n.props.accessibilityState?.selected === true)[0]
+    .findAll((n) => n.props['aria-selected'] === true)[0]
     .findByType(Text).props.children as string;
 const press = async (testID: string) => {
   await act(async () => {

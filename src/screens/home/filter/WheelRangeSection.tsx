@@ -76,6 +76,7 @@ export const WheelRangeSection = memo(function WheelRangeSection({ section }: { 
                 selectedIndex={selected[side]}
                 height={PANEL_HEIGHT}
                 rowHeight={ROW_HEIGHT}
+                centreScale={1}
                 textStyle={WHEEL_TEXT}
                 onSelected={(row) =>
                   write(side === 'min' ? settleMin(current.current, row) : settleMax(current.current, row))
