@@ -17,6 +17,8 @@ import { OtherIntoResult } from '../../../Models/OtherIntoResult';
 import { UserData } from '../../../Models/UserData';
 import { storedValues } from '../../../platform/keyValueStore.fake';
 import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
+import { dialogLayer } from '../../../utilizers/showDialog';
+import { DialogHost } from '../../../widgets/DialogHost';
 import { FilterPage } from '../FilterPage';
 
 // The seeded identities: Women (w1, w2), Men (m1, m2), Non-binary People (n1, n2, n3).
@@ -66,7 +68,12 @@ async function open(filter: Record<string, unknown> | null, prepare = (c: Common
     await pref.updateUserData(member(filter));
   });
   prepare(common);
-  render(<FilterPage />);
+  render(
+    <>
+      <FilterPage />
+      <DialogHost />
+    </>,
+  );
   // the opening step runs after the first frame
   await act(async () => undefined);
 }
@@ -97,7 +104,10 @@ beforeEach(async () => {
   await act(async () => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  act(() => dialogLayer.reset());
+  jest.restoreAllMocks();
+});
 
 describe('opening and leaving', () => {
   it('leaves every key as it was, and shows the defaults of keys without a value', async () => {
@@ -248,6 +258,15 @@ describe('who I’m down with', () => {
     expect(choice()[1]).toEqual({ parentGenderId: N, allChecked: true, subGenderIds: [n1, n2, n3] });
     expect(checked(`down-with-parent-${N}`)).toBe(true);
     expect(chipsShown(N)).toBe(false);
+  });
+
+  it('the information button of a parent opens its sheet', async () => {
+    await open({});
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('About Men'));
+    });
+    expect(screen.getByTestId('filter-info-sheet')).toBeTruthy();
+    expect(screen.getByText(GENDERS[1].genderFilterInfo)).toBeTruthy();
   });
 
   // The rows' flags are restored from the member's own choice as the screen opens, whatever the
