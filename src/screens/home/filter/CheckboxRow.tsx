@@ -1,10 +1,7 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { colors } from '../../../utilizers/colors';
-import { getTheme } from '../../../utilizers/config';
-import { filterColors } from './filterLook';
-import { TickIcon } from './FilterIcons';
+import { TickBox } from '../../../widgets/TickBox';
 
 interface CheckboxRowProps {
   label: string;
@@ -23,20 +20,9 @@ export const CheckboxRow = memo(function CheckboxRow({
   labelStyle,
   testID,
 }: CheckboxRowProps) {
-  const border = getTheme() ? colors.line : filterColors.boxBorderLight;
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="checkbox"
-        aria-checked={checked}
-        accessibilityLabel={label}
-        onPress={onPress}
-        testID={testID}
-        hitSlop={6}
-        style={[styles.box, checked ? styles.checked : { borderColor: border }]}
-      >
-        {checked ? <TickIcon /> : null}
-      </Pressable>
+      <TickBox ticked={checked} onToggle={onPress} label={label} size={25} testID={testID} />
       <Text style={[styles.label, labelStyle]}>{label}</Text>
     </View>
   );
@@ -44,7 +30,5 @@ export const CheckboxRow = memo(function CheckboxRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  box: { width: 25, height: 25, borderRadius: 5, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  checked: { backgroundColor: colors.accent, borderColor: colors.accent },
   label: { marginLeft: 12, flexShrink: 1, color: '#FFFFFF', fontFamily: 'MontR', fontSize: 16 },
 });

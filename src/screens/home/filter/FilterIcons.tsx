@@ -25,21 +25,6 @@ export function HeartIcon({ size = 20, color = '#FFFFFF' }: { size?: number; col
   );
 }
 
-export function TickIcon({ size = 18, color = '#FFFFFF' }: { size?: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M5 12.5 L10 17.5 L19 7"
-        stroke={color}
-        strokeWidth={2.6}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
 /** A chevron pointing down while `open`, to the right otherwise. */
 export function ArrowIcon({ open, size = 24, color = '#FFFFFF' }: { open: boolean; size?: number; color?: string }) {
   return (

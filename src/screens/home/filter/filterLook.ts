@@ -1,14 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../utilizers/colors';
-
 /** Colours of the filter's pills and sliders that no other screen shares. */
 export const filterColors = {
   pillText: '#E5E9F9',
   pillOff: '#2E396E',
   pillOffBorder: '#42508B',
   track: '#485694',
-  boxBorderLight: '#9A9A9A',
 } as const;
 
 export const filterStyles = StyleSheet.create({
@@ -19,5 +16,4 @@ export const filterStyles = StyleSheet.create({
   fill: { flex: 1 },
   arrow: { padding: 8 },
   note: { fontFamily: 'MontR', fontSize: 14, color: 'rgba(255,255,255,0.6)' },
-  accentText: { color: colors.accent },
 });
