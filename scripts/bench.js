@@ -1,121 +1,105 @@
-// How much reading a large feed reply into records costs next to decoding its JSON text: the records'
-// fromJson plus the feed provider's own copy (toJson, then fromJson again), against JSON.parse alone.
-// Run with plain node: `npm run bench` (optional arguments: members per list, rounds).
+#!/usr/bin/env node
+// `npm run bench`: runs every figure module in scripts/bench/ (NN-name.js, in name order) and prints
+// each figure beside its reference, both measured in this run, then one summary line per figure.
+// Exits non-zero only when a figure could not be measured; a missed goal is printed, not failed.
+// `npm run bench -- socket records` runs only the modules whose file name contains a word given.
 const fs = require('fs');
 const path = require('path');
-const ts = require('typescript');
+const { goalMet, ratioOf } = require('./bench/lib/figure');
 
-// The records are TypeScript; compile each on load, to CommonJS, without type checking.
-require.extensions['.ts'] = (module, filename) => {
-  const source = fs.readFileSync(filename, 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    fileName: filename,
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
-  });
-  module._compile(outputText, filename);
+const DIR = path.join(__dirname, 'bench');
+
+// Figures whose module comes with the code it measures: until the module is there, the run prints
+// this line for it (and does not fail).
+const AWAITED = {
+  '05': {
+    title: 'Conversation of 5,000 messages',
+    notYet: 'its module (scripts/bench/05-*.js) comes with the conversation screen',
+  },
 };
-globalThis.__DEV__ = false;
 
-const { HomeUserResult } = require(path.join(__dirname, '..', 'src', 'Models', 'HomeUserResult.ts'));
+/** @param {string[]} only */
+function figureFiles(only) {
+  return fs
+    .readdirSync(DIR)
+    .filter((f) => /^\d\d-[\w-]+\.js$/.test(f))
+    .filter((f) => only.length === 0 || only.some((word) => f.includes(word)))
+    .sort();
+}
 
-const perList = Number(process.argv[2]) || 2500;
-const rounds = Number(process.argv[3]) || 15;
-
-const hex = (n, width) => n.toString(16).padStart(width, '0');
-const id = (kind, n) => hex(kind, 4) + 'a1c0ffee' + hex(n, 12);
-
-// A member card as the server sends it in a feed list.
-function card(n) {
+/** @param {import('./bench/lib/figure').Row} row */
+function describe(row) {
+  const format = row.format ?? ((n) => n.toFixed(2));
+  const ratio = ratioOf(row);
+  const met = goalMet(row);
+  const verdict = met === null ? '' : met ? '  met' : '  NOT MET';
   return {
-    _id: id(50, n),
-    name: `Member ${n}`,
-    coverPic: id(20, n * 10 + 1),
-    dob: `${1970 + (n % 35)}-${1 + (n % 12)}-${1 + (n % 28)}`,
-    approveStatus: 'Approved',
-    parentGender: id(1, 1 + (n % 3)),
-    subGender: id(2, 11 + (n % 3)),
-    isOnline: n % 3 === 0,
-    userId: id(31, n),
-    age: 18 + (n % 50),
-    coverPictureUrl: `https://media.example.com/members/${id(31, n)}/cover.jpg`,
-    genderProfileName: ['Cis Woman', 'Cis Man', 'Genderfluid'][n % 3],
-    gender: ['Woman', 'Man', 'Non-binary'][n % 3],
+    line: `${row.label}: ${format(row.value)} beside ${row.referenceLabel} ${format(row.reference)}: ratio ${ratio.toFixed(2)}`,
+    summary: `ratio ${ratio.toFixed(2).padStart(6)}  ${row.goal ? `goal ${row.goal.text}` : 'no goal'}${verdict}`,
   };
 }
 
-function page(offset, isActiveNearByMember) {
-  const list = (from) => Array.from({ length: perList }, (_, i) => card(from + i));
-  return {
-    userList: list(offset),
-    distance: '12',
-    userCount: perList,
-    userList1: list(offset + perList),
-    distance1: '30',
-    userCount1: perList,
-    page: 1,
-    limit: perList,
-    distanceUnit: 'miles',
-    distanceUnit1: 'miles',
-    totalResult: perList * 8,
-    totalPages: 4,
-    isActiveNearByMember,
-  };
-}
-
-const text = JSON.stringify({
-  responseCode: 200,
-  message: 'Home list',
-  homeData: page(0, true),
-  onlineUserList: page(4 * perList, false),
-});
-
-function timeMs(fn) {
-  const start = process.hrtime.bigint();
-  fn();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-let lastCopy;
-const parseTimes = [];
-const recordTimes = [];
-// Warm-up rounds let the JIT settle before anything is counted.
-for (let round = -3; round < rounds; round++) {
-  let decoded;
-  const tParse = timeMs(() => {
-    decoded = JSON.parse(text);
-  });
-  const tRecords = timeMs(() => {
-    const reply = HomeUserResult.fromJson(decoded);
-    lastCopy = HomeUserResult.fromJson(reply.toJson());
-  });
-  if (round >= 0) {
-    parseTimes.push(tParse);
-    recordTimes.push(tRecords);
+async function main() {
+  const only = process.argv.slice(2);
+  const files = figureFiles(only);
+  if (only.length === 0) {
+    for (const number of Object.keys(AWAITED)) if (!files.some((f) => f.startsWith(number))) files.push(number);
+    files.sort();
   }
+  if (files.length === 0) {
+    console.error('bench: no figure module matches');
+    return 1;
+  }
+  /** @type {string[]} */
+  const summary = [];
+  let failed = 0;
+  for (const file of files) {
+    /** @type {{title: string, measure: () => Promise<import('./bench/lib/figure').FigureResult>}} */
+    const figure =
+      file in AWAITED
+        ? { title: AWAITED[file].title, measure: async () => ({ notYet: AWAITED[file].notYet }) }
+        : require(path.join(DIR, file));
+    const name = `${file.slice(0, 2)} ${figure.title}`;
+    console.log(`\n== ${name}`);
+    const started = Date.now();
+    let result;
+    try {
+      result = await figure.measure();
+    } catch (e) {
+      failed += 1;
+      const why = e instanceof Error ? e.message : String(e);
+      console.log(`could not be measured: ${why}`);
+      if (e instanceof Error && e.stack && process.env.BENCH_DEBUG) console.log(e.stack);
+      summary.push(`${name}: COULD NOT BE MEASURED (${why.split('\n')[0]})`);
+      continue;
+    }
+    if ('notYet' in result) {
+      console.log(`not measured yet: ${result.notYet}`);
+      summary.push(`${name}: not measured yet (${result.notYet})`);
+      continue;
+    }
+    for (const row of result.rows) {
+      if ('notYet' in row) {
+        console.log(`${row.label}: not measured yet: ${row.notYet}`);
+        summary.push(`${name}, ${row.label}: not measured yet (${row.notYet})`);
+        continue;
+      }
+      const { line, summary: short } = describe(row);
+      console.log(line);
+      for (const detail of row.details ?? []) console.log(`    ${detail}`);
+      summary.push(`${name}, ${row.label}: ${short}`);
+    }
+    console.log(`(${Math.round((Date.now() - started) / 1000)} s)`);
+  }
+  console.log('\n== summary');
+  for (const line of summary) console.log(line);
+  return failed ? 1 : 0;
 }
 
-// The copy must hold what was read, or the timing means nothing.
-const once = HomeUserResult.fromJson(JSON.parse(text));
-if (
-  JSON.stringify(lastCopy.toJson()) !== JSON.stringify(once.toJson()) ||
-  lastCopy.homeData.userList.length !== perList
-) {
-  console.error('the provider copy differs from the reply it was made from');
-  process.exit(1);
-}
-
-const members = 4 * perList;
-const parseMs = median(parseTimes);
-const recordsMs = median(recordTimes);
-console.log(
-  `feed reply: ${members} member cards, ${(text.length / 1e6).toFixed(2)} MB of JSON, ${rounds} rounds (median)`,
+main().then(
+  (code) => process.exit(code),
+  (e) => {
+    console.error(`bench: ${e instanceof Error ? e.stack : e}`);
+    process.exit(1);
+  },
 );
-console.log(`JSON.parse:                      ${parseMs.toFixed(2)} ms`);
-console.log(`fromJson + provider copy:        ${recordsMs.toFixed(2)} ms`);
-console.log(`ratio (records / JSON.parse):    ${(recordsMs / parseMs).toFixed(2)}`);

@@ -37,9 +37,10 @@ function newest(p) {
 /**
  * @param {string} envFile
  * @param {string} outDir
+ * @param {boolean} [sourceMaps]
  * @returns {string | null} why a rebuild is needed, or null when the output is up to date
  */
-function staleReason(envFile, outDir) {
+function staleReason(envFile, outDir, sourceMaps = false) {
   const stampFile = path.join(outDir, STAMP);
   const st = fs.statSync(stampFile, { throwIfNoEntry: false });
   if (!st || !fs.existsSync(path.join(outDir, 'index.html'))) return 'no previous build';
@@ -50,6 +51,8 @@ function staleReason(envFile, outDir) {
     return 'unreadable build stamp';
   }
   if (stamp.envFile !== envFile) return `built with another environment file (${stamp.envFile})`;
+  if (Boolean(stamp.sourceMaps) !== sourceMaps)
+    return sourceMaps ? 'built without source maps' : 'built with source maps';
   const inputs = [...INPUTS.map((p) => path.join(ROOT, p)), envFile];
   for (const p of inputs) if (newest(p) > st.mtimeMs) return `${path.relative(ROOT, p)} changed`;
   return null;
@@ -58,17 +61,22 @@ function staleReason(envFile, outDir) {
 /**
  * @param {string} envFileArg
  * @param {string} outDirArg
- * @param {{force?: boolean, quiet?: boolean}} [opts]
+ * @param {{force?: boolean, quiet?: boolean, sourceMaps?: boolean}} [opts] sourceMaps: also write
+ *   the bundle's source map (the bench reads which packages the bytes come from)
  * @returns {boolean} true on success
  */
-function buildWeb(envFileArg, outDirArg, { force = process.env.FORCE === '1', quiet = false } = {}) {
+function buildWeb(
+  envFileArg,
+  outDirArg,
+  { force = process.env.FORCE === '1', quiet = false, sourceMaps = false } = {},
+) {
   const envFile = path.resolve(ROOT, envFileArg);
   const outDir = path.resolve(ROOT, outDirArg);
   if (!fs.existsSync(envFile)) {
     console.error(`build-web: no environment file at ${envFile}`);
     return false;
   }
-  const reason = force ? 'FORCE=1' : staleReason(envFile, outDir);
+  const reason = force ? 'FORCE=1' : staleReason(envFile, outDir, sourceMaps);
   if (!reason) {
     if (!quiet) console.log(`build-web: ${path.relative(ROOT, outDir)} is up to date`);
     return true;
@@ -77,7 +85,16 @@ function buildWeb(envFileArg, outDirArg, { force = process.env.FORCE === '1', qu
   const started = Date.now();
   fs.rmSync(path.join(outDir, STAMP), { force: true });
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const args = [
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outDir,
+    '--clear',
+    ...(sourceMaps ? ['--source-maps'] : []),
+  ];
+  const result = spawnSync(expo, args, {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, VELMORA_ENV_FILE: envFile, EXPO_NO_TELEMETRY: '1', CI: '1' },
@@ -92,7 +109,7 @@ function buildWeb(envFileArg, outDirArg, { force = process.env.FORCE === '1', qu
   }
   // Written last, so a broken export is never taken for a finished one.
   const stampFile = path.join(outDir, STAMP);
-  fs.writeFileSync(stampFile, JSON.stringify({ envFile, builtAt: new Date(started).toISOString() }) + '\n');
+  fs.writeFileSync(stampFile, JSON.stringify({ envFile, sourceMaps, builtAt: new Date(started).toISOString() }) + '\n');
   // Dated at the start, so an edit made during the export still counts as newer.
   fs.utimesSync(stampFile, new Date(started), new Date(started));
   console.log(`build-web: done in ${Math.round((Date.now() - started) / 1000)} s`);

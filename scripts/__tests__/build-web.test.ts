@@ -13,10 +13,10 @@ beforeEach(() => {
 
 afterEach(() => fs.rmSync(out, { recursive: true, force: true }));
 
-function stamp(envFile: string, when: Date) {
+function stamp(envFile: string, when: Date, sourceMaps?: boolean) {
   fs.writeFileSync(path.join(out, 'index.html'), '<html></html>');
   const file = path.join(out, '.velmora-build.json');
-  fs.writeFileSync(file, JSON.stringify({ envFile }));
+  fs.writeFileSync(file, JSON.stringify({ envFile, sourceMaps }));
   fs.utimesSync(file, when, when);
 }
 
@@ -36,4 +36,12 @@ it('rebuilds for another environment file, or when an input is newer than the bu
   expect(staleReason(ENV, out)).toMatch(/another environment file/);
   stamp(ENV, new Date(0));
   expect(staleReason(ENV, out)).toMatch(/changed$/);
+});
+
+it('rebuilds when the build has source maps and the caller wants none, or the other way round', () => {
+  stamp(ENV, new Date(Date.now() + 60_000));
+  expect(staleReason(ENV, out, true)).toBe('built without source maps');
+  stamp(ENV, new Date(Date.now() + 60_000), true);
+  expect(staleReason(ENV, out, true)).toBeNull();
+  expect(staleReason(ENV, out)).toBe('built with source maps');
 });

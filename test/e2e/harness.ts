@@ -5,6 +5,7 @@
 import fs from 'fs';
 import path from 'path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { CHROMIUM_FLAGS, findChromium } from '../../scripts/chromium';
 import { acquireE2eLock } from '../../scripts/e2eLock';
 import { createChatServer } from '../fake-server/chatServer';
 import { chatLinkedTo } from '../fake-server/cli';
@@ -18,49 +19,16 @@ export const E2E_PORTS = { app: 47810, rest: 47811, chat: 47812 } as const;
 export const ROOT_DIR = path.resolve(__dirname, '..', '..');
 export const DIST_DIR = path.join(ROOT_DIR, 'dist-e2e');
 
-/** Flags that keep Chromium quiet and offline apart from our loopback servers. */
-export const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
 /** How long a test file waits for another e2e run to finish before it gives up. */
 const LOCK_WAIT_MS = 20 * 60 * 1000;
 
 /** A phone-sized window, so the layout is the one members see. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
+export { CHROMIUM_FLAGS, findChromium };
+
 export type RestServer = ReturnType<typeof createRestServer>;
 export type ChatServer = ReturnType<typeof createChatServer>;
-
-/** CHROMIUM_PATH, else chromium or chromium-browser on PATH. */
-export function findChromium(): string {
-  const named = process.env.CHROMIUM_PATH;
-  if (named) {
-    if (!isExecutable(named)) throw new Error(`CHROMIUM_PATH=${named} is not an executable file`);
-    return named;
-  }
-  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (dir && isExecutable(candidate)) return candidate;
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
-
-function isExecutable(file: string): boolean {
-  try {
-    fs.accessSync(file, fs.constants.X_OK);
-    return fs.statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
 
 export type NewPageOptions = {
   /** The browser's position; also grants the location permission. */
