@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 const MS_SECOND = 1000;
 const MS_MINUTE = 60 * MS_SECOND;

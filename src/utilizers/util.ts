@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Dimensions, Linking } from 'react-native';
 
 import { Utility } from '../extensions/Utility';
