@@ -41,6 +41,7 @@ async function packageBytes(outDir) {
 }
 
 module.exports = {
+  ownerOf,
   title: 'Web bundle',
   async measure() {
     const app = appWeb();
