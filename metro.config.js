@@ -2,6 +2,7 @@
 // otherwise skip; our transformer turns it into a module that exports its text.
 const crypto = require('crypto');
 const fs = require('fs');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { envFileText } = require('./tools/envFile');
 
@@ -13,13 +14,23 @@ config.transformer.babelTransformerPath = require.resolve('./tools/envTransforme
 // Part of Metro's cache key, so a build with another environment file is not served stale text.
 config.transformer.velmoraEnvHash = crypto.createHash('sha256').update(envFileText(fs.readFileSync)).digest('hex');
 
-// On the web the gesture handler asks for reanimated only to run worklet gestures, and ours all run on
-// the JS thread (runOnJS): its optional require there gets an empty module, which it reads as
-// "reanimated absent", keeping some 750 KB the web never runs out of the bundle. The phones keep it.
+// The gesture handler asks for reanimated only to run worklet gestures, and ours all run on the JS
+// thread (runOnJS). While no code of ours imports reanimated, the handler's optional require gets an
+// empty module, which it reads as "reanimated absent": that keeps reanimated and worklets (some 850 KB
+// of JavaScript) out of every bundle. Once our code imports reanimated, the handler gets it again, on
+// every platform (a running `expo start` sees that after a restart).
+function sourcesImport(dir, name) {
+  return fs.readdirSync(dir, { withFileTypes: true }).some((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name !== '__tests__' && sourcesImport(file, name);
+    return /\.tsx?$/.test(entry.name) && fs.readFileSync(file, 'utf8').includes(`'${name}`);
+  });
+}
+const reanimatedUnused = !sourcesImport(path.join(__dirname, 'src'), 'react-native-reanimated');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
-    platform === 'web' &&
+    reanimatedUnused &&
     moduleName === 'react-native-reanimated' &&
     /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath)
   ) {
