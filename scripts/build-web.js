@@ -61,8 +61,9 @@ function staleReason(envFile, outDir, sourceMaps = false) {
 /**
  * @param {string} envFileArg
  * @param {string} outDirArg
- * @param {{force?: boolean, quiet?: boolean, sourceMaps?: boolean}} [opts] sourceMaps: also write
- *   the bundle's source map (the bench reads which packages the bytes come from)
+ * @param {{force?: boolean, quiet?: boolean, sourceMaps?: boolean}} [opts] quiet: expo's own output
+ *   only when the export fails; sourceMaps: also write the bundle's source map (the bench reads which
+ *   packages the bytes come from)
  * @returns {boolean} true on success
  */
 function buildWeb(
@@ -96,7 +97,8 @@ function buildWeb(
   ];
   const result = spawnSync(expo, args, {
     cwd: ROOT,
-    stdio: 'inherit',
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    encoding: 'utf8',
     env: { ...process.env, VELMORA_ENV_FILE: envFile, EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (result.error) {
@@ -104,6 +106,7 @@ function buildWeb(
     return false;
   }
   if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     console.error(`build-web: expo export failed (exit ${result.status ?? result.signal})`);
     return false;
   }
