@@ -1,6 +1,7 @@
 import { FavoriteResult } from '../../Models/FavoriteResult';
 import type { MyFavouritedUserList } from '../../Models/MyFavouritedUserList';
 import { UsersBloc } from '../bloc/UsersBloc';
+import { WRONG_TEXT } from '../network/ApiHitter';
 import { ChangeNotifier } from './ChangeNotifier';
 
 /** The member's two favourites lists, as the server last reported them. */
@@ -10,8 +11,10 @@ export class FavoriteProvider extends ChangeNotifier {
   myFavourited: MyFavouritedUserList[] | null = null;
   /** Members who have favourited the signed-in member; unset until the first load. */
   favouritedMe: MyFavouritedUserList[] | null = null;
+  /** Why the last load failed (the reply's message); null after a good one. */
+  loadFailure: string | null = null;
 
-  /** Reloads both lists; a failed load empties them, without a message. */
+  /** Reloads both lists; a failed load empties them and keeps its message in `loadFailure`. */
   async getFavoriteAPI(token: string | null): Promise<void> {
     const reply = await this.usersBloc.getFavoriteListAPI(token);
     if (reply.responseCode === 200) {
@@ -19,9 +22,12 @@ export class FavoriteProvider extends ChangeNotifier {
       const copy = FavoriteResult.fromJson(reply.toJson());
       this.myFavourited = copy.myFavouritedUserList;
       this.favouritedMe = copy.favouritedMeUserList;
+      this.loadFailure = null;
     } else {
       this.myFavourited = [];
       this.favouritedMe = [];
+      // Empty lists alone would read as "no favourites"; the screens show this instead.
+      this.loadFailure = reply.message || WRONG_TEXT;
     }
     this.notifyListeners();
   }

@@ -84,7 +84,7 @@ export class UserProfileProvider extends ChangeNotifier {
   homePageIndex = 0;
   pageController = new PageController(this.homePageIndex);
   isNearByNoticeShown = false;
-  /** Counts the profile loads, so that a slow place name lands only on the load it belongs to. */
+  /** Counts the profile loads, so that a slow reply or place name lands only on the load it belongs to. */
   private detailLoads = 0;
 
   /** Loads one page of both feeds around the position. */
@@ -143,6 +143,8 @@ export class UserProfileProvider extends ChangeNotifier {
     this.isDetailLoading = true;
     this.notifyListeners();
     const reply = await this.usersBloc.getUserDetailsAPI(token, memberId);
+    // Another member was asked for meanwhile: this reply is not the profile on screen any more.
+    if (this.detailLoads !== load) return;
     this.isDetailLoading = false;
     this.notifyListeners();
     if (reply.responseCode !== 200) {

@@ -89,4 +89,21 @@ it.each([
   expect(provider.myFavourited).toEqual([]);
   expect(provider.favouritedMe).toEqual([]);
   expect(notified).toBe(2);
+  expect(provider.loadFailure).toEqual(expect.any(String));
+  expect(provider.loadFailure).not.toBe('');
+});
+
+it('keeps why a load failed, and forgets it after the next good load', async () => {
+  server.setReply('GET', 'favourites', { times: 1, body: { responseCode: 403, message: 'Session expired' } });
+  await provider.getFavoriteAPI(token);
+  expect(provider.loadFailure).toBe('Session expired');
+
+  internetCheckFake.setMode('offline');
+  await provider.getFavoriteAPI(token);
+  expect(provider.loadFailure).toBe('Check your internet connection and Please try again later.');
+
+  internetCheckFake.reset();
+  await provider.getFavoriteAPI(token);
+  expect(provider.loadFailure).toBeNull();
+  expect(names(provider.myFavourited)).toEqual(['Ava', 'Mia']);
 });

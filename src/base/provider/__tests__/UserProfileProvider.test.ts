@@ -337,6 +337,37 @@ describe('profile detail', () => {
     expect(held?.userData?.isfavourited ?? false).toBe(before);
   });
 
+  it('drops the reply for a member no longer asked for, whichever answers first', async () => {
+    const ava = oid(31, 1);
+    server.setReply('GET', `user/${ava}`, {
+      times: 1,
+      delayMs: 150,
+      body: { responseCode: 403, message: 'Too slow' },
+    });
+    const first = provider.getUsersDetailsAPI(token, ava);
+    await server.waitForRequest('GET', 'user/:id');
+    const second = provider.getUsersDetailsAPI(token, other);
+    await second;
+    expect(provider.userDetail?.userData?.name).toBe('Noah');
+
+    await first;
+    expect(provider.userDetail?.userData?.name).toBe('Noah');
+    expect(provider.isDetailLoading).toBe(false);
+    // Its failure toast belonged to a profile nobody looks at.
+    expect(toasts).toEqual([]);
+
+    // The late reply is dropped while the later one still loads, too: the spinner stays.
+    server.setReply('GET', `user/${ava}`, { delayMs: 50, body: { responseCode: 200, userData: { _id: ava } } });
+    server.setReply('GET', `user/${other}`, { delayMs: 300, body: { responseCode: 200, userData: { _id: other } } });
+    const slowFirst = provider.getUsersDetailsAPI(token, ava);
+    const slowSecond = provider.getUsersDetailsAPI(token, other);
+    await slowFirst;
+    expect(provider.isDetailLoading).toBe(true);
+    expect(provider.userDetail).toBeNull();
+    await slowSecond;
+    expect(provider.userDetail?.userData?._id).toBe(other);
+  });
+
   it('keeps the place name coming for a profile whose flags changed meanwhile', async () => {
     locationFake.addresses = [{ addressLine: '1 Main St', countryName: 'US', adminArea: 'NY', locality: 'New York' }];
     let tapped = false;
