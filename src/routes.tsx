@@ -6,8 +6,11 @@ import { PrivacyTermsScreen } from './screens/cms/PrivacyTermsScreen';
 import { FilterPage } from './screens/home/FilterPage';
 import { HomePage } from './screens/home/HomePage';
 import { NearByMemberScreen } from './screens/home/NearByMemberScreen';
+import { OtherProfileUser } from './screens/home/OtherProfileUser';
+import { ProfileViewPage } from './screens/home/ProfileViewPage';
 import { EditProfilePage } from './screens/my_profile/EditProfilePage';
 import { HealthStatusPage } from './screens/my_profile/HealthStatusPage';
+import { ReportUserScreen } from './screens/report_user_screen/ReportUserScreen';
 import { LastStepPage } from './screens/signuppages/LastStepPage';
 import { LocationInputScreen } from './screens/signuppages/LocationInputScreen';
 import { MobileInputScreen } from './screens/signuppages/MobileInputScreen';
@@ -38,6 +41,9 @@ export const routes = {
   HomePage,
   NearByMemberScreen,
   FilterPage,
+  OtherProfileUser,
+  ProfileViewPage,
+  ReportUserScreen,
   AccountDeactivateScreen,
   CommunityPage,
   MemberCarouselScreen,

@@ -67,7 +67,6 @@ export class DynamicLinkHelper {
     }
     // The profile screen shows the provider's loading state, so it opens without waiting.
     void ProviderRegistry.read(UserProfileProvider).getUsersDetailsAPI(token, id);
-    // @ts-expect-error The profile screen is not registered yet: this link opens nothing until it is.
     customWidget.navigate('OtherProfileUser');
     return true;
   }

@@ -10,6 +10,8 @@ export interface NetworkImageProps {
   style: StyleProp<ViewStyle>;
   /** Where the cropped picture is anchored; the centre unless given. */
   contentPosition?: 'center' | 'top left';
+  /** Cropped to fill the box unless told to fit inside it whole. */
+  contentFit?: 'cover' | 'contain';
   testID?: string;
 }
 
@@ -27,7 +29,13 @@ function ErrorIcon() {
  * A picture from the network, cropped to fill its box and kept in the disk cache; a spinner while
  * it loads and an error mark when it cannot be had.
  */
-export function NetworkImage({ uri, style, contentPosition = 'center', testID }: NetworkImageProps) {
+export function NetworkImage({
+  uri,
+  style,
+  contentPosition = 'center',
+  contentFit = 'cover',
+  testID,
+}: NetworkImageProps) {
   const [state, setState] = useState<{ uri: string; phase: 'loading' | 'shown' | 'failed' }>({
     uri,
     phase: 'loading',
@@ -39,7 +47,7 @@ export function NetworkImage({ uri, style, contentPosition = 'center', testID }:
       <Image
         source={uri ? { uri } : null}
         cachePolicy="disk"
-        contentFit="cover"
+        contentFit={contentFit}
         contentPosition={contentPosition}
         style={StyleSheet.absoluteFill}
         onLoad={() => setState({ uri, phase: 'shown' })}

@@ -1,0 +1,56 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MyFavouritedUserList } from '../../Models/MyFavouritedUserList';
+import { NetworkImage } from '../../widgets/NetworkImage';
+import { HeartIcon, OnlineBadge } from '../../widgets/ProfileIcons';
+
+export interface FavouriteTileProps {
+  entry: MyFavouritedUserList;
+  onOpen: (entry: MyFavouritedUserList) => void;
+}
+
+const SHADE = ['transparent', 'rgba(0, 0, 0, 0.45)'] as const;
+
+/** One member of a favourites grid: the picture with the name, age and gender over a shade. */
+export const FavouriteTile = memo(function FavouriteTile({ entry, onOpen }: FavouriteTileProps) {
+  return (
+    <Pressable
+      style={styles.tile}
+      onPress={() => onOpen(entry)}
+      accessibilityRole="button"
+      accessibilityLabel={entry.name ?? ''}
+      testID={`favourite-tile-${entry._id ?? ''}`}
+    >
+      <NetworkImage uri={entry.coverPictureUrl ?? ''} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      <View style={styles.top} pointerEvents="none">
+        <HeartIcon filled size={22} />
+        {entry.isOnline === true ? <OnlineBadge /> : null}
+      </View>
+      <View style={styles.bottom} pointerEvents="none">
+        <Text style={styles.name} numberOfLines={3}>
+          {entry.name ?? ''}
+        </Text>
+        <Text style={styles.info} numberOfLines={1}>{`${entry.age ?? ''} ${entry.gender ?? ''}`}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, aspectRatio: 0.75, margin: 6, borderRadius: 12, overflow: 'hidden', backgroundColor: '#1B2657' },
+  top: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    right: 8,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  bottom: { position: 'absolute', left: 10, right: 10, bottom: 10 },
+  name: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 16 },
+  info: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 13, marginTop: 2 },
+});

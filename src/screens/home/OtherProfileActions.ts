@@ -1,0 +1,118 @@
+import { UsersBloc } from '../../base/bloc/UsersBloc';
+import { AppPreference } from '../../base/provider/AppPreference';
+import { ChatProvider } from '../../base/provider/ChatProvider';
+import { FavoriteProvider } from '../../base/provider/FavoriteProvider';
+import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
+import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
+import { UsersRepo } from '../../base/repository/UsersRepo';
+import { customWidget } from '../../extensions/customWidget';
+import { Utility } from '../../extensions/Utility';
+import { logDebug } from '../../utilizers/logger';
+import { showDialog } from '../../utilizers/showDialog';
+
+export const REPORT_QUESTION = 'Do you want to report this user?';
+
+/** The signed-in member and the profile on screen, when both are there. */
+function current() {
+  const profiles = ProviderRegistry.read(UserProfileProvider);
+  const own = ProviderRegistry.read(AppPreference).user;
+  const member = profiles.userDetail?.userData ?? null;
+  if (!own?._id || !member?._id) return null;
+  return { profiles, ownId: own._id, token: own.jwt_token, member, memberId: member._id };
+}
+
+/**
+ * What the profile screen's menu, heart and button do. Each change shows at once; a change the server
+ * refuses is undone with its message, unless a later tap of the same kind has been made meanwhile
+ * (that one's answer decides).
+ */
+export class OtherProfileActions {
+  /** The screen's own bloc for the block and favourite requests. */
+  readonly usersBloc = new UsersBloc(new UsersRepo());
+  private blockTaps = 0;
+  private favouriteTaps = 0;
+  /** Whether the profile screen is on screen: the report question after a block is asked only then. */
+  private shown = false;
+
+  /** The screen is shown (its mount effect). */
+  open(): void {
+    this.shown = true;
+  }
+
+  /** The screen is gone (the effect's clean-up). */
+  close(): void {
+    this.shown = false;
+  }
+
+  /** "Block User" or "Unblock User", whichever the menu offered. */
+  async blockOrUnblock(): Promise<void> {
+    const now = current();
+    if (now === null) return;
+    const { profiles, ownId, token, memberId } = now;
+    const unblock = profiles.isUserBlocked(ownId);
+    const tap = ++this.blockTaps;
+    profiles.updateBlockStatus(ownId);
+    const reply = unblock
+      ? await this.usersBloc.unBlocUserAPI(token, memberId)
+      : await this.usersBloc.blocUserAPI(token, memberId);
+    if (reply.responseCode !== 200) {
+      const sameProfile = profiles.userDetail?.userData?._id === memberId;
+      if (tap === this.blockTaps && sameProfile && profiles.isUserBlocked(ownId) !== unblock) {
+        profiles.updateBlockStatus(ownId);
+      }
+      Utility.toast(reply.message ?? '');
+      return;
+    }
+    if (unblock || !this.shown) return;
+    const answer = await showDialog(
+      'CustomAlertDialog',
+      { message: REPORT_QUESTION, cancelText: 'No', confirmText: 'Yes' },
+      { barrierDismissible: false },
+    );
+    if (answer === 'yes') customWidget.navigate('ReportUserScreen', { reportedUserId: memberId });
+  }
+
+  /** The heart: favourite or unfavourite, then both favourites lists again. */
+  async toggleFavourite(): Promise<void> {
+    const now = current();
+    if (now === null) return;
+    const { profiles, token, member, memberId } = now;
+    const wasFavourite = member.isfavourited ?? false;
+    const tap = ++this.favouriteTaps;
+    profiles.updateFavoriteStatus();
+    const reply = wasFavourite
+      ? await this.usersBloc.removeFavoriteUserAPI(token, memberId)
+      : await this.usersBloc.addFavoriteUserAPI(token, memberId);
+    void ProviderRegistry.read(FavoriteProvider).getFavoriteAPI(token);
+    if (reply.responseCode === 200) return;
+    const shown = profiles.userDetail?.userData;
+    if (tap === this.favouriteTaps && shown?._id === memberId && (shown.isfavourited ?? false) !== wasFavourite) {
+      profiles.updateFavoriteStatus();
+    }
+    Utility.toast(reply.message ?? '');
+  }
+
+  /** "Report User": the whole member, without a message. */
+  report(): void {
+    const now = current();
+    if (now === null) return;
+    customWidget.navigate('ReportUserScreen', { reportedUserId: now.memberId });
+  }
+
+  /** "Send message": the conversation, asked for first as its screen expects. */
+  sendMessage(): void {
+    const now = current();
+    if (now === null) return;
+    const { ownId, token, member, memberId } = now;
+    logDebug('Open chat with :: ', memberId);
+    void ProviderRegistry.read(ChatProvider).getChatMessageAPI(token, ownId, memberId);
+    // @ts-expect-error The conversation screen is not registered yet: this opens nothing until it is.
+    customWidget.navigate('ChattingPage', {
+      receiverId: memberId,
+      name: member.name,
+      isBlocked: member.isBlocked,
+      blockedBy: member.blockedBy,
+      isOnline: member.isOnline,
+    });
+  }
+}

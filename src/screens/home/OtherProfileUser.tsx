@@ -1,0 +1,190 @@
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppPreference } from '../../base/provider/AppPreference';
+import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
+import { useProviderSelector } from '../../base/provider/useProviderSelector';
+import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
+import { customWidget } from '../../extensions/customWidget';
+import { colors } from '../../utilizers/colors';
+import { MenuIcon } from '../../widgets/ProfileIcons';
+import { SlidingUpPanel } from '../../widgets/SlidingUpPanel';
+import { CmsAppBar } from '../cms/CmsAppBar';
+import { OtherProfileActions } from './OtherProfileActions';
+import { ProfileDetails } from './ProfileDetails';
+import { ProfilePhotoHeader } from './ProfilePhotoHeader';
+import { blockMenuLabel } from './profileDetailText';
+
+export interface OtherProfileUserProps {
+  /** Opened from a conversation's bar: "Send message" goes back to it. */
+  isFromChat?: boolean;
+}
+
+/** The panel shows all of the screen but this much while closed. */
+const PANEL_CLEARANCE = 480;
+
+/**
+ * Another member's profile. Its opener has already asked UserProfileProvider for the member
+ * (getUsersDetailsAPI); the screen loads nothing and draws whatever the provider holds.
+ */
+export function OtherProfileUser({ isFromChat = false }: OtherProfileUserProps) {
+  const navigation = useNavigation();
+  const { height: screenHeight } = useWindowDimensions();
+  const isLoading = useProviderSelector(UserProfileProvider, (p) => p.isDetailLoading);
+  const detail = useProviderSelector(UserProfileProvider, (p) => p.userDetail);
+  const locality = useProviderSelector(UserProfileProvider, (p) => p.detailLocality);
+  const ownId = useProviderSelector(AppPreference, (p) => p.user?._id ?? null);
+  const member = detail?.userData ?? null;
+  const blockedByMe = member !== null && ownId !== null && member.isBlocked && member.blockedBy === ownId;
+
+  const [photoIndex, setPhotoIndex] = useState(0);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [leavingHome, setLeavingHome] = useState(false);
+  const [actions] = useState(() => new OtherProfileActions());
+  const closedForBlock = useRef(false);
+
+  useEffect(() => {
+    actions.open();
+    return () => actions.close();
+  }, [actions]);
+
+  // A member the viewer blocked is out of the feeds: leaving goes to a fresh home screen.
+  usePreventRemove(blockedByMe && !leavingHome, () => setLeavingHome(true));
+  useEffect(() => {
+    if (!leavingHome) return;
+    void ProviderRegistry.read(UserProfileProvider).clearUserList();
+    customWidget.navigate('HomePage', undefined, { isInfinity: true });
+  }, [leavingHome]);
+
+  // The server will not show this member: the screen closes itself, once.
+  const refused = detail?.blocked === true;
+  useEffect(() => {
+    if (!refused || closedForBlock.current) return;
+    closedForBlock.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [refused, navigation]);
+
+  const onBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else if (ProviderRegistry.read(UserProfileProvider).isUserBlocked(ownId ?? '')) setLeavingHome(true);
+  }, [navigation, ownId]);
+
+  const hidePopUp = useCallback(() => setMenuOpen(false), []);
+  const photos = useMemo(() => member?.profilePic ?? [], [member]);
+  const onPhotoTap = useCallback(
+    (index: number) => {
+      setMenuOpen(false);
+      if (photos.length === 0) return;
+      // With one photo the viewer opens whatever its flag; among several, a hidden one stays closed.
+      if (photos.length > 1 && photos[index]?.isHidden === true) return;
+      customWidget.navigate('ProfileViewPage', { initialIndex: photos.length > 1 ? index : 0, profilePicList: photos });
+    },
+    [photos],
+  );
+  const onSendMessage = useCallback(() => {
+    if (isFromChat) onBack();
+    else actions.sendMessage();
+  }, [isFromChat, onBack, actions]);
+  const onFavourite = useCallback(() => void actions.toggleFavourite(), [actions]);
+
+  let body: React.ReactNode = null;
+  if (isLoading) {
+    body = <ActivityIndicator style={styles.spinner} color={colors.accent} size="large" testID="profile-loading" />;
+  } else if (refused) {
+    body = (
+      <View style={styles.refused}>
+        <Text style={styles.refusedText}>{detail?.message ?? ''}</Text>
+      </View>
+    );
+  } else if (member !== null) {
+    const header = (
+      <Pressable onPress={hidePopUp} accessible={false}>
+        <ProfilePhotoHeader photos={photos} index={photoIndex} onIndexChange={setPhotoIndex} onPhotoTap={onPhotoTap} />
+        <ProfileMenu
+          open={menuOpen}
+          label={blockMenuLabel(member.isBlocked, member.blockedBy, ownId)}
+          onToggle={() => setMenuOpen((open) => !open)}
+          onBlock={() => {
+            setMenuOpen(false);
+            void actions.blockOrUnblock();
+          }}
+          onReport={() => {
+            setMenuOpen(false);
+            actions.report();
+          }}
+        />
+      </Pressable>
+    );
+    body = (
+      <SlidingUpPanel body={header} closedHeight={screenHeight - PANEL_CLEARANCE} testID="profile-panel">
+        <ProfileDetails member={member} locality={locality} onSendMessage={onSendMessage} onFavourite={onFavourite} />
+      </SlidingUpPanel>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="other-profile-user">
+      <CmsAppBar title="Profile" onBack={onBack} />
+      <View style={styles.body}>{body}</View>
+    </SafeAreaView>
+  );
+}
+
+interface ProfileMenuProps {
+  open: boolean;
+  label: string;
+  onToggle: () => void;
+  onBlock: () => void;
+  onReport: () => void;
+}
+
+/** The round button at the header's top right and, while open, the block and report entries. */
+function ProfileMenu({ open, label, onToggle, onBlock, onReport }: ProfileMenuProps) {
+  return (
+    <View style={styles.menu} pointerEvents="box-none">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        style={styles.menuButton}
+        onPress={onToggle}
+        testID="profile-menu-button"
+      >
+        <MenuIcon />
+      </Pressable>
+      {open ? (
+        <View style={styles.menuBox} testID="profile-menu">
+          <Pressable accessibilityRole="button" style={styles.menuEntry} onPress={onBlock}>
+            <Text style={styles.menuText}>{label}</Text>
+          </Pressable>
+          <View style={styles.menuDivider} />
+          <Pressable accessibilityRole="button" style={styles.menuEntry} onPress={onReport}>
+            <Text style={styles.menuText}>Report User</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { flex: 1 },
+  spinner: { marginTop: 100 },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  refusedText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 24, textAlign: 'center' },
+  menu: { position: 'absolute', top: 30, right: 20, alignItems: 'flex-end' },
+  menuButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menuBox: { marginTop: 6, width: 120, borderRadius: 10, backgroundColor: '#000000', overflow: 'hidden' },
+  menuEntry: { paddingVertical: 10, paddingHorizontal: 12 },
+  menuText: { color: '#FFFFFF', fontFamily: 'MontM', fontSize: 14 },
+  menuDivider: { height: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,173 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { UsersBloc } from '../../base/bloc/UsersBloc';
+import { AppPreference } from '../../base/provider/AppPreference';
+import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
+import { UsersRepo } from '../../base/repository/UsersRepo';
+import { customWidget } from '../../extensions/customWidget';
+import { Utility } from '../../extensions/Utility';
+import type { ChatMessage } from '../../Models/chat/ChatMessage';
+import { colors } from '../../utilizers/colors';
+import { REPORT_REASONS, type ReportReason } from '../../utilizers/reportReasons';
+import { showDialog } from '../../utilizers/showDialog';
+import { goBack } from '../../widgets/BackArrow';
+import { CustomButton } from '../../widgets/CustomButton';
+import { DropDownField } from '../../widgets/DropDownField';
+import { CheckBoxIcon } from '../../widgets/ProfileIcons';
+import { withProgress } from '../../widgets/progress_dialog/withProgress';
+import { CmsAppBar } from '../cms/CmsAppBar';
+import { buildUserReport, MESSAGE_COUNTS, reportFormError, type ReportUserForm } from './reportUserForm';
+
+export interface ReportUserScreenProps {
+  /** `_id` of the member reported. */
+  reportedUserId: string;
+  /** The one message reported, when the report comes from a message; absent for the whole member. */
+  chatMessage?: ChatMessage | null;
+}
+
+export const BLOCK_QUESTION = 'Do you want to block this user?';
+const COMMENT_LIMIT = 400;
+
+/** The form that reports a member (or one of the member's messages) to the moderators. */
+export function ReportUserScreen({ reportedUserId, chatMessage = null }: ReportUserScreenProps) {
+  const [form, setForm] = useState<ReportUserForm>({
+    reason: null,
+    comment: '',
+    appendChat: false,
+    messageCount: null,
+  });
+  const sending = useRef(false);
+  const change = (changes: Partial<ReportUserForm>) => setForm((f) => ({ ...f, ...changes }));
+
+  const submit = async () => {
+    if (sending.current) return;
+    const error = reportFormError(form);
+    if (error !== null) {
+      Utility.toastErrorTop(error);
+      return;
+    }
+    sending.current = true;
+    try {
+      await sendReport();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const sendReport = async () => {
+    const token = ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
+    const report = buildUserReport(form, reportedUserId, chatMessage?.messageId);
+    const reply = await withProgress(() => new UsersBloc(new UsersRepo()).reportUserAPI(token, report));
+    if (reply.responseCode !== 200) {
+      Utility.toast(reply.message ?? '');
+      return;
+    }
+    const answer = await showDialog(
+      'CustomAlertDialog',
+      { message: BLOCK_QUESTION, cancelText: 'No', confirmText: 'Yes' },
+      { barrierDismissible: false },
+    );
+    // Closed by the back button: neither answer, the form stays.
+    if (answer === 'cancel') goBack();
+    if (answer !== 'yes') return;
+    const blocked = await withProgress(() => new UsersBloc(new UsersRepo()).blocUserAPI(token, reportedUserId));
+    if (blocked.responseCode === 200) customWidget.navigate('HomePage', undefined, { isInfinity: true });
+    else Utility.toast(blocked.message ?? '');
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="report-user-screen">
+      <CmsAppBar title="Report User" />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <View style={styles.reasonRow}>
+          <DropDownField<ReportReason>
+            hint="Select option"
+            value={form.reason}
+            items={REPORT_REASONS}
+            onSelected={(reason) => change({ reason })}
+            testID="report-reason"
+          />
+        </View>
+
+        <View style={styles.commentBox}>
+          <TextInput
+            style={styles.comment}
+            value={form.comment}
+            onChangeText={(comment) => change({ comment })}
+            placeholder="Comment"
+            placeholderTextColor={colors.line}
+            multiline
+            maxLength={COMMENT_LIMIT}
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            testID="report-comment"
+          />
+          <Text
+            style={styles.counter}
+            testID="report-comment-counter"
+          >{`${form.comment.length}/${COMMENT_LIMIT}`}</Text>
+        </View>
+
+        {chatMessage === null ? (
+          <View style={styles.appendRow} testID="report-append-row">
+            <Pressable
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: form.appendChat }}
+              onPress={() => change({ appendChat: !form.appendChat })}
+              hitSlop={8}
+              testID="report-append-chat"
+            >
+              <CheckBoxIcon checked={form.appendChat} />
+            </Pressable>
+            <Text style={styles.appendText}>Check this box to append chat</Text>
+            <View style={styles.count}>
+              <DropDownField<number>
+                hint="Select"
+                value={form.messageCount}
+                items={MESSAGE_COUNTS}
+                onSelected={(messageCount) => change({ messageCount })}
+                testID="report-message-count"
+              />
+            </View>
+          </View>
+        ) : null}
+
+        <View style={styles.submit}>
+          <CustomButton
+            text="Report"
+            onTap={() => void submit()}
+            textStyle={styles.submitText}
+            testID="report-submit"
+          />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  column: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 40 },
+  reasonRow: { flexDirection: 'row', alignItems: 'center' },
+  commentBox: { marginTop: 20 },
+  comment: {
+    minHeight: 50,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    color: '#FFFFFF',
+    fontFamily: 'MontR',
+    fontSize: 15,
+    textAlignVertical: 'top',
+  },
+  counter: { alignSelf: 'flex-end', marginTop: 4, color: colors.line, fontFamily: 'MontR', fontSize: 12 },
+  appendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  appendText: { flex: 1, marginHorizontal: 10, color: '#FFFFFF', fontFamily: 'MontR', fontSize: 14 },
+  count: { width: 100, flexDirection: 'row' },
+  submit: { marginTop: 50, marginHorizontal: 20 },
+  submitText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18 },
+});
