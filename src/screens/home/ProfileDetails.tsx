@@ -255,8 +255,8 @@ const styles = StyleSheet.create({
   aboutText: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 15, lineHeight: 21 },
   rowBox: { paddingTop: 12 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 8 },
-  label: { marginLeft: 10, width: 130, color: colors.line, fontFamily: 'MontR', fontSize: 15 },
-  value: { flex: 1, color: '#FFFFFF', fontFamily: 'MontM', fontSize: 15 },
+  label: { marginLeft: 10, marginRight: 12, color: colors.line, fontFamily: 'MontR', fontSize: 15 },
+  value: { flex: 1, textAlign: 'right', color: '#FFFFFF', fontFamily: 'MontM', fontSize: 15 },
   spectrum: { paddingHorizontal: 4, paddingBottom: 8 },
   centre: {
     position: 'absolute',
