@@ -29,14 +29,19 @@ export function DropDownField<T extends string | number>({
   testID,
 }: DropDownFieldProps<T>) {
   const field = useRef<View>(null);
+  const [open, setOpen] = useState(false);
+  // Where the field is on screen; the list stays off screen until it is known.
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const { height: screenHeight } = useWindowDimensions();
 
-  const open = () => {
+  const show = () => {
+    setAnchor(null);
+    setOpen(true);
     field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
   };
+  const close = () => setOpen(false);
   const choose = (item: T) => {
-    setAnchor(null);
+    close();
     onSelected(item);
   };
 
@@ -44,10 +49,11 @@ export function DropDownField<T extends string | number>({
   const listHeight = Math.min(items.length * ROW_HEIGHT, screenHeight * 0.6);
   const below = anchor !== null && anchor.y + anchor.height + listHeight <= screenHeight;
   const top = anchor === null ? 0 : below ? anchor.y + anchor.height : Math.max(0, anchor.y - listHeight);
+  const frame = anchor === null ? styles.unplaced : { top, left: anchor.x, width: anchor.width };
 
   return (
     <View ref={field} collapsable={false} style={styles.fieldBox}>
-      <Pressable accessibilityRole="button" style={styles.field} onPress={open} testID={testID}>
+      <Pressable accessibilityRole="button" style={styles.field} onPress={show} testID={testID}>
         <Text style={[styles.text, value === null ? styles.hint : null]} numberOfLines={1}>
           {value === null ? hint : String(value)}
         </Text>
@@ -55,14 +61,10 @@ export function DropDownField<T extends string | number>({
           <Path d="M5 9l7 7 7-7" stroke="#FFFFFF" strokeWidth={2.4} fill="none" strokeLinecap="round" />
         </Svg>
       </Pressable>
-      <Modal transparent visible={anchor !== null} onRequestClose={() => setAnchor(null)} animationType="none">
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => setAnchor(null)}
-          testID={testID ? `${testID}-barrier` : undefined}
-        />
-        {anchor !== null ? (
-          <View style={[styles.list, { top, left: anchor.x, width: anchor.width, maxHeight: listHeight }]}>
+      <Modal transparent visible={open} onRequestClose={close} animationType="none">
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID={testID ? `${testID}-barrier` : undefined} />
+        {open ? (
+          <View style={[styles.list, frame, { maxHeight: listHeight }]}>
             <ScrollView testID={testID ? `${testID}-list` : undefined}>
               {items.map((item) => (
                 <Pressable
@@ -96,6 +98,7 @@ const styles = StyleSheet.create({
   },
   text: { flexShrink: 1, color: '#FFFFFF', fontFamily: 'MontR', fontSize: 15 },
   hint: { color: colors.line },
+  unplaced: { top: 0, left: -10000, width: 200 },
   list: { position: 'absolute', backgroundColor: colors.sheet, borderRadius: 10, overflow: 'hidden' },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 14 },
   selected: { backgroundColor: colors.page },

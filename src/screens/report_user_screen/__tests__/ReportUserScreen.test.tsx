@@ -1,0 +1,98 @@
+/** @jest-environment node */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { oid, OWN_IDS } from '../../../../test/fake-server/seed';
+import { customWidget } from '../../../extensions/customWidget';
+import { ChatMessage } from '../../../Models/chat/ChatMessage';
+import { dialogLayer } from '../../../utilizers/showDialog';
+import { setupProfileScreens } from '../../home/__fixtures__/profileScreens';
+
+const s = setupProfileScreens();
+const NOAH = oid(31, 2);
+
+const press = async (target: string, byText = false) => {
+  await act(async () => {
+    fireEvent.press(byText ? screen.getByText(target) : screen.getByTestId(target));
+  });
+};
+const choose = async (field: string, item: string) => {
+  await press(field);
+  await press(item, true);
+};
+
+async function openReport(params: Parameters<typeof customWidget.navigate<'ReportUserScreen'>>[1]) {
+  s.renderStack();
+  await act(async () => customWidget.navigate('ReportUserScreen', params));
+}
+
+const reported = () => s.server.requestsTo('POST', 'user-report');
+
+describe('reporting a message', () => {
+  it('offers no chat to append and sends that message alone; "Yes" blocks and opens home afresh', async () => {
+    await openReport({
+      reportedUserId: NOAH,
+      chatMessage: new ChatMessage({ messageId: 'msgNoah000000004', senderId: NOAH }),
+    });
+    expect(screen.queryByTestId('report-append-row')).toBeNull();
+    await choose('report-reason', 'Spam');
+    await press('report-submit');
+
+    const sent = await s.server.waitForRequest('POST', 'user-report');
+    expect(sent.body).toEqual({
+      reason: 'Spam',
+      reported_user_id: NOAH,
+      description: '',
+      is_chat: false,
+      message_count: 0,
+      messageId: ['msgNoah000000004'],
+    });
+    await s.answer('Yes');
+    await s.until(() => s.top()?.name === 'HomePage', 'home');
+    expect(s.stack()).toEqual(['HomePage']);
+    expect(s.server.state.blocks.has(`${OWN_IDS.existing}|${NOAH}`)).toBe(true);
+  });
+});
+
+describe('after the report', () => {
+  it('a refused report shows its message and keeps the form', async () => {
+    s.server.setReply('POST', 'user-report', {
+      status: 500,
+      body: { responseCode: 500, message: 'Reports are paused' },
+    });
+    await openReport({ reportedUserId: NOAH });
+    await choose('report-reason', 'Underage');
+    await act(async () => fireEvent.changeText(screen.getByTestId('report-comment'), 'too young'));
+    await press('report-submit');
+    await s.until(() => s.toasts.includes('Reports are paused'), 'the refusal');
+    expect(dialogLayer.top()).toBeNull();
+    expect(screen.getByText('Underage')).toBeTruthy();
+    expect(screen.getByDisplayValue('too young')).toBeTruthy();
+    expect(s.top()?.name).toBe('ReportUserScreen');
+  });
+
+  it.each([
+    ['"No" closes the report screen', 'No', ['HomePage']],
+    ['the back button leaves the report screen open', null, ['HomePage', 'ReportUserScreen']],
+  ])('%s', async (_case, answer, stack) => {
+    await openReport({ reportedUserId: NOAH });
+    await choose('report-reason', 'Impersonation');
+    await press('report-submit');
+    await s.until(() => dialogLayer.top() !== null, 'the block question');
+    expect(screen.getByText('Do you want to block this user?')).toBeTruthy();
+    if (answer) await s.answer(answer);
+    else await act(async () => dialogLayer.top()?.close());
+    expect(s.stack()).toEqual(stack);
+    expect(reported()).toHaveLength(1);
+    expect(s.server.requestsTo('POST', 'user/block/:id')).toHaveLength(0);
+  });
+
+  it('a refused block after "Yes" shows its message and stays on the filed report', async () => {
+    s.server.setReply('POST', 'user/block/:id', { body: { responseCode: 409, message: 'Already blocked' } });
+    await openReport({ reportedUserId: NOAH });
+    await choose('report-reason', 'Spam');
+    await press('report-submit');
+    await s.answer('Yes');
+    await s.until(() => s.toasts.includes('Already blocked'), 'the refusal');
+    expect(s.top()?.name).toBe('ReportUserScreen');
+  });
+});
