@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { colors } from '../utilizers/colors';
 
@@ -99,34 +99,6 @@ export function DetailIcon({ kind, size = 18, color = colors.line }: IconProps &
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
-  );
-}
-
-/** A white tick in a filled box, or an empty outlined box. */
-export function CheckBoxIcon({ checked, size = 22 }: { checked: boolean; size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={checked ? 'checkbox-on' : 'checkbox-off'}>
-      <Rect
-        x={2}
-        y={2}
-        width={20}
-        height={20}
-        rx={5}
-        fill={checked ? colors.accent : 'none'}
-        stroke={checked ? colors.accent : colors.line}
-        strokeWidth={1.8}
-      />
-      {checked ? (
-        <Path
-          d="M7 12.5l3.2 3.2L17 9"
-          stroke="#FFFFFF"
-          strokeWidth={2.2}
-          fill="none"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      ) : null}
     </Svg>
   );
 }

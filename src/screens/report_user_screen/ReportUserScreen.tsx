@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UsersBloc } from '../../base/bloc/UsersBloc';
@@ -15,8 +15,8 @@ import { showDialog } from '../../utilizers/showDialog';
 import { goBack } from '../../widgets/BackArrow';
 import { CustomButton } from '../../widgets/CustomButton';
 import { DropDownField } from '../../widgets/DropDownField';
-import { CheckBoxIcon } from '../../widgets/ProfileIcons';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
+import { TickBox } from '../../widgets/TickBox';
 import { CmsAppBar } from '../cms/CmsAppBar';
 import { buildUserReport, MESSAGE_COUNTS, reportFormError, type ReportUserForm } from './reportUserForm';
 
@@ -112,15 +112,13 @@ export function ReportUserScreen({ reportedUserId, chatMessage = null }: ReportU
 
         {chatMessage === null ? (
           <View style={styles.appendRow} testID="report-append-row">
-            <Pressable
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: form.appendChat }}
-              onPress={() => change({ appendChat: !form.appendChat })}
-              hitSlop={8}
+            <TickBox
+              ticked={form.appendChat}
+              onToggle={() => change({ appendChat: !form.appendChat })}
+              label="Append chat"
+              size={22}
               testID="report-append-chat"
-            >
-              <CheckBoxIcon checked={form.appendChat} />
-            </Pressable>
+            />
             <Text style={styles.appendText}>Check this box to append chat</Text>
             <View style={styles.count}>
               <DropDownField<number>

@@ -11,7 +11,7 @@ const photos = (n: number) =>
 const dots = () => screen.queryAllByTestId(/^page-dot(-current)?$/).map((d) => d.props.testID === 'page-dot-current');
 
 describe('the photo viewer', () => {
-  it.each([
+  it.each<[string, number, number | null | undefined, boolean[]]>([
     ['one photo: no dots', 1, undefined, []],
     ['no photo: no dots', 0, undefined, []],
     ['four photos from the third: its dot is white', 4, 2, [false, false, true, false]],
@@ -21,7 +21,6 @@ describe('the photo viewer', () => {
     render(<ProfileViewPage profilePicList={photos(count)} initialIndex={initialIndex} />);
     expect(dots()).toEqual(expected);
     // the pager opens on that photo
-    if (count > 0)
-      expect(screen.getByTestId(`photo-page-${expected.indexOf(true) < 0 ? 0 : expected.indexOf(true)}`)).toBeTruthy();
+    if (count > 0) expect(screen.getByTestId(`photo-page-${Math.max(0, expected.indexOf(true))}`)).toBeTruthy();
   });
 });
