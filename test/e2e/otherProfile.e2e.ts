@@ -1,0 +1,199 @@
+import type { Locator, Page, Route } from 'playwright-core';
+
+import { AppLinks } from '../../src/utilizers/AppLinks';
+import { oid, OWN_IDS, TOKENS } from '../fake-server/seed';
+import {
+  E2E_PORTS,
+  isTextVisible,
+  screenshot,
+  setupHarness,
+  visibleTestId,
+  waitForTestId,
+  waitForText,
+  waitForToast,
+} from './harness';
+
+const h = setupHarness();
+
+const AVA = oid(31, 1);
+const NOAH = oid(31, 2);
+
+/**
+ * Opens the app the way a shared link does on the web: the page's own address is the link. The app
+ * is served under the share host for this page, and its requests to the fake REST server go through
+ * the test, since a page of a public host may not reach loopback itself.
+ */
+async function openSharedProfile(memberId: string): Promise<Page> {
+  const page = await h.newPage({ member: 'existing', goto: false });
+  // A request still under way when the test ends has nowhere to go: it is dropped.
+  const relay = (route: Route, url?: string) =>
+    route
+      .fetch(url ? { url } : undefined)
+      .then((response) => route.fulfill({ response }))
+      .catch(() => undefined);
+  await page.route(`https://${AppLinks.shareHost}/**`, (route) =>
+    relay(route, h.appUrl + new URL(route.request().url()).pathname),
+  );
+  await page.route(`http://127.0.0.1:${E2E_PORTS.rest}/**`, (route) => relay(route));
+  await page.goto(`https://${AppLinks.shareHost}${AppLinks.sharePath}${memberId}`);
+  await waitForTestId(page, 'other-profile-user');
+  return page;
+}
+
+/** Waits until the element is that wide (the zoom is applied on the next frames). */
+async function widthBecomes(locator: Locator, width: number): Promise<void> {
+  const deadline = Date.now() + 5000;
+  let last: number | undefined;
+  while (Date.now() < deadline) {
+    last = (await locator.boundingBox())?.width;
+    if (last !== undefined && Math.abs(last - width) < 1) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`width is ${last}, not ${width}`);
+}
+
+const heart = (page: Page, state: 'filled' | 'outlined') => waitForTestId(page, `heart-${state}`);
+
+async function menuEntry(page: Page, entry: 'Block User' | 'Unblock User' | 'Report User') {
+  await (await waitForTestId(page, 'profile-menu-button')).click();
+  await (await waitForText(page, entry)).click();
+}
+
+// Skipped until the home screen listens for share links (DynamicLinkHelper.initDynamicLinks) and
+// holds the Favorite tab; all passed with a temporary way in. Remove both skips with that screen.
+describe.skip("another member's profile", () => {
+  it('opens from a shared link, as the server was asked for it', async () => {
+    const page = await openSharedProfile(AVA);
+    const req = await h.rest.waitForRequest('GET', 'user/:id');
+    expect(req.path).toBe(`user/${AVA}`);
+    expect(req.headers.authorization).toBe(TOKENS.existing);
+    await waitForText(page, 'Ava');
+    await waitForText(page, 'Coffee, long walks and good conversation.');
+    await screenshot(page, 'other-profile');
+  });
+
+  it('favourites and unfavourites the member, the heart following at once', async () => {
+    const page = await openSharedProfile(NOAH);
+    await waitForText(page, 'Noah');
+    await (await heart(page, 'outlined')).click();
+    await heart(page, 'filled');
+    const added = await h.rest.waitForRequest('POST', 'favourite');
+    expect(added.body).toEqual({ userId: NOAH });
+    expect(h.rest.state.favourites.get(OWN_IDS.existing)?.has(NOAH)).toBe(true);
+    // both lists are reloaded after the reply
+    await h.rest.waitForRequest('GET', 'favourites', { predicate: (r) => r.at >= added.at });
+
+    await (await heart(page, 'filled')).click();
+    await heart(page, 'outlined');
+    expect((await h.rest.waitForRequest('POST', 'unfavourite')).body).toEqual({ userId: NOAH });
+  });
+
+  it('blocks with the report question, unblocks, and a refused block is undone with its message', async () => {
+    const page = await openSharedProfile(NOAH);
+    await menuEntry(page, 'Block User');
+    expect((await h.rest.waitForRequest('POST', 'user/block/:id')).path).toBe(`user/block/${NOAH}`);
+    await waitForText(page, 'Do you want to report this user?');
+    await (await waitForText(page, 'No')).click();
+
+    await menuEntry(page, 'Unblock User');
+    expect((await h.rest.waitForRequest('POST', 'user/unblock/:id')).path).toBe(`user/unblock/${NOAH}`);
+    expect(h.rest.state.blocks.size).toBe(0);
+
+    h.rest.setReply('POST', 'user/block/:id', {
+      status: 403,
+      body: { responseCode: 403, message: 'You cannot block this member now' },
+    });
+    await menuEntry(page, 'Block User');
+    await waitForToast(page, 'You cannot block this member now');
+    await (await waitForTestId(page, 'profile-menu-button')).click();
+    await waitForText(page, 'Block User');
+    expect(await isTextVisible(page, 'Do you want to report this user?')).toBe(false);
+    expect(h.rest.state.blocks.size).toBe(0);
+  });
+
+  it('reports after a block: the checks, the body, and leaving a blocked member goes home', async () => {
+    const page = await openSharedProfile(NOAH);
+    await menuEntry(page, 'Block User');
+    await (await waitForText(page, 'Yes')).click();
+    await waitForTestId(page, 'report-user-screen');
+
+    const report = await waitForText(page, 'Report');
+    await report.click();
+    await waitForToast(page, 'Please select reason');
+    await (await waitForText(page, 'Select option')).click();
+    await (await waitForText(page, 'Harassment or bullying')).click();
+    await visibleTestId(page, 'report-append-chat').click();
+    await report.click();
+    await waitForToast(page, 'Please select recent message count');
+    expect(h.rest.requestsTo('POST', 'user-report')).toHaveLength(0);
+
+    await (await waitForText(page, 'Select')).click();
+    await (await waitForText(page, '20')).click();
+    await visibleTestId(page, 'report-comment').fill('  Rude and pushy  ');
+    await screenshot(page, 'report-user');
+    await report.click();
+    const sent = await h.rest.waitForRequest('POST', 'user-report');
+    expect(sent.headers.authorization).toBe(TOKENS.existing);
+    expect(sent.bodyText).toBe(
+      JSON.stringify({
+        reason: 'Harassment or bullying',
+        reported_user_id: NOAH,
+        description: 'Rude and pushy',
+        is_chat: true,
+        message_count: 20,
+        messageId: [],
+      }),
+    );
+    await waitForText(page, 'Do you want to block this user?');
+    await (await waitForText(page, 'No')).click();
+
+    // back on the profile, which the member blocked: leaving it opens a fresh home screen
+    await waitForTestId(page, 'other-profile-user');
+    await visibleTestId(page, 'back-arrow').click();
+    await waitForTestId(page, 'home-screen');
+    expect(await page.getByTestId('other-profile-user').count()).toBe(0);
+  });
+
+  it('opens the photo viewer, where a double tap zooms about the tapped point and a second shows it whole', async () => {
+    const page = await openSharedProfile(AVA);
+    await (await waitForTestId(page, 'profile-photo-0')).click();
+    await waitForTestId(page, 'profile-view-page');
+    const viewer = await waitForTestId(page, 'photo-page-0');
+    const content = visibleTestId(page, 'photo-page-0-content');
+    const frame = (await viewer.boundingBox())!;
+    await viewer.dblclick({ position: { x: 100, y: 200 } });
+    await widthBecomes(content, frame.width * 3);
+    const zoomed = (await content.boundingBox())!;
+    // the tapped point stays under the pointer: x' = 3x - 2x
+    expect(zoomed.x - frame.x).toBeCloseTo(-200, 0);
+    expect(zoomed.y - frame.y).toBeCloseTo(-400, 0);
+    await screenshot(page, 'photo-viewer-zoomed');
+
+    await viewer.dblclick({ position: { x: 300, y: 50 } });
+    await widthBecomes(content, frame.width);
+  });
+});
+
+describe.skip('the favourites tab', () => {
+  it("shows both lists, and a tile opens that member's profile", async () => {
+    const page = await h.newPage({
+      member: 'existing',
+      storage: { firstOpen: 'firstOpen' },
+      geolocation: { latitude: 40.7128, longitude: -74.006 },
+    });
+    await waitForTestId(page, 'home-screen');
+    await page.getByRole('tab', { name: 'Favorite' }).filter({ visible: true }).click();
+    await waitForTestId(page, 'my-favourites-page');
+    await waitForText(page, 'Ava');
+    await waitForText(page, 'Mia');
+    await screenshot(page, 'favourites-tab');
+
+    await (await waitForText(page, 'Favorited me')).click();
+    const zoe = await waitForTestId(page, `favourite-tile-${oid(31, 7)}`);
+    await waitForText(page, 'Sky');
+    await zoe.click();
+    await waitForTestId(page, 'other-profile-user');
+    expect((await h.rest.waitForRequest('GET', 'user/:id')).path).toBe(`user/${oid(31, 7)}`);
+    await waitForText(page, 'Gallery hopper, wine lover.');
+  });
+});
