@@ -1,6 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import Animated, { useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { Animated, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from '../utilizers/colors';
 
@@ -19,13 +18,12 @@ export interface SlidingUpPanelProps {
  * its content are one gesture, since both are one scroll: first the panel rises, then its content.
  */
 export function SlidingUpPanel({ body, children, closedHeight, testID }: SlidingUpPanelProps) {
-  const [areaHeight, setAreaHeight] = useState(useWindowDimensions().height);
-  const scrollY = useSharedValue(0);
-  const onScroll = useAnimatedScrollHandler((e) => {
-    scrollY.set(e.contentOffset.y);
-  });
-  // The body keeps its place on screen while everything around it scrolls.
-  const pinned = useAnimatedStyle(() => ({ transform: [{ translateY: scrollY.get() }] }));
+  const windowHeight = useWindowDimensions().height;
+  const [areaHeight, setAreaHeight] = useState(windowHeight);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+  );
   const panelTop = Math.max(0, areaHeight - closedHeight);
 
   return (
@@ -40,7 +38,8 @@ export function SlidingUpPanel({ body, children, closedHeight, testID }: Sliding
         contentContainerStyle={{ paddingTop: panelTop }}
         testID={testID}
       >
-        <Animated.View style={[styles.body, pinned]}>{body}</Animated.View>
+        {/* The body keeps its place on screen while everything around it scrolls. */}
+        <Animated.View style={[styles.body, { transform: [{ translateY: scrollY }] }]}>{body}</Animated.View>
         <View style={[styles.panel, { minHeight: areaHeight }]} testID={testID ? `${testID}-panel` : undefined}>
           {children}
         </View>

@@ -1,5 +1,5 @@
 // The zoom of a picture viewer as a scale and an offset: a point p of the picture (in the viewer's
-// own coordinates) shows at scale * p + offset. Worklets, so the gestures run them on the UI thread.
+// own coordinates) shows at scale * p + offset.
 
 export interface ZoomTransform {
   scale: number;
@@ -25,7 +25,6 @@ export const MIN_SCALE = 1;
 export const MAX_SCALE = 4;
 
 export function isIdentity(t: ZoomTransform): boolean {
-  'worklet';
   return t.scale === 1 && t.x === 0 && t.y === 0;
 }
 
@@ -34,19 +33,16 @@ export function isIdentity(t: ZoomTransform): boolean {
  * staying where it is; from any zoom (a double tap's or a pinch's), the whole picture again.
  */
 export function doubleTapZoom(current: ZoomTransform, tap: ViewerPoint): ZoomTransform {
-  'worklet';
   if (!isIdentity(current)) return IDENTITY;
   return { scale: DOUBLE_TAP_SCALE, x: -(DOUBLE_TAP_SCALE - 1) * tap.x, y: -(DOUBLE_TAP_SCALE - 1) * tap.y };
 }
 
 function clamp(value: number, low: number, high: number): number {
-  'worklet';
   return Math.min(high, Math.max(low, value));
 }
 
 /** The same zoom with the offset kept so that the picture still covers the viewer. */
 export function keptInside(t: ZoomTransform, size: ViewerSize): ZoomTransform {
-  'worklet';
   if (t.scale <= 1) return IDENTITY;
   return {
     scale: t.scale,
@@ -66,7 +62,6 @@ export function pinchedZoom(
   factor: number,
   size: ViewerSize,
 ): ZoomTransform {
-  'worklet';
   const scale = clamp(start.scale * factor, MIN_SCALE, MAX_SCALE);
   const px = (startFocal.x - start.x) / start.scale;
   const py = (startFocal.y - start.y) / start.scale;
@@ -75,7 +70,6 @@ export function pinchedZoom(
 
 /** A one-finger drag of a zoomed picture, kept inside the viewer. */
 export function pannedZoom(start: ZoomTransform, dx: number, dy: number, size: ViewerSize): ZoomTransform {
-  'worklet';
   return keptInside({ scale: start.scale, x: start.x + dx, y: start.y + dy }, size);
 }
 
@@ -84,7 +78,6 @@ export function pannedZoom(start: ZoomTransform, dx: number, dy: number, size: V
  * drag towards an edge the picture already touches turns the page.
  */
 export function dragMovesPicture(t: ZoomTransform, dx: number, dy: number, size: ViewerSize): boolean {
-  'worklet';
   if (t.scale <= 1) return false;
   if (Math.abs(dy) > Math.abs(dx)) return true;
   const EDGE = 0.5;
@@ -96,8 +89,10 @@ export function dragMovesPicture(t: ZoomTransform, dx: number, dy: number, size:
  * The view transform that shows the zoom with React Native's centre origin: a point p goes to
  * centre + scale * (p - centre) + translate, so translate = offset + (scale - 1) * centre.
  */
-export function centreOriginTransform(t: ZoomTransform, size: ViewerSize) {
-  'worklet';
+export function centreOriginTransform(
+  t: ZoomTransform,
+  size: ViewerSize,
+): [{ translateX: number }, { translateY: number }, { scale: number }] {
   return [
     { translateX: t.x + ((t.scale - 1) * size.width) / 2 },
     { translateY: t.y + ((t.scale - 1) * size.height) / 2 },
