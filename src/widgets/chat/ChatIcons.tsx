@@ -1,0 +1,92 @@
+import React from 'react';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+// The conversation's small vector icons; each draws in the colour it is given.
+
+interface IconProps {
+  size?: number;
+  color?: string;
+}
+
+export function ClockIcon({ size = 16, color = '#9E9E9E' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M12 7 V12 L15.5 14" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function TickIcon({ size = 16, color = '#9E9E9E' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4.5 12.5 L9.5 17.5 L19.5 7" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function DoubleTickIcon({ size = 16, color = '#2196F3' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M1.5 12.5 L6.5 17.5 L16.5 7" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" />
+      <Path d="M11 17.5 L21.5 7" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" />
+      <Path d="M8.8 15 L11 17.5" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function EyeIcon({ size = 20, color = '#FFFFFF' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M1.5 12 C4.5 6.5 8 4.5 12 4.5 C16 4.5 19.5 6.5 22.5 12 C19.5 17.5 16 19.5 12 19.5 C8 19.5 4.5 17.5 1.5 12 Z"
+        stroke={color}
+        strokeWidth={1.8}
+        fill="none"
+      />
+      <Circle cx={12} cy={12} r={3.5} fill={color} />
+    </Svg>
+  );
+}
+
+export function PinIcon({ size = 14, color = '#FFFFFF' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 2 C8 2 5 5 5 9 C5 14 12 22 12 22 C12 22 19 14 19 9 C19 5 16 2 12 2 Z" fill={color} />
+      <Circle cx={12} cy={9} r={2.6} fill="#5F7AE8" />
+    </Svg>
+  );
+}
+
+export function BrokenImageIcon({ size = 24, color = '#8794CF' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={1.8} fill="none" />
+      <Path d="M12 7 V13.5" stroke={color} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={12} cy={16.8} r={1.2} fill={color} />
+    </Svg>
+  );
+}
+
+export function SendIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M3 11.5 L21 3 L14.5 21 L11.5 13 Z" fill={color} />
+      <Path d="M11.5 13 L21 3" stroke="#1C254D" strokeWidth={1.2} />
+    </Svg>
+  );
+}
+
+export function LocationIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M12 2 C8 2 5 5 5 9 C5 14 12 22 12 22 C12 22 19 14 19 9 C19 5 16 2 12 2 Z"
+        stroke={color}
+        strokeWidth={1.8}
+        fill="none"
+      />
+      <Circle cx={12} cy={9} r={2.6} fill={color} />
+    </Svg>
+  );
+}
