@@ -8,6 +8,7 @@ import { HomePage } from './screens/home/HomePage';
 import { NearByMemberScreen } from './screens/home/NearByMemberScreen';
 import { OtherProfileUser } from './screens/home/OtherProfileUser';
 import { ProfileViewPage } from './screens/home/ProfileViewPage';
+import { ChattingPage } from './screens/message/ChattingPage';
 import { EditProfilePage } from './screens/my_profile/EditProfilePage';
 import { HealthStatusPage } from './screens/my_profile/HealthStatusPage';
 import { ReportUserScreen } from './screens/report_user_screen/ReportUserScreen';
@@ -44,6 +45,7 @@ export const routes = {
   OtherProfileUser,
   ProfileViewPage,
   ReportUserScreen,
+  ChattingPage,
   AccountDeactivateScreen,
   CommunityPage,
   MemberCarouselScreen,

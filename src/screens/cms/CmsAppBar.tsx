@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -23,17 +24,24 @@ export function CloseButton({ color = '#FFFFFF' }: { color?: string }) {
   );
 }
 
-/** A bar with a centred title, a back arrow at the left and a thin line under it. */
-export function CmsAppBar({ title, onBack }: { title: string; onBack?: () => void }) {
+/**
+ * A bar with a centred title, a back arrow at the left and a thin line under it. A title that is not
+ * a text is drawn as given, in the title's place.
+ */
+export function CmsAppBar({ title, onBack }: { title: ReactNode; onBack?: () => void }) {
   return (
     <View>
       <View style={styles.bar}>
         <View style={styles.side}>
           <BackArrow onPress={onBack} />
         </View>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
+        {typeof title === 'string' ? (
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        ) : (
+          <View style={styles.titleBox}>{title}</View>
+        )}
         <View style={styles.side} />
       </View>
       <AppBarDivider height={1} />
@@ -56,4 +64,5 @@ const styles = StyleSheet.create({
   side: { width: 48, alignItems: 'flex-start' },
   icon: { padding: 8 },
   title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18 },
+  titleBox: { flex: 1, alignItems: 'center' },
 });

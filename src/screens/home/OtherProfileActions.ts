@@ -1,6 +1,5 @@
 import { UsersBloc } from '../../base/bloc/UsersBloc';
 import { AppPreference } from '../../base/provider/AppPreference';
-import { ChatProvider } from '../../base/provider/ChatProvider';
 import { FavoriteProvider } from '../../base/provider/FavoriteProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
@@ -9,6 +8,7 @@ import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import { logDebug } from '../../utilizers/logger';
 import { showDialog } from '../../utilizers/showDialog';
+import { openChattingPage } from '../message/openChattingPage';
 
 export const REPORT_QUESTION = 'Do you want to report this user?';
 
@@ -103,11 +103,9 @@ export class OtherProfileActions {
   sendMessage(): void {
     const now = current();
     if (now === null) return;
-    const { ownId, token, member, memberId } = now;
+    const { member, memberId } = now;
     logDebug('Open chat with :: ', memberId);
-    void ProviderRegistry.read(ChatProvider).getChatMessageAPI(token, ownId, memberId);
-    // @ts-expect-error The conversation screen is not registered yet: this opens nothing until it is.
-    customWidget.navigate('ChattingPage', {
+    openChattingPage({
       receiverId: memberId,
       name: member.name,
       isBlocked: member.isBlocked,

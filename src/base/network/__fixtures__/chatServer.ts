@@ -68,3 +68,26 @@ export async function settledAfterRoundTrip<T>(client: SocketUtils, promise: Pro
   await Promise.resolve();
   return value;
 }
+
+/**
+ * Jest's fake clock for tests of timers around a live socket: socket I/O still runs, and while a test
+ * waits (`until`) the clock creeps on by 1 ms a turn, since the WebSocket transport pauses on a timer
+ * after each write. `fake()` switches it on for one test; it is switched off after each.
+ */
+export function creepingClock() {
+  let faked = false;
+  afterEach(() => {
+    if (faked) jest.useRealTimers();
+    faked = false;
+  });
+  const each = () => {
+    if (faked) jest.advanceTimersByTime(1);
+  };
+  return {
+    fake(): void {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      faked = true;
+    },
+    until: (condition: () => boolean, what: string) => eventually(condition, what, { each }),
+  };
+}

@@ -6,6 +6,7 @@ import { Text, View } from 'react-native';
 
 import { oid, OWN_IDS, TOKENS } from '../../../../test/fake-server/seed';
 import { setupChatServer } from '../../../base/network/__fixtures__/chatServer';
+import { setupRepoServer } from '../../../base/repository/__fixtures__/repoServer';
 import { SocketUtils } from '../../../base/network/SocketUtils';
 import { AppPreference } from '../../../base/provider/AppPreference';
 import { ChatProvider } from '../../../base/provider/ChatProvider';
@@ -18,6 +19,7 @@ import type { ChatMessage } from '../../../Models/chat/ChatMessage';
 import { LocationData } from '../../../Models/LocationData';
 import { UserData } from '../../../Models/UserData';
 import { mapsFake } from '../../../platform/maps.fake';
+import { EnvStore } from '../../../utilizers/EnvStore';
 import { navigatorKey } from '../../../utilizers/navigatorKey';
 
 export const ME = OWN_IDS.existing;
@@ -29,6 +31,8 @@ export const riley = () =>
   new UserData({
     _id: ME,
     name: 'Riley',
+    dob: '1995-03-14',
+    gender: 'Woman',
     jwt_token: TOKENS.existing,
     location: new LocationData({ type: 'Point', coordinates: ['-74.006', '40.7128'] }),
   });
@@ -55,14 +59,19 @@ function Stub({ route }: { route: RouteProp<ParamListBase> }) {
 const Stack = createNativeStackNavigator();
 
 /**
- * The chat of one test file: a real chat server, the app's providers with Riley signed in and
- * connected, and a navigator whose other screens are stubs. `partner()` connects another member.
+ * The chat of one test file: the seeded fake REST server and a real chat server, the app's
+ * providers with Riley signed in and connected, and a navigator whose other screens are stubs.
+ * `partner()` connects another member.
  */
 export function setupConversation() {
+  const { server: rest } = setupRepoServer();
   const { server, track } = setupChatServer();
   const toasts: string[] = [];
 
   beforeEach(async () => {
+    // Real servers answer outside any act(): the redraws on their answers are what the tests wait for.
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    EnvStore.load(`API_URL=${rest.url}/\nCHAT_URL=${server.url}\n`);
     toasts.length = 0;
     mapsFake.reset();
     ProviderRegistry.reset();
@@ -94,17 +103,32 @@ export function setupConversation() {
     return socket;
   }
 
-  /** Draws `first` as the only screen of a navigator that also knows the stubs. */
-  async function renderScreen<P extends object>(first: ComponentType<P>, params?: P) {
+  /**
+   * Draws `first` as the only screen of a navigator that also knows the stubs; `screens` are drawn
+   * in the place of stubs of the same name.
+   */
+  async function renderScreen<P extends object>(
+    first: ComponentType<P>,
+    params?: P,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    screens: Record<string, ComponentType<any>> = {},
+  ) {
     const view = render(
       <NavigationContainer ref={navigatorKey}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="First" initialParams={params}>
             {({ route }) => React.createElement(first, route.params as P)}
           </Stack.Screen>
-          {['MediaViewPage', 'ReportUserScreen', 'OtherProfileUser', 'ChattingPage'].map((name) => (
-            <Stack.Screen key={name} name={name} component={Stub} />
-          ))}
+          {['MediaViewPage', 'ReportUserScreen', 'OtherProfileUser', 'ChattingPage'].map((name) => {
+            const Screen = screens[name];
+            return Screen ? (
+              <Stack.Screen key={name} name={name}>
+                {({ route }) => <Screen {...(route.params as object)} />}
+              </Stack.Screen>
+            ) : (
+              <Stack.Screen key={name} name={name} component={Stub} />
+            );
+          })}
         </Stack.Navigator>
       </NavigationContainer>,
     );
@@ -129,6 +153,7 @@ export function setupConversation() {
 
   return {
     server,
+    rest,
     toasts,
     partner,
     renderScreen,

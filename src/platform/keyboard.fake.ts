@@ -1,0 +1,3 @@
+import type { KeyboardLayout } from './keyboard';
+
+export const keyboard: KeyboardLayout = { avoidingBehavior: undefined };

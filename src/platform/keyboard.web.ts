@@ -1,0 +1,4 @@
+import type { KeyboardLayout } from './keyboard';
+
+// A browser resizes the page for its keyboard.
+export const keyboard: KeyboardLayout = { avoidingBehavior: undefined };

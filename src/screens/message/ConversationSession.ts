@@ -1,0 +1,217 @@
+import type { SocketHandler } from '../../base/network/SocketUtils';
+import { AppPreference } from '../../base/provider/AppPreference';
+import { ChatProvider } from '../../base/provider/ChatProvider';
+import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
+import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
+import {
+  ChatMessage,
+  MESSAGE_SEEN,
+  MESSAGE_SENDING,
+  VIEW_ONCE_CLOSED,
+  VIEW_ORDINARY,
+} from '../../Models/chat/ChatMessage';
+import { describeError, logDebug } from '../../utilizers/logger';
+import { randomString } from '../../utilizers/util';
+
+export const ONLINE_CHECK_MS = 5000;
+/** The member counts as having stopped typing this long after the last edit. */
+export const TYPING_IDLE_MS = 500;
+
+/** What a new message carries besides the fields every message gets. */
+export interface MessageContent {
+  message?: string;
+  mediaMessage?: string[];
+  location?: string;
+}
+
+function isPayload(payload: unknown): payload is Record<string, unknown> {
+  return typeof payload === 'object' && payload !== null && !Array.isArray(payload);
+}
+
+function textOf(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/**
+ * One opening of the conversation with a partner: the socket handlers it registers (which stay on
+ * the socket and do nothing once the session is disposed), the seen signals, the online check, the
+ * member's own typing signals and the sending of new messages. The partner's typing is kept in
+ * `ChatProvider`; the member's own is kept here, apart from it, so neither side's signals undo the
+ * other's.
+ */
+export class ConversationSession {
+  private disposed = false;
+  private onlineTimer: ReturnType<typeof setInterval> | null = null;
+  private typingTimer: ReturnType<typeof setTimeout> | null = null;
+  private typing = false;
+  private readonly chat = ProviderRegistry.read(ChatProvider);
+  private readonly appPreference = ProviderRegistry.read(AppPreference);
+
+  /**
+   * @param partnerId the other member's `_id`
+   * @param online whether the partner was online when the conversation was opened
+   * @param onOnlineChange told when the online check finds the partner's state changed
+   */
+  constructor(
+    readonly partnerId: string,
+    private online: boolean,
+    private readonly onOnlineChange: (online: boolean) => void,
+  ) {}
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Registers the handlers, tells the partner the messages are seen, starts the online check. */
+  start(): void {
+    const socket = this.chat.socketUtils;
+    const live =
+      (handler: SocketHandler): SocketHandler =>
+      (payload) => {
+        if (!this.disposed) handler(payload);
+      };
+    socket?.onTyping(live((p) => this.onTyping(p)));
+    socket?.onStopTyping(live(() => this.onStopTyping()));
+    socket?.setOnChatMessageReceived(live((p) => this.onChatMessageReceived(p)));
+    socket?.onMessageSeenReceived(live(() => this.onMessageSeenReceived()));
+    this.sendSeen();
+    this.onlineTimer = setInterval(() => this.checkOnline(), ONLINE_CHECK_MS);
+    this.chat.updateReceiverId(this.partnerId);
+  }
+
+  /**
+   * Ends the opening: the timers stop and the handlers go quiet. A stop-typing signal still owed to
+   * the partner is sent now, so the partner's indicator does not stay on.
+   */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    if (this.onlineTimer !== null) clearInterval(this.onlineTimer);
+    this.onlineTimer = null;
+    if (this.typingTimer !== null) clearTimeout(this.typingTimer);
+    this.typingTimer = null;
+    if (this.typing) this.stopTyping();
+  }
+
+  /** A message from the partner, or the member's own from another device, joins the list. */
+  onChatMessageReceived(payload: unknown): void {
+    if (payload === null || payload === undefined || String(payload) === '') return;
+    if (isPayload(payload) && (payload.senderId === this.partnerId || payload.receiverId === this.partnerId)) {
+      void this.chat.addMessage(ChatMessage.fromJson(payload));
+    }
+    this.sendSeen();
+  }
+
+  onTyping(payload: unknown): void {
+    if (!isPayload(payload) || payload.userId !== this.partnerId) return;
+    this.chat.userNameTyping = textOf(payload.name);
+    this.chat.isTyping = true;
+    this.chat.notifyListeners();
+  }
+
+  onStopTyping(): void {
+    this.chat.userNameTyping = null;
+    this.chat.isTyping = false;
+    this.chat.notifyListeners();
+  }
+
+  /** The partner has seen the conversation: the member's sent messages show it. */
+  onMessageSeenReceived(): void {
+    const own = this.ownId();
+    const unseen = this.chat.chatMessageList?.some(
+      (m) => m.senderId === own && m.messageStatus !== MESSAGE_SENDING && m.messageStatus !== MESSAGE_SEEN,
+    );
+    // Nothing of the member's own waits to be seen: the list stays as it is, not even redrawn.
+    if (unseen) this.chat.updateStatusSeen();
+  }
+
+  /** Each edit of the text field: `typing` now, `stopTyping` once the member pauses. */
+  runTimer(): void {
+    if (this.disposed) return;
+    if (this.typingTimer !== null) clearTimeout(this.typingTimer);
+    this.typingTimer = setTimeout(() => {
+      this.typingTimer = null;
+      if (this.typing) this.stopTyping();
+    }, TYPING_IDLE_MS);
+    this.typing = true;
+    const { id, name } = this.me();
+    this.chat.socketUtils?.sendTyping(id, name, this.partnerId);
+  }
+
+  /**
+   * Makes a new message with the content and sends it: the first-message event when due, then the
+   * message into the list and to the chat server.
+   */
+  async send(content: MessageContent, viewOnce: boolean): Promise<void> {
+    const message = new ChatMessage({
+      messageId: randomString(),
+      message: content.message,
+      senderId: this.me().id,
+      receiverId: this.partnerId,
+      mediaMessage: content.mediaMessage ?? [],
+      location: content.location,
+      messageStatus: MESSAGE_SENDING,
+      viewOnce: viewOnce ? VIEW_ONCE_CLOSED : VIEW_ORDINARY,
+      timestamp: Date.now(),
+    });
+    await this.firstMessageEvent();
+    void this.chat.addMessage(message);
+    this.chat.sendMessage(message);
+  }
+
+  /** Sends the trimmed text; false (nothing sent) when only blanks are left. */
+  sendText(text: string, viewOnce: boolean): boolean {
+    const trimmed = text.trim();
+    if (trimmed === '') return false;
+    void this.send({ message: trimmed }, viewOnce);
+    return true;
+  }
+
+  /** Sends the position the member last gave the server; nothing when there is none. */
+  sendLocation(viewOnce: boolean): void {
+    const coordinates = this.appPreference.user?.location?.coordinates ?? [];
+    if (coordinates.length === 0) return;
+    void this.send({ location: coordinates.join(',') }, viewOnce);
+  }
+
+  private async firstMessageEvent(): Promise<void> {
+    const rows = this.chat.chatList ?? [];
+    let sentBefore = true;
+    try {
+      sentBefore = await this.appPreference.getFirstMessage();
+    } catch (e) {
+      logDebug('firstMessage not read : ', describeError(e));
+    }
+    const member = this.appPreference.user;
+    if (rows.length > 0 || sentBefore || member === null) return;
+    void ProviderRegistry.read(FirebaseEvents).sendFirstMessageEvent(member);
+    this.appPreference.updateFirstMessage();
+  }
+
+  private stopTyping(): void {
+    this.typing = false;
+    const { id, name } = this.me();
+    this.chat.socketUtils?.sendStopTyping(id, name, this.partnerId);
+  }
+
+  private sendSeen(): void {
+    this.chat.socketUtils?.sendSeen(this.partnerId, this.ownId());
+  }
+
+  private checkOnline(): void {
+    void this.chat.socketUtils?.checkUserOnline(this.partnerId).then((online) => {
+      if (this.disposed || online === this.online) return;
+      this.online = online;
+      this.onOnlineChange(online);
+    });
+  }
+
+  private ownId(): string {
+    return this.appPreference.user?._id ?? '';
+  }
+
+  private me(): { id: string; name: string } {
+    const member = this.appPreference.user;
+    return { id: member?._id ?? '', name: member?.name ?? '' };
+  }
+}

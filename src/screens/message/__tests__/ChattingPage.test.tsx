@@ -1,0 +1,109 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { oid, TOKENS } from '../../../../test/fake-server/seed';
+import { customWidget } from '../../../extensions/customWidget';
+import { navigatorKey } from '../../../utilizers/navigatorKey';
+import { AVA, ME, setupConversation } from '../../../widgets/chat/__fixtures__/conversation';
+import { ChattingPage } from '../ChattingPage';
+import { openChattingPage } from '../openChattingPage';
+
+const { server, rest, toasts, partner, renderScreen, chat } = setupConversation();
+const NOAH = oid(31, 2);
+
+const Home = () => <Text>home</Text>;
+
+async function open(params: Parameters<typeof openChattingPage>[0]) {
+  await renderScreen(Home, undefined, { ChattingPage });
+  act(() => openChattingPage(params));
+  await screen.findByTestId('chatting-page');
+}
+
+const input = () => screen.getByTestId('message-input');
+const sent = (event: string) => server.events.filter((e) => e.event === event && e.from === ME).map((e) => e.args[0]);
+
+describe('opening', () => {
+  it('asks for the conversation first, shows it loading, then its messages; loads the rating', async () => {
+    rest.setReply('POST', 'message/details', {
+      delayMs: 200,
+      body: () => ({ responseCode: 200, message: 'Message list', chatList: rest.state.messages.get(`${ME}|${AVA}`) }),
+    });
+    await open({ receiverId: AVA, name: 'Ava', isOnline: true });
+    expect(screen.getByTestId('messages-loading')).toBeTruthy();
+    expect(screen.getByText('Ava')).toBeTruthy();
+    expect(screen.getByLabelText('Online')).toBeTruthy();
+
+    expect(await screen.findByText('See you at the café?')).toBeTruthy();
+    const details = rest.requestsTo('POST', 'message/details');
+    expect(details.map((r) => [r.headers.authorization, r.body])).toEqual([
+      [TOKENS.existing, { senderId: ME, receiverId: AVA }],
+    ]);
+    await rest.waitForRequest('GET', 'user-rating');
+    expect(rest.requestsTo('GET', 'user-rating').map((r) => r.query)).toEqual([{ userId: AVA }]);
+    expect(chat().receiverId).toBe(AVA);
+  });
+
+  it('says why when the rating cannot be loaded', async () => {
+    rest.setReply('GET', 'user-rating', { status: 500, body: { responseCode: 500, message: 'Rating is resting' } });
+    await open({ receiverId: AVA, name: 'Ava' });
+    await waitFor(() => expect(toasts).toEqual(['Rating is resting']));
+    expect(screen.getByLabelText('Offline')).toBeTruthy();
+  });
+
+  it('opened blocked shows the conversation without a composer', async () => {
+    await open({ receiverId: AVA, name: 'Ava', isBlocked: true, blockedBy: AVA });
+    expect(await screen.findByText('See you at the café?')).toBeTruthy();
+    expect(screen.queryByTestId('message-input')).toBeNull();
+    expect(screen.getByTestId('composer-blocked')).toBeTruthy();
+  });
+});
+
+describe('leaving', () => {
+  it('the back arrow marks no conversation open and reloads the chat list', async () => {
+    await open({ receiverId: AVA, name: 'Ava' });
+    await act(() => fireEvent.press(screen.getByTestId('back-arrow')));
+    expect(await screen.findByText('home')).toBeTruthy();
+    expect(chat().receiverId).toBe('');
+    await rest.waitForRequest('GET', 'message/chatlist');
+  });
+
+  it('a conversation opened in its place (a tapped push) reloads nothing', async () => {
+    await open({ receiverId: AVA, name: 'Ava' });
+    act(() => openChattingPage({ receiverId: NOAH, name: 'Noah' }, { isRemove: true }));
+    expect(await screen.findByText('Hi there, climbing this weekend?')).toBeTruthy();
+    expect(chat().receiverId).toBe(NOAH);
+    act(() => customWidget.navigate('ChattingPage', { receiverId: NOAH }, { isInfinity: true }));
+    await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe('ChattingPage'));
+    expect(rest.requestsTo('GET', 'message/chatlist')).toEqual([]);
+  });
+});
+
+describe('the composer', () => {
+  it('sends the trimmed text and empties the field; blanks stay where they are', async () => {
+    await open({ receiverId: AVA, name: 'Ava' });
+    await screen.findByText('See you at the café?');
+
+    act(() => fireEvent.changeText(input(), ' \n '));
+    act(() => fireEvent.press(screen.getByTestId('send-button')));
+    expect(input().props.value).toBe(' \n ');
+
+    act(() => fireEvent.changeText(input(), '  On my way!  '));
+    act(() => fireEvent.press(screen.getByTestId('send-button')));
+    expect(input().props.value).toBe('');
+    expect(await screen.findByText('On my way!')).toBeTruthy();
+    await waitFor(() => expect(sent('sendMessage').map((m) => m.message)).toEqual(['On my way!']));
+    expect(sent('typing')).toHaveLength(2);
+  });
+
+  it("shows the partner's typing above the composer", async () => {
+    const ava = await partner(AVA);
+    await open({ receiverId: AVA, name: 'Ava' });
+    await waitFor(() => expect(chat().receiverId).toBe(AVA));
+    ava.sendTyping(AVA, 'Ava', ME);
+    expect(await screen.findByText('Ava is typing')).toBeTruthy();
+    ava.sendStopTyping(AVA, 'Ava', ME);
+    await waitFor(() => expect(screen.queryByText('Ava is typing')).toBeNull());
+  });
+});
