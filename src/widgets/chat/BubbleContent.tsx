@@ -58,7 +58,6 @@ function MessagePictures({ message, side, width, onViewOnce, onLongPress }: Pict
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !live }}
       onPress={side === 'sent' ? openViewer : onViewOnce}
       onLongPress={onLongPress}
       style={styles.viewOnce}

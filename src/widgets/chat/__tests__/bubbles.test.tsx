@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ChatMessage } from '../../../Models/chat/ChatMessage';
@@ -39,6 +40,7 @@ async function show(...messages: ChatMessage[]) {
 const imageSeen = () => server.events.filter((e) => e.event === 'imageSeen').map((e) => e.args[0].messageId);
 // Every event sent before now has reached the server once this round trip is back.
 const roundTrip = () => chat().socketUtils!.checkUserOnline('round-trip');
+const viewPhotoColour = () => StyleSheet.flatten(screen.getByText('View Photo').props.style).color;
 const tap = (element: ReactTestInstance) => act(() => fireEvent.press(element));
 
 // What a bubble shows, in order: pictures, text, location, as the member reads it.
@@ -70,7 +72,7 @@ describe('pictures in a bubble', () => {
     const once = fromAva({ mediaMessage: [PIC], viewOnce: 2 });
     await show(once);
     const row = screen.getByTestId('view-photo');
-    expect(row.props.accessibilityState).toEqual({ disabled: false });
+    expect(viewPhotoColour()).toBe('#FFFFFF');
 
     await tap(row);
     expect(await screen.findByText(`MediaViewPage mediaMessage=${PIC}`)).toBeTruthy();
@@ -78,7 +80,7 @@ describe('pictures in a bubble', () => {
     expect(chat().chatMessageList?.[0].viewOnce).toBe(3);
 
     back();
-    expect(screen.getByTestId('view-photo').props.accessibilityState).toEqual({ disabled: true });
+    expect(viewPhotoColour()).toBe('#9E9E9E');
     await tap(screen.getByTestId('view-photo'));
     expect(toasts).toEqual(['This image is not available']);
     await roundTrip();
@@ -89,6 +91,7 @@ describe('pictures in a bubble', () => {
   it('the sender opens an own view-once picture any number of times, telling no one', async () => {
     await show(mine({ mediaMessage: [PIC], viewOnce: 2 }));
     for (let i = 0; i < 2; i++) {
+      expect(viewPhotoColour()).toBe('#FFFFFF');
       await tap(screen.getByTestId('view-photo'));
       expect(await screen.findByText(`MediaViewPage mediaMessage=${PIC}`)).toBeTruthy();
       back();
