@@ -9,6 +9,7 @@ import { globalErrors } from '../platform/globalErrors';
 import { orientation } from '../platform/orientation';
 import { colors } from '../utilizers/colors';
 import { EnvStore } from '../utilizers/EnvStore';
+import { installTestEntry } from './testEntry';
 
 type Stage = 'starting' | 'running' | 'stopped';
 
@@ -51,7 +52,10 @@ export function main(): void {
   globalErrors.install(report);
   registerRootComponent(StartUpShell);
   startUp().then(
-    () => setStage('running'),
+    () => {
+      installTestEntry();
+      setStage('running');
+    },
     (error) => {
       report(error, 'start-up');
       setStage('stopped');

@@ -45,6 +45,8 @@ export type NewPageOptions = {
   headers?: Record<string, string>;
   offline?: boolean;
   viewport?: { width: number; height: number };
+  /** The device's time zone (an IANA name); the machine's unless given. */
+  timezoneId?: string;
   /** Path to open; '/' by default. */
   path?: string;
   /** false: give the page without opening the app. */
@@ -154,6 +156,7 @@ export function setupHarness(): Harness {
       const context = await harness.browser.newContext({
         viewport: options.viewport ?? PHONE_VIEWPORT,
         locale: 'en-US',
+        timezoneId: options.timezoneId,
         geolocation: options.geolocation,
         permissions: [...(options.geolocation ? ['geolocation'] : []), ...(options.permissions ?? [])],
         extraHTTPHeaders: options.headers,

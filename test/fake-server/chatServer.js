@@ -19,7 +19,7 @@ const socketIo = require('socket.io');
  * @typedef {{from: string, via: 'header' | 'query' | 'none', query: Record<string, any>, headers: Record<string, any>}} Handshake
  *   a client's Socket.IO handshake, recorded before it is let through
  * @typedef {(payload: any, ctx: {from: string, args: any[]}) => any} AckHandler
- *   returns the acknowledgement's payload; undefined sends no acknowledgement
+ *   returns the acknowledgement's payload, or a promise of it; undefined sends no acknowledgement
  */
 
 /**
@@ -182,11 +182,15 @@ function createChatServer({
       if (log) log(`chat: ${from} ${record.event} ${JSON.stringify(rest).slice(0, 120)}`);
       const handler = ackOverrides.has(record.event) ? ackOverrides.get(record.event) : defaultAcks[record.event];
       if (ack && handler) {
-        const value = handler(rest[0], { from, args: rest });
-        if (value !== undefined) {
+        const answer = (/** @type {any} */ value) => {
+          if (value === undefined) return;
           record.acked = true;
           ack(value);
-        }
+        };
+        const value = handler(rest[0], { from, args: rest });
+        // A promise answers when it settles: a test can hold an acknowledgement back.
+        if (value && typeof value.then === 'function') value.then(answer, () => undefined);
+        else answer(value);
       }
       remember(record.event, rest[0], from);
       route(record.event, rest[0], from);

@@ -67,6 +67,18 @@ it('sends no acknowledgement when the override gives undefined', async () => {
   expect(server.events[0].acked).toBe(false);
 });
 
+it('holds an acknowledgement back until the promise the override gives settles', async () => {
+  const a = connect('A', 'header');
+  let release: (answer: unknown) => void = () => undefined;
+  server.setAck('sendMessage', () => new Promise((resolve) => (release = resolve)));
+  const answered = ack(a, 'sendMessage', { senderId: 'A', receiverId: 'B', message: 'hi' });
+  await server.waitForEvent('sendMessage');
+  expect(server.events[0].acked).toBe(false);
+  release({ status: 'ok' });
+  await expect(answered).resolves.toEqual({ status: 'ok' });
+  expect(server.events[0].acked).toBe(true);
+});
+
 it('acknowledges a message with ok and delivers it to the receiver; checkOnline sees live members', async () => {
   const a = connect('A', 'header');
   const b = connect('B', 'query');

@@ -1,0 +1,27 @@
+import { AppPreference } from '../base/provider/AppPreference';
+import { ChatProvider } from '../base/provider/ChatProvider';
+import { ProviderRegistry } from '../base/provider/ProviderRegistry';
+import type { RouteParams } from '../routes';
+import { openChattingPage } from '../screens/message/openChattingPage';
+import { EnvStore } from '../utilizers/EnvStore';
+
+/** What the browser tests and the bench may call on `window.__velmoraTest`. */
+export interface TestEntry {
+  /** Opens a conversation as its openers do, connecting the chat first when nothing has. */
+  openChat(params: RouteParams['ChattingPage']): void;
+}
+
+// Builds for the browser tests and the bench (their environment files say TEST_ENTRY=1) get a way
+// into screens whose openers are not built yet. Other builds have none.
+export function installTestEntry(): void {
+  if (EnvStore.get('TEST_ENTRY') !== '1') return;
+  const entry: TestEntry = {
+    openChat(params) {
+      const member = ProviderRegistry.read(AppPreference).user;
+      const chat = ProviderRegistry.read(ChatProvider);
+      if (chat.socketUtils === null && member?._id) void chat.initSocketConnection(member._id);
+      openChattingPage(params);
+    },
+  };
+  (globalThis as { __velmoraTest?: TestEntry }).__velmoraTest = entry;
+}
