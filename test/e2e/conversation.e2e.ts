@@ -211,6 +211,11 @@ describe('the conversation screen', () => {
     await eventually(() => eventsOf('seen').length, 3);
     expect(eventsOf('seen').map((e) => e.args[0])).toEqual(Array(3).fill({ senderId: ME, receiverId: AVA }));
     expect(await isTextVisible(page, 'Zoe says hi')).toBe(false);
+    // A release build writes no message text and no name to the console.
+    const logged = h.log(page).console.join('\n');
+    for (const secret of ['Running 5 minutes late', 'Zoe says hi', 'See you at the café?', 'Riley']) {
+      expect(logged).not.toContain(secret);
+    }
   });
 
   it('opens a view-once picture once and tells the server; later taps are refused', async () => {

@@ -55,7 +55,6 @@ export function ChattingPage({ receiverId, name, isBlocked, isOnline }: Chatting
   const [viewOnce] = useState(false);
   const session = useRef<ConversationSession | null>(null);
   const initialOnline = useRef(isOnline ?? false);
-  usePartnerRating(receiverId);
 
   useEffect(() => {
     const opened = new ConversationSession(receiverId, initialOnline.current, setOnline);
@@ -63,6 +62,8 @@ export function ChattingPage({ receiverId, name, isBlocked, isOnline }: Chatting
     opened.start();
     return () => opened.dispose();
   }, [receiverId]);
+  // After the session's start: the rating is the last step of the opening.
+  usePartnerRating(receiverId);
 
   useEffect(
     () =>

@@ -87,10 +87,10 @@ describe('received messages', () => {
   });
 
   it.each([
-    ['from the partner', message({}), true],
-    ["the member's own, echoed from another device", message({ senderId: ME, receiverId: AVA }), true],
-    ['from a third member', message({ senderId: ZOE }), false],
-  ])('a message %s: added %p, and seen is said again in any case', async (_case, payload, added) => {
+    ['from the partner', true, message({})],
+    ["the member's own, echoed from another device", true, message({ senderId: ME, receiverId: AVA })],
+    ['from a third member', false, message({ senderId: ZOE })],
+  ])('a message %s: added %p, and seen is said again in any case', async (_case, added, payload) => {
     server.emitTo(ME, 'receiveMessage', payload);
     await until(() => sent('seen').length === 2, 'the second seen');
     expect(sent('seen')[1]).toEqual({ senderId: ME, receiverId: AVA });
@@ -105,6 +105,23 @@ describe('received messages', () => {
     expect(chat().chatMessageList).toEqual([]);
     expect(sent('seen')).toHaveLength(1);
     expect(chat().isTyping).toBe(false);
+  });
+
+  it('writes the texts and names it handles to the diagnostics of development builds only', async () => {
+    const logged = () => JSON.stringify((console.log as jest.Mock).mock.calls);
+    const g = globalThis as { __DEV__?: boolean };
+    g.__DEV__ = false;
+    try {
+      (console.log as jest.Mock).mockClear();
+      ava.sendMessage(new ChatMessage({ ...message({ message: 'a private word' }), location: '1.5,2.5' }));
+      ava.sendTyping(AVA, 'Ava Secret', ME);
+      await until(() => chat().isTyping, 'the typing');
+      expect(logged()).not.toMatch(/private word|1\.5,2\.5|Ava Secret/);
+    } finally {
+      g.__DEV__ = true;
+    }
+    ava.sendTyping(AVA, 'Ava Secret', ME);
+    await until(() => logged().includes('Ava Secret'), 'the development diagnostics');
   });
 
   it('a later opening adds each message once, however many handlers earlier ones left', async () => {
