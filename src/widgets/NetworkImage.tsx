@@ -12,6 +12,8 @@ export interface NetworkImageProps {
   contentPosition?: 'center' | 'top left';
   /** Cropped to fill the box unless told to fit inside it whole. */
   contentFit?: 'cover' | 'contain';
+  /** A spinner while it loads (the default); otherwise nothing shows until it is there. */
+  spinner?: boolean;
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ export function NetworkImage({
   style,
   contentPosition = 'center',
   contentFit = 'cover',
+  spinner = true,
   testID,
 }: NetworkImageProps) {
   const [state, setState] = useState<{ uri: string; phase: 'loading' | 'shown' | 'failed' }>({
@@ -53,7 +56,7 @@ export function NetworkImage({
         onLoad={() => setState({ uri, phase: 'shown' })}
         onError={() => setState({ uri, phase: 'failed' })}
       />
-      {phase === 'loading' && uri ? <ActivityIndicator color={colors.line} /> : null}
+      {phase === 'loading' && uri && spinner ? <ActivityIndicator color={colors.line} /> : null}
       {phase === 'failed' || !uri ? <ErrorIcon /> : null}
     </View>
   );

@@ -58,16 +58,6 @@ export function PinIcon({ size = 14, color = '#FFFFFF' }: IconProps) {
   );
 }
 
-export function BrokenImageIcon({ size = 24, color = '#8794CF' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={1.8} fill="none" />
-      <Path d="M12 7 V13.5" stroke={color} strokeWidth={2} strokeLinecap="round" />
-      <Circle cx={12} cy={16.8} r={1.2} fill={color} />
-    </Svg>
-  );
-}
-
 export function SendIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">

@@ -115,7 +115,7 @@ describe('pictures in a bubble', () => {
 
   it('loads pictures and avatars only from http(s) addresses', async () => {
     await show(fromAva({ mediaMessage: ['javascript:alert(1)'], senderCoverPic: 'file:///etc/passwd' }));
-    expect(screen.getAllByTestId('image-unavailable')).toHaveLength(2);
+    expect(screen.getAllByTestId('network-image-error')).toHaveLength(2);
     expect(screen.UNSAFE_queryAllByProps({ source: { uri: 'javascript:alert(1)' } })).toHaveLength(0);
   });
 });
