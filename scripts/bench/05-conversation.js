@@ -90,6 +90,7 @@ module.exports = {
             reference: shortMs,
             referenceLabel: '500 messages',
             format: units.ms,
+            goal: { ratio: 3, text: 'at most 3 times, for ten times the messages' },
             details: [
               note,
               `bubbles drawn: ${counted(5000, 'drawn')} of 5,000, ${counted(500, 'drawn')} of 500 (the list is virtualised)`,
@@ -101,6 +102,7 @@ module.exports = {
             reference: counted(500, 'heapMb'),
             referenceLabel: '500 messages',
             format: (n) => `${n.toFixed(1)} MB`,
+            goal: { ratio: 2, text: 'at most 2 times, for ten times the messages' },
             details: [note, 'used heap after a collection'],
           },
         ],
