@@ -1,5 +1,8 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
+import { Image, Platform } from 'react-native';
+import { openCropper } from 'react-native-image-crop-picker';
+import { cropPickerOptions, isCropCancelled } from './cropPickerOptions';
 import type { CropSettings, ImagePicker, PickImagesRequest } from './imagePicker';
 
 // The camera needs the member's permission first; the system's photo picker asks for none. A refusal
@@ -27,9 +30,6 @@ export const imagePicker: ImagePicker = {
       mediaTypes: ['images'],
       quality: request.quality / 100,
       exif: request.fullMetadata,
-      // The system's own crop screen frames the square while picking; the result is re-encoded by cropImage.
-      allowsEditing: request.squareCrop,
-      ...(request.squareCrop ? { aspect: [1, 1] as [number, number] } : {}),
       ...(request.rearCamera ? { cameraType: ExpoImagePicker.CameraType.back } : {}),
     };
     const result =
@@ -40,28 +40,18 @@ export const imagePicker: ImagePicker = {
     return result.assets[0].uri;
   },
 
-  // expo-image-picker crops only while picking, so a file is cut to its centre square here and
-  // written as JPEG at the crop quality; a photo framed on the pick's crop screen is already square.
+  // The crop screen with its own title, colours and ratio locks; backing out of it gives nothing.
   async cropImage(path: string, settings: CropSettings) {
-    const [rw, rh] = settings.aspectRatio;
-    const source = await ImageManipulator.manipulate(path).renderAsync();
-    const { width, height } = source;
-    let cropWidth = width;
-    let cropHeight = Math.round((width * rh) / rw);
-    if (cropHeight > height) {
-      cropHeight = height;
-      cropWidth = Math.round((height * rw) / rh);
+    const photo = await Image.getSize(path);
+    try {
+      const cropped = await openCropper(
+        cropPickerOptions(path, settings, Platform.OS === 'ios' ? 'ios' : 'android', photo),
+      );
+      return cropped.path;
+    } catch (error) {
+      if (isCropCancelled(error)) return null;
+      throw error;
     }
-    const cropped = await ImageManipulator.manipulate(path)
-      .crop({
-        originX: Math.floor((width - cropWidth) / 2),
-        originY: Math.floor((height - cropHeight) / 2),
-        width: cropWidth,
-        height: cropHeight,
-      })
-      .renderAsync();
-    const saved = await cropped.saveAsync({ compress: settings.quality / 100, format: SaveFormat.JPEG });
-    return saved.uri;
   },
 
   async pickImages(request: PickImagesRequest) {

@@ -12,11 +12,9 @@ export interface PickImageRequest {
   fullMetadata: boolean;
   /** Camera only: the rear camera is preferred. */
   rearCamera: boolean;
-  /** Frame a square on the platform's crop screen as part of the pick, where the platform has one. */
-  squareCrop: boolean;
 }
 
-/** What the crop screen is asked for; a platform applies what its cropper supports. */
+/** What the crop screen is asked for: the phones' cropper applies it; the web has no crop screen. */
 export interface CropSettings {
   /** Starting aspect ratio of the frame, width : height. */
   aspectRatio: [number, number];

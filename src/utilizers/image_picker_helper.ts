@@ -30,7 +30,6 @@ export async function getImage(crop: boolean, source: ImageSource): Promise<stri
     quality: crop ? 80 : 40,
     fullMetadata: true,
     rearCamera: source === 'camera',
-    squareCrop: crop,
   });
   if (picked === null) return null;
   if (!crop) return picked;

@@ -10,7 +10,7 @@ describe('image picking', () => {
     expect(imagePickerFake.calls).toEqual([
       {
         op: 'pickImage',
-        request: { source: 'camera', quality: 80, fullMetadata: true, rearCamera: true, squareCrop: true },
+        request: { source: 'camera', quality: 80, fullMetadata: true, rearCamera: true },
       },
       {
         op: 'cropImage',
@@ -38,7 +38,7 @@ describe('image picking', () => {
     expect(imagePickerFake.calls).toEqual([
       {
         op: 'pickImage',
-        request: { source: 'gallery', quality: 40, fullMetadata: true, rearCamera: false, squareCrop: false },
+        request: { source: 'gallery', quality: 40, fullMetadata: true, rearCamera: false },
       },
     ]);
   });
