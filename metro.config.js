@@ -12,7 +12,10 @@ config.watcher = config.watcher || {};
 config.watcher.additionalExts = [...(config.watcher.additionalExts || []), ''];
 config.transformer.babelTransformerPath = require.resolve('./tools/envTransformer');
 // Part of Metro's cache key, so a build with another environment file is not served stale text.
-config.transformer.velmoraEnvHash = crypto.createHash('sha256').update(envFileText(fs.readFileSync)).digest('hex');
+config.transformer.velmoraEnvHash = crypto
+  .createHash('sha256')
+  .update(JSON.stringify(envFileText(fs.readFileSync)))
+  .digest('hex');
 
 // The gesture handler asks for reanimated only to run worklet gestures, and ours all run on the JS
 // thread (runOnJS). While no code of ours imports reanimated, the handler's optional require gets an

@@ -7,12 +7,13 @@ function envFilePath() {
   return process.env.VELMORA_ENV_FILE ? path.resolve(process.env.VELMORA_ENV_FILE) : shipped;
 }
 
+/** The file's text, or null when there is no such file: start-up then stops saying it is missing. */
 function envFileText(readFileSync) {
   try {
     return readFileSync(envFilePath(), 'utf8');
-  } catch {
-    // A missing file becomes an empty text; start-up then stops with the empty-file error.
-    return '';
+  } catch (e) {
+    if (e && e.code === 'ENOENT') return null;
+    throw e;
   }
 }
 
