@@ -4,8 +4,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import { EnvStore } from '../../src/utilizers/EnvStore';
-
-const jestEnvTransform = require('../jestEnvTransform');
+import jestEnvTransform from '../jestEnvTransform';
 
 let dir: string;
 const saved = process.env.VELMORA_ENV_FILE;
