@@ -9,6 +9,7 @@ import { UsersRepo } from '../base/repository/UsersRepo';
 import { CustomEvent } from '../customEvent/CustomEvent';
 import { FirebaseEvents } from '../customEvent/FirebaseEvents';
 import { customWidget } from '../extensions/customWidget';
+import type { UserData } from '../Models/UserData';
 import { appState } from '../platform/appState';
 import { colors } from '../utilizers/colors';
 import { EnvStore } from '../utilizers/EnvStore';
@@ -74,13 +75,19 @@ export function SplashScreen() {
   const navigateScreen = useCallback(async () => {
     if (routed.current) return;
     routed.current = true;
-    const firstOpen = await preferenceHelper.getFirstOpen();
-    if (isNullOrEmpty(firstOpen)) {
-      void preferenceHelper.saveDataInPreference('firstOpen', 'firstOpen');
-      logDebug('First login : ', firstOpen);
-      void ProviderRegistry.read(CustomEvent).logEvent('First_open', {});
+    let user: UserData | null = null;
+    try {
+      const firstOpen = await preferenceHelper.getFirstOpen();
+      if (isNullOrEmpty(firstOpen)) {
+        void preferenceHelper.saveDataInPreference('firstOpen', 'firstOpen');
+        logDebug('First login : ', firstOpen);
+        void ProviderRegistry.read(CustomEvent).logEvent('First_open', {});
+      }
+      user = await preferenceHelper.getUser();
+    } catch (e) {
+      // A store that cannot be read counts as nobody signed in: the welcome screen, not a splash for good.
+      logDebug('Stored member unreadable :: ', describeError(e));
     }
-    const user = await preferenceHelper.getUser();
     const token = user?.jwt_token ?? '';
     if (!mounted.current) return;
     routeTimer.current = setTimeout(() => {

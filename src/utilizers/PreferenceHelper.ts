@@ -2,7 +2,7 @@ import { UserData } from '../Models/UserData';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
 import { LocalDateTime } from './LocalDateTime';
-import { logDebug } from './logger';
+import { describeError, logDebug } from './logger';
 
 const LOGIN = 'Login';
 const FIRST_OPEN = 'firstOpen';
@@ -49,19 +49,34 @@ function asBool(value: string | null): boolean | null {
 
 let memoryToken: string | null | undefined;
 
-async function readToken(): Promise<string | null> {
-  if (memoryToken === undefined) memoryToken = await secureStore.get(TOKEN_KEY);
+const UNREADABLE = Symbol('unreadable');
+
+/** The stored token, or UNREADABLE when the secure store fails to read it (a keychain after a restore). */
+async function readToken(): Promise<string | null | typeof UNREADABLE> {
+  if (memoryToken !== undefined) return memoryToken;
+  let value: string | null;
+  try {
+    value = await secureStore.get(TOKEN_KEY);
+  } catch (e) {
+    logDebug('Token unreadable :: ', describeError(e));
+    return UNREADABLE;
+  }
+  if (memoryToken === undefined) memoryToken = value;
   return memoryToken;
 }
 
-async function writeToken(token: unknown): Promise<void> {
-  if (typeof token === 'string' && token.length > 0) {
+function isToken(token: unknown): token is string {
+  return typeof token === 'string' && token.length > 0;
+}
+
+/** Puts the token in the memory copy at once; the returned promise is the secure store's write. */
+function writeToken(token: unknown): Promise<void> {
+  if (isToken(token)) {
     memoryToken = token;
-    await secureStore.set(TOKEN_KEY, token);
-  } else {
-    memoryToken = null;
-    await secureStore.remove(TOKEN_KEY);
+    return secureStore.set(TOKEN_KEY, token);
   }
+  memoryToken = null;
+  return secureStore.remove(TOKEN_KEY);
 }
 
 export class PreferenceHelper {
@@ -84,20 +99,25 @@ export class PreferenceHelper {
     if (json === null || typeof json !== 'object' || Array.isArray(json)) return null;
     if (secureStore.available) {
       const token = await readToken();
-      if (token != null) (json as Record<string, unknown>).jwt_token = token;
+      // A member whose token cannot be read is signed out, not a reason to stop at start.
+      if (token === UNREADABLE) return null;
+      if (token !== null) (json as Record<string, unknown>).jwt_token = token;
     }
     return UserData.fromJson(json);
   }
 
+  /** Both copies are in memory before the first wait, so a read that follows sees the member at once. */
   async saveUser(user: UserData): Promise<boolean> {
     try {
       const json: Record<string, unknown> = { ...user.toJson() };
+      let tokenWritten: Promise<void> = Promise.resolve();
       if (secureStore.available) {
         // The token is a secret: the phone keeps it in the secure store, not in the plain JSON.
-        await writeToken(json.jwt_token);
+        tokenWritten = writeToken(json.jwt_token);
         delete json.jwt_token;
       }
-      await write(LOGIN, JSON.stringify(json));
+      const loginWritten = write(LOGIN, JSON.stringify(json));
+      await Promise.all([tokenWritten, loginWritten]);
       return true;
     } catch {
       return false;
@@ -157,7 +177,11 @@ export class PreferenceHelper {
 
   /** Signs the member out on this device; the lock-out and prompt dates outlive it. */
   async clearUserData(): Promise<void> {
-    for (const key of [FIRST_OPEN, LOGIN, AUTO_PLAY, FIRST_MESSAGE]) {
+    const keys = [FIRST_OPEN, LOGIN, AUTO_PLAY, FIRST_MESSAGE];
+    // Gone from the memory copy at once; the store's removals follow in order.
+    keys.forEach((key) => memory.set(key, null));
+    if (secureStore.available) memoryToken = null;
+    for (const key of keys) {
       await remove(key).catch(() => undefined);
     }
     if (secureStore.available) await writeToken(null).catch(() => undefined);

@@ -59,8 +59,14 @@ export class AppPreference extends ChangeNotifier {
   }
 
   async setup(): Promise<void> {
-    this.autoPlay = await this.preferenceHelper.getAutoPlay();
-    this.user = this.withUnsavedFilter(await this.preferenceHelper.getUser());
+    try {
+      this.autoPlay = await this.preferenceHelper.getAutoPlay();
+      this.user = this.withUnsavedFilter(await this.preferenceHelper.getUser());
+    } catch (e) {
+      // A store that cannot be read leaves nobody signed in; the member signs in again.
+      logDebug('Stored member unreadable :: ', describeError(e));
+      this.user = null;
+    }
     this.notifyListeners();
   }
 

@@ -12,8 +12,8 @@ import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
 import { customWidget } from '../../extensions/customWidget';
 import { appStateFake } from '../../platform/appState.fake';
 import { internetCheckFake } from '../../platform/internetCheck.fake';
-import { storedValues } from '../../platform/keyValueStore.fake';
-import { secureValues } from '../../platform/secureStore.fake';
+import { storeFailures, storedValues } from '../../platform/keyValueStore.fake';
+import { secureStoreState, secureValues } from '../../platform/secureStore.fake';
 import { EnvStore } from '../../utilizers/EnvStore';
 import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { SplashScreen, readUpdateDue } from '../splash_screen';
@@ -29,7 +29,9 @@ beforeEach(() => {
   internetCheckFake.reset();
   appStateFake.reset();
   storedValues.clear();
+  storeFailures.read = null;
   secureValues.clear();
+  secureStoreState.reset();
   PreferenceHelper.resetMemory();
   EnvStore.load(`API_URL=${server.url}/\nDEV_KEY=k\nAPP_ID=1\n`);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -96,6 +98,21 @@ describe('SplashScreen', () => {
     render(<SplashScreen />);
     await wait(900);
     expect(navigations).toEqual([[target, undefined, { isInfinity: true }]]);
+    screen.unmount();
+  });
+
+  it.each([
+    ['the keychain cannot read the token', () => (secureStoreState.readFailure = new Error('Could not decrypt'))],
+    ['the store cannot be read at all', () => (storeFailures.read = new Error('database is locked'))],
+  ])('a stored member whose record cannot be read (%s) goes to the welcome screen', async (_name, fail) => {
+    const record = server.state.members.get(OWN_IDS.existing);
+    storedValues.set('firstOpen', 'firstOpen');
+    await new PreferenceHelper().saveUser(UserData.fromJson(record));
+    PreferenceHelper.resetMemory();
+    fail();
+    render(<SplashScreen />);
+    await wait(900);
+    expect(navigations).toEqual([['SignUpWelComePage', undefined, { isRemove: true }]]);
     screen.unmount();
   });
 

@@ -17,9 +17,16 @@ const member = () =>
 beforeEach(() => {
   storedValues.clear();
   secureValues.clear();
-  secureStoreState.available = true;
+  secureStoreState.reset();
   PreferenceHelper.resetMemory();
 });
+
+/** Holds every secure-store call until the returned function is called. */
+function keychainAnswersLate(): () => void {
+  let release = () => undefined as void;
+  secureStoreState.answerAfter = new Promise<void>((resolve) => (release = resolve));
+  return release;
+}
 
 describe('PreferenceHelper', () => {
   it('answers null or the empty text for every key on a fresh install', async () => {
@@ -120,5 +127,36 @@ describe('PreferenceHelper', () => {
     PreferenceHelper.resetMemory();
     storedValues.set('Login', '[1,2]');
     expect(await new PreferenceHelper().getUser()).toBeNull();
+  });
+
+  it('sees a member whose save has not finished at once, token included, and keeps it after the store answers', async () => {
+    const release = keychainAnswersLate();
+    const saved = new PreferenceHelper().saveUser(member());
+
+    const seen = await new PreferenceHelper().getUser();
+    expect(seen?.toJson()).toEqual(member().toJson());
+
+    release();
+    expect(await saved).toBe(true);
+    PreferenceHelper.resetMemory();
+    expect((await new PreferenceHelper().getUser())?.jwt_token).toBe('secret-token');
+  });
+
+  it('sees a sign-out whose removal has not finished at once', async () => {
+    await new PreferenceHelper().saveUser(member());
+    const release = keychainAnswersLate();
+    const cleared = new PreferenceHelper().clearUserData();
+
+    expect(await new PreferenceHelper().getUser()).toBeNull();
+    release();
+    await cleared;
+  });
+
+  it('reads a member whose token the secure store cannot read as signed out', async () => {
+    await new PreferenceHelper().saveUser(member());
+    PreferenceHelper.resetMemory();
+    secureStoreState.readFailure = new Error('Could not decrypt the item');
+
+    await expect(new PreferenceHelper().getUser()).resolves.toBeNull();
   });
 });

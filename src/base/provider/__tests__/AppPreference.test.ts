@@ -2,8 +2,8 @@ import { DownWith } from '../../../Models/DownWith';
 import { FilterHomeData } from '../../../Models/FilterHomeData';
 import { ProfilePic } from '../../../Models/ProfilePic';
 import { UserData } from '../../../Models/UserData';
-import { storedValues } from '../../../platform/keyValueStore.fake';
-import { secureValues } from '../../../platform/secureStore.fake';
+import { storeFailures, storedValues } from '../../../platform/keyValueStore.fake';
+import { secureStoreState, secureValues } from '../../../platform/secureStore.fake';
 import { LocalDateTime } from '../../../utilizers/LocalDateTime';
 import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
 import { AppPreference } from '../AppPreference';
@@ -41,7 +41,9 @@ let logs: jest.SpyInstance;
 
 beforeEach(() => {
   storedValues.clear();
+  storeFailures.read = null;
   secureValues.clear();
+  secureStoreState.reset();
   PreferenceHelper.resetMemory();
   jest.useFakeTimers({ now: NOW });
   logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -171,6 +173,31 @@ describe('AppPreference member and device-side choices', () => {
     expect(pref.autoPlay).toBe(false);
     // the constructor's own setup and this one
     expect(notified).toBe(2);
+  });
+
+  it("a member just signed in, whose keychain has not answered yet, is what the home screen's setup loads", async () => {
+    const pref = await start();
+    let release = () => undefined as void;
+    secureStoreState.answerAfter = new Promise<void>((resolve) => (release = resolve));
+
+    // as the sign-in roads do: the save started, not awaited, then the home screen's setup
+    const saved = pref.saveUserData(member());
+    await pref.setup();
+    expect(pref.user?.jwt_token).toBe('secret-token');
+
+    release();
+    await saved;
+    expect((await start()).user?.jwt_token).toBe('secret-token');
+  });
+
+  it.each([
+    ['the keychain cannot read the token', () => (secureStoreState.readFailure = new Error('Could not decrypt'))],
+    ['the store cannot be read at all', () => (storeFailures.read = new Error('database is locked'))],
+  ])('setup settles with nobody signed in when %s', async (_name, fail) => {
+    await (await start()).saveUserData(member());
+    fail();
+    const pref = await start();
+    expect(pref.user).toBeNull();
   });
 
   it('updateUserData holds a member in memory only', async () => {
