@@ -19,7 +19,7 @@ import { navigatorKey } from './utilizers/navigatorKey';
 import { DialogHost } from './widgets/DialogHost';
 import { InternetConnection } from './widgets/InternetConnection';
 import { OverlayHost } from './widgets/progress_dialog/OverlayHost';
-import { RootErrorBoundary } from './widgets/RootErrorBoundary';
+import { ErrorBoundary } from './widgets/ErrorBoundary';
 
 export { navigatorKey };
 
@@ -46,7 +46,12 @@ function AppRoot() {
       >
         {screens.map(([name, Screen]) => (
           <Stack.Screen key={name} name={name}>
-            {({ route }) => <Screen {...(route.params as object)} />}
+            {({ route }) => (
+              // A screen that fails to draw shows a notice; the rest of the stack stays usable.
+              <ErrorBoundary>
+                <Screen {...(route.params as object)} />
+              </ErrorBoundary>
+            )}
           </Stack.Screen>
         ))}
       </Stack.Navigator>
@@ -64,11 +69,11 @@ export function MyApp() {
     <GestureHandlerRootView style={styles.fill}>
       <InternetConnection>
         <SafeAreaProvider>
-          <RootErrorBoundary>
+          <ErrorBoundary>
             <AppRoot />
             <DialogHost />
             <OverlayHost />
-          </RootErrorBoundary>
+          </ErrorBoundary>
         </SafeAreaProvider>
       </InternetConnection>
       <ToastHost />

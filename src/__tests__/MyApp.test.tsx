@@ -3,6 +3,7 @@ import { AppPreference } from '../base/provider/AppPreference';
 import { ProviderRegistry } from '../base/provider/ProviderRegistry';
 import { customWidget } from '../extensions/customWidget';
 import { MyApp } from '../main';
+import { recordedErrors } from '../platform/crashReporting.fake';
 
 const mockRenders = { covered: 0, top: 0 };
 
@@ -21,7 +22,10 @@ jest.mock('../routes', () => {
     const seconds = useProviderSelector(Preference, (p: AppPreference) => p.remainingTime);
     return <Label>{`top ${seconds}`}</Label>;
   }
-  return { routes: { SplashScreen: Covered, HomePage: Top } };
+  function Broken(): never {
+    throw new Error('screen cannot draw');
+  }
+  return { routes: { SplashScreen: Covered, HomePage: Top, SignUpWelComePage: Broken } };
 });
 
 beforeEach(() => {
@@ -52,5 +56,20 @@ describe('MyApp', () => {
     expect(screen.getByText('top 2')).toBeTruthy();
     expect(mockRenders.covered).toBe(before.covered);
     expect(mockRenders.top).toBe(before.top + 3);
+  });
+
+  it('a screen that cannot draw is reported once and shows a notice; the member can still go to another screen', async () => {
+    recordedErrors.length = 0;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<MyApp />);
+    expect(await screen.findByText('covered nobody')).toBeTruthy();
+
+    await act(() => customWidget.navigate('SignUpWelComePage'));
+    expect(await screen.findByText('Sorry Something went wrong.')).toBeTruthy();
+    expect(recordedErrors.map((r) => (r.error as Error).message)).toEqual(['screen cannot draw']);
+
+    await act(() => customWidget.navigate('HomePage', undefined, { isInfinity: true }));
+    expect(await screen.findByText('top 0')).toBeTruthy();
+    expect(recordedErrors).toHaveLength(1);
   });
 });
