@@ -2,6 +2,7 @@
 import busboy from 'busboy';
 import http from 'http';
 import type { AddressInfo } from 'net';
+import { Readable } from 'stream';
 
 import { UserData } from '../../Models/UserData';
 import { internetCheckFake } from '../../platform/internetCheck.fake';
@@ -150,6 +151,20 @@ describe('outcomes of GET, POST, PUT and form POST', () => {
     }
   });
 
+  it('gives the standard reason phrase when the reply carries none, as on a phone', async () => {
+    // React Native's reply has no statusText; an empty reason phrase reads the same way here.
+    handler = (_req, res) => {
+      const body = JSON.stringify({ responseCode: 200 });
+      res.socket?.end(
+        `HTTP/1.1 201 \r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`,
+      );
+    };
+    for (const [, call] of allRequests.slice(0, 4)) {
+      const r = await call(api());
+      expect([r.status, r.responseMessage, r.response?.statusText]).toEqual([false, 'Created', '']);
+    }
+  });
+
   it('hands the decoded body to the caller', async () => {
     handler = reply(200, { responseCode: 200, userData: { _id: 'm1' } });
     const r = await api().getApiResponse('x');
@@ -211,6 +226,51 @@ describe('failures, the same for every kind of request', () => {
     expect([r.status, r.responseMessage]).toEqual([false, CONNECTION_TEXT]);
     expect(Date.now() - started).toBeLessThan(3000);
     expect(seen).toHaveLength(1);
+  });
+
+  it('lets an upload take longer than the limit while it moves, and a reply arrive slowly while it flows', async () => {
+    // A body that goes out a piece at a time, as on a slow line, then a reply in pieces; each phase
+    // takes longer than the limit, but neither stands still for as long.
+    const piece = 64 * 1024;
+    const pieces = 24;
+    async function* slowBody() {
+      for (let i = 0; i < pieces; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        yield Buffer.alloc(piece, 1);
+      }
+    }
+    handler = (_req, res, body) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      const text = JSON.stringify({ responseCode: 200, size: body.length, pad: 'x'.repeat(4000) });
+      let at = 0;
+      const next = () => {
+        res.write(text.slice(at, at + 500));
+        at += 500;
+        if (at < text.length) setTimeout(next, 100);
+        else res.end();
+      };
+      next();
+    };
+    const started = Date.now();
+    const r = await new ApiHitter({ timeoutMs: 400 }).getPostApiResponse('user/add-pic', {
+      data: Readable.from(slowBody()),
+      headers: { 'Content-Length': String(piece * pieces) },
+    });
+    expect(Date.now() - started).toBeGreaterThan(1800);
+    expect([r.status, r.responseMessage]).toEqual([true, 'OK']);
+    expect(r.response?.data.size).toBe(piece * pieces);
+  });
+
+  it('gives up on a reply that stops flowing for longer than the limit', async () => {
+    handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"responseCode":');
+      stalled.push(res);
+    };
+    const started = Date.now();
+    const r = await new ApiHitter({ timeoutMs: 300 }).getApiResponse('slow');
+    expect([r.status, r.responseMessage]).toEqual([false, CONNECTION_TEXT]);
+    expect(Date.now() - started).toBeLessThan(3000);
   });
 
   it('takes the progress overlay down on a failure', async () => {

@@ -8,6 +8,8 @@ import { describeError, logDebug } from '../../utilizers/logger';
 import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { checkInternetConnection, disposeProgress } from '../../utilizers/util';
 import { ApiResponse } from './ApiResponse';
+import { REASON_PHRASES } from './reasonPhrases';
+import { endTransfer, limitTransfer } from './transferLimits';
 
 export const CONNECTION_TEXT = 'Check your internet connection and Please try again later.';
 export const WRONG_TEXT = 'Sorry Something went wrong.';
@@ -16,7 +18,7 @@ export const SESSION_EXPIRED_TEXT = 'Session Expired Please Login';
 /** Where the 401 road leaves the member: the welcome screen, alone on the stack. */
 const SIGNED_OUT_SCREEN = 'SignUpWelComePage';
 const API_PATH = 'api/v7/';
-/** Bound of every request after the connectivity check. */
+/** How long connecting, or waiting for the reply, may stand still; sending has no bound. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** Header name to value; an absent value sends no header. */
@@ -76,18 +78,20 @@ export class ApiHitter {
   getDio(): AxiosInstance {
     const dio = axios.create({
       baseURL: `${EnvStore.get('API_URL') ?? ''}${API_PATH}`,
-      timeout: this.options.timeoutMs ?? REQUEST_TIMEOUT_MS,
       responseType: 'json',
     });
     dio.interceptors.request.use((config: InternalAxiosRequestConfig) => {
       // With a JSON content type axios would turn the form into JSON and drop its files; without one
       // the transport writes multipart with its boundary.
       if (isFormData(config.data)) config.headers.delete('Content-Type');
-      return config;
+      return limitTransfer(config, this.options.timeoutMs ?? REQUEST_TIMEOUT_MS);
     });
     dio.interceptors.response.use(
-      (response) => response,
-      (error: unknown) => this.onError(error),
+      (response) => {
+        endTransfer(response.config);
+        return response;
+      },
+      (error: unknown) => this.onError(endTransfer(axios.isAxiosError(error) ? error.config : undefined, error)),
     );
     return dio;
   }
@@ -195,7 +199,9 @@ function withJson(headers: Headers | undefined): Headers {
 }
 
 function byHttpStatus(response: AxiosResponse): ApiResponse {
-  return new ApiResponse(response.status === 200, response.statusText || null, response);
+  // React Native's reply has no statusText: the standard phrase of the status stands in.
+  const phrase = response.statusText || REASON_PHRASES[response.status] || null;
+  return new ApiResponse(response.status === 200, phrase, response);
 }
 
 // The server no longer accepts the member's token: sign out on this device and start again.
