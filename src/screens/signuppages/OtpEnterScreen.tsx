@@ -18,7 +18,7 @@ import { CodeBoxes, type CodeBoxesHandle } from '../../widgets/CodeBoxes';
 import { CustomButton } from '../../widgets/CustomButton';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { SignUpAppBar } from '../../widgets/SignUpAppBar';
-import { routeSignedInMember } from './routeSignedInMember';
+import { routeSignedInMember, signedInMemberOf } from './routeSignedInMember';
 
 export const TOO_MANY_RETRIES = 'Too many retries, please try again after some time';
 const CODE_LENGTH = 6;
@@ -99,12 +99,10 @@ export function OtpEnterScreen({ countryCode, mobileNumber }: OtpEnterScreenProp
         appVersion: packageVersion.current ?? appState.installedVersion(),
       }),
     );
-    const user = reply.userData;
-    // A 200 without a member cannot be routed: it is treated like a refusal.
-    if (reply.responseCode !== 200 || user === null) {
+    const user = signedInMemberOf(reply);
+    if (user === null) {
       setCodeText('');
       codeField.current?.focus();
-      Utility.toast(reply.message ?? '');
       return;
     }
     routeSignedInMember(user);

@@ -21,7 +21,7 @@ import { disposeProgress, launchURL } from '../../utilizers/util';
 import { MySeparator } from '../../widgets/MySeparator';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { legalPages } from '../cms/legalPages';
-import { routeSignedInMember } from './routeSignedInMember';
+import { routeSignedInMember, signedInMemberOf } from './routeSignedInMember';
 
 const BACKGROUNDS = [
   require('../../../assets/images/bg_login.png'),
@@ -95,11 +95,8 @@ export async function loginUserWithSocial(
       appVersion,
     }),
   );
-  const user = reply.userData;
-  if (reply.responseCode !== 200 || user === null) {
-    Utility.toast(reply.message ?? '');
-    return;
-  }
+  const user = signedInMemberOf(reply);
+  if (user === null) return;
   resetHomeState();
   routeSignedInMember(user, { initialName: displayName });
 }

@@ -1,7 +1,9 @@
+import { WRONG_TEXT } from '../../base/network/ApiHitter';
 import { AppPreference } from '../../base/provider/AppPreference';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
 import { customWidget } from '../../extensions/customWidget';
+import { Utility } from '../../extensions/Utility';
 import type { UserData } from '../../Models/UserData';
 import type { UserNameCreateScreenProps } from './UserNameCreateScreen';
 
@@ -25,4 +27,24 @@ export function routeSignedInMember(user: UserData, nameStepParams?: UserNameCre
     void appPreference.updateUserData(user);
     customWidget.navigate('UserNameCreateScreen', nameStepParams);
   }
+}
+
+/**
+ * The member a sign-in reply carries; null, after a toast of why, when there is none: a refusal
+ * shows the server's text, and a 200 without a member record is a failure of its own.
+ */
+export function signedInMemberOf(reply: {
+  responseCode: number | null;
+  message: string | null;
+  userData: UserData | null;
+}): UserData | null {
+  if (reply.responseCode !== 200) {
+    Utility.toast(reply.message ?? WRONG_TEXT);
+    return null;
+  }
+  if (reply.userData === null) {
+    Utility.toast(WRONG_TEXT);
+    return null;
+  }
+  return reply.userData;
 }

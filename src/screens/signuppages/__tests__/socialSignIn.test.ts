@@ -197,6 +197,15 @@ describe('Google road', () => {
     expect(overlay.showing).toBe(false);
   });
 
+  it('a 200 without the member record is a failure: "Sorry Something went wrong." and it stays', async () => {
+    googleUser();
+    server.setReply('POST', 'auth/social-login', { body: { responseCode: 200, message: 'Login successfully' } });
+    await signInWithGoogle('1.0.0');
+    expect(toasts).toEqual(['Sorry Something went wrong.']);
+    expect(navigations).toEqual([]);
+    expect(storedValues.has('Login')).toBe(false);
+  });
+
   it('where Google sign-in does not exist, says so and starts nothing', async () => {
     socialSignInFake.script.googleAvailable = false;
     await signInWithGoogle('1.0.0');
