@@ -9,6 +9,7 @@ import { AppPreference } from '../base/provider/AppPreference';
 import { ProviderRegistry } from '../base/provider/ProviderRegistry';
 import { AuthenticationRepo } from '../base/repository/AuthenticationRepo';
 import { customWidget } from '../extensions/customWidget';
+import { useOneAtATime } from '../extensions/useOneAtATime';
 import { colors } from '../utilizers/colors';
 import { getTheme } from '../utilizers/config';
 import { launchURL } from '../utilizers/util';
@@ -30,6 +31,7 @@ export function AccountDeactivateScreen() {
     queueMicrotask(() => void appPreference.getProfileAPI());
   }, [appPreference]);
 
+  const logoutOnce = useOneAtATime();
   const logout = async () => {
     const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
     // Logged out here whatever the server said.
@@ -56,7 +58,7 @@ export function AccountDeactivateScreen() {
         </Text>
       </ScrollView>
       <View style={styles.bottom}>
-        <Pressable style={styles.button} accessibilityRole="button" onPress={() => void logout()}>
+        <Pressable style={styles.button} accessibilityRole="button" onPress={() => logoutOnce(logout)}>
           <Text style={styles.buttonText}>Logout</Text>
         </Pressable>
       </View>

@@ -5,6 +5,7 @@ import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { CustomEvent } from '../../customEvent/CustomEvent';
 import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
 import { customWidget } from '../../extensions/customWidget';
+import { useOneAtATime } from '../../extensions/useOneAtATime';
 import { Utility } from '../../extensions/Utility';
 import type { UserCreateData } from '../../Models/UserCreateData';
 import { colors } from '../../utilizers/colors';
@@ -44,7 +45,9 @@ export function LocationInputScreen({ userCreateData }: LocationInputScreenProps
   const ink = dark ? '#FFFFFF' : '#000000';
   const secondary = dark ? colors.line : '#000000';
 
-  const onEnable = async () => {
+  const oneAtATime = useOneAtATime();
+
+  const enable = async () => {
     let position: Position;
     try {
       position = await determinePosition();
@@ -94,7 +97,7 @@ export function LocationInputScreen({ userCreateData }: LocationInputScreenProps
       <View style={styles.bottom}>
         <CustomButton
           text="Enable"
-          onTap={() => void onEnable()}
+          onTap={() => oneAtATime(enable)}
           textStyle={styles.buttonText}
           testID="enable-button"
         />

@@ -10,6 +10,7 @@ import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { AuthenticationRepo } from '../../base/repository/AuthenticationRepo';
 import { CustomEvent } from '../../customEvent/CustomEvent';
 import { customWidget } from '../../extensions/customWidget';
+import { useOneAtATime } from '../../extensions/useOneAtATime';
 import { Utility } from '../../extensions/Utility';
 import { colors } from '../../utilizers/colors';
 import { getTheme } from '../../utilizers/config';
@@ -90,14 +91,13 @@ export function MobileInputScreen() {
 
   // The overlay goes up only after the stored lock-out has been read: a second tap in that gap
   // would send a second code.
-  const busy = useRef(false);
+  const sendOnce = useOneAtATime();
   const onContinue = () => {
     setShowError(true);
-    if (busy.current || PhoneMask.validate(numberRef.current) !== null) return;
-    void ProviderRegistry.read(CustomEvent).logEvent('Login_number', {});
-    busy.current = true;
-    void registration().finally(() => {
-      busy.current = false;
+    if (PhoneMask.validate(numberRef.current) !== null) return;
+    sendOnce(async () => {
+      void ProviderRegistry.read(CustomEvent).logEvent('Login_number', {});
+      await registration();
     });
   };
 

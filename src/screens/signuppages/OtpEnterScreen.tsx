@@ -10,6 +10,7 @@ import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import { AuthenticationRepo } from '../../base/repository/AuthenticationRepo';
 import { CustomEvent } from '../../customEvent/CustomEvent';
+import { useOneAtATime } from '../../extensions/useOneAtATime';
 import { Utility } from '../../extensions/Utility';
 import { appState } from '../../platform/appState';
 import { colors } from '../../utilizers/colors';
@@ -67,6 +68,10 @@ export function OtpEnterScreen({ countryCode, mobileNumber }: OtpEnterScreenProp
     return () => clearInterval(timer);
   }, []);
 
+  // Each button ignores taps while its own request runs.
+  const resendOnce = useOneAtATime();
+  const verifyOnce = useOneAtATime();
+
   const resendOtpApi = async () => {
     const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
     const reply = await withProgress(() => bloc.resentOtp(countryCode, mobileNumber));
@@ -81,7 +86,7 @@ export function OtpEnterScreen({ countryCode, mobileNumber }: OtpEnterScreenProp
       Utility.toastError(TOO_MANY_RETRIES);
       return;
     }
-    void resendOtpApi();
+    resendOnce(resendOtpApi);
   };
 
   const otpVerifyingApi = async () => {
@@ -113,8 +118,10 @@ export function OtpEnterScreen({ countryCode, mobileNumber }: OtpEnterScreenProp
       Utility.toastError('Please enter otp');
       return;
     }
-    void ProviderRegistry.read(CustomEvent).logEvent('Login_code', {});
-    void otpVerifyingApi();
+    verifyOnce(async () => {
+      void ProviderRegistry.read(CustomEvent).logEvent('Login_code', {});
+      await otpVerifyingApi();
+    });
   };
 
   return (

@@ -4,6 +4,7 @@ import React from 'react';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { CustomEvent } from '../../../customEvent/CustomEvent';
 import { FirebaseEvents } from '../../../customEvent/FirebaseEvents';
+import { customWidget } from '../../../extensions/customWidget';
 import { UserCreateData } from '../../../Models/UserCreateData';
 import { analyticsCalls } from '../../../platform/analytics.fake';
 import { attributionCalls } from '../../../platform/attribution.fake';
@@ -91,5 +92,18 @@ describe('the location step', () => {
     await tapEnable();
     expect([record.lat, record.lng]).toEqual(['1.5', '2.5']);
     expect(locationLogged()).toBe(false);
+  });
+
+  it('ignores taps while the position is being found: one last step, and a tap after it works again', async () => {
+    const pushes = jest.spyOn(customWidget, 'navigate').mockImplementation(() => undefined);
+    locationFake.addresses = [ADDRESS];
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('enable-button'));
+      fireEvent.press(screen.getByTestId('enable-button'));
+    });
+    expect(pushes).toHaveBeenCalledTimes(1);
+    await tapEnable();
+    expect(pushes).toHaveBeenCalledTimes(2);
+    pushes.mockRestore();
   });
 });
