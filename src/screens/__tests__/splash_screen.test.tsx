@@ -1,50 +1,22 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createRestServer } from '../../../test/fake-server/restServer';
 import { OWN_IDS } from '../../../test/fake-server/seed';
 import { UserData } from '../../Models/UserData';
 import { AppPreference } from '../../base/provider/AppPreference';
 import { DeviceInfo } from '../../base/provider/DeviceInfo';
-import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { CustomEvent } from '../../customEvent/CustomEvent';
 import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
-import { customWidget } from '../../extensions/customWidget';
 import { appStateFake } from '../../platform/appState.fake';
-import { internetCheckFake } from '../../platform/internetCheck.fake';
 import { storeFailures, storedValues } from '../../platform/keyValueStore.fake';
-import { secureStoreState, secureValues } from '../../platform/secureStore.fake';
-import { EnvStore } from '../../utilizers/EnvStore';
+import { secureStoreState } from '../../platform/secureStore.fake';
 import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
+import { setupScreenServer } from '../__fixtures__/screenServer';
 import { SplashScreen, readUpdateDue } from '../splash_screen';
 
-const server = createRestServer();
-beforeAll(() => server.start());
-afterAll(() => server.close());
+const { server, seen } = setupScreenServer([FirebaseEvents, DeviceInfo, AppPreference, CustomEvent]);
 
-let navigations: unknown[][];
-
-beforeEach(() => {
-  server.reset();
-  internetCheckFake.reset();
-  appStateFake.reset();
-  storedValues.clear();
-  storeFailures.read = null;
-  secureValues.clear();
-  secureStoreState.reset();
-  PreferenceHelper.resetMemory();
-  EnvStore.load(`API_URL=${server.url}/\nDEV_KEY=k\nAPP_ID=1\n`);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  navigations = [];
-  jest.spyOn(customWidget, 'navigate').mockImplementation((...args) => void navigations.push(args));
-  ProviderRegistry.reset();
-  ProviderRegistry.declare(FirebaseEvents, () => new FirebaseEvents());
-  ProviderRegistry.declare(DeviceInfo, () => new DeviceInfo());
-  ProviderRegistry.declare(AppPreference, () => new AppPreference());
-  ProviderRegistry.declare(CustomEvent, () => new CustomEvent());
-});
-
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => appStateFake.reset());
 
 function versionReply(android: Record<string, unknown>, extra: { delayMs?: number; responseCode?: number } = {}) {
   server.setReply('GET', 'get-app-version', {
@@ -81,9 +53,9 @@ describe('SplashScreen', () => {
     render(<SplashScreen />);
     expect(screen.getByText('Feels Good')).toBeTruthy();
     await wait(300);
-    expect(navigations).toEqual([]);
+    expect(seen.navigations).toEqual([]);
     await wait(500);
-    expect(navigations).toEqual([['SignUpWelComePage', undefined, { isRemove: true }]]);
+    expect(seen.navigations).toEqual([['SignUpWelComePage', undefined, { isRemove: true }]]);
     expect(storedValues.get('firstOpen')).toBe('firstOpen');
     screen.unmount();
   });
@@ -97,7 +69,7 @@ describe('SplashScreen', () => {
     await new PreferenceHelper().saveUser(UserData.fromJson(record));
     render(<SplashScreen />);
     await wait(900);
-    expect(navigations).toEqual([[target, undefined, { isInfinity: true }]]);
+    expect(seen.navigations).toEqual([[target, undefined, { isInfinity: true }]]);
     screen.unmount();
   });
 
@@ -112,7 +84,7 @@ describe('SplashScreen', () => {
     fail();
     render(<SplashScreen />);
     await wait(900);
-    expect(navigations).toEqual([['SignUpWelComePage', undefined, { isRemove: true }]]);
+    expect(seen.navigations).toEqual([['SignUpWelComePage', undefined, { isRemove: true }]]);
     screen.unmount();
   });
 
@@ -126,7 +98,7 @@ describe('SplashScreen', () => {
     appStateFake.resume(); // during the half-second wait before routing
     await wait(700);
     expect(server.requestsTo('GET', 'get-app-version')).toHaveLength(1);
-    expect(navigations).toHaveLength(1);
+    expect(seen.navigations).toHaveLength(1);
     screen.unmount();
   });
 
@@ -142,7 +114,7 @@ describe('SplashScreen', () => {
     expect(server.requestsTo('GET', 'get-app-version')).toHaveLength(1);
     fireEvent.press(screen.getByText('Later'));
     await wait(700);
-    expect(navigations).toEqual([['SignUpWelComePage', undefined, { isRemove: true }]]);
+    expect(seen.navigations).toEqual([['SignUpWelComePage', undefined, { isRemove: true }]]);
     screen.unmount();
   });
 
@@ -153,7 +125,7 @@ describe('SplashScreen', () => {
     expect(screen.queryByText('Later')).toBeNull();
     fireEvent.press(screen.getByText('Update now'));
     await wait(900);
-    expect(navigations).toEqual([]);
+    expect(seen.navigations).toEqual([]);
     appStateFake.resume();
     await wait(200);
     expect(server.requestsTo('GET', 'get-app-version')).toHaveLength(2);
@@ -171,7 +143,7 @@ describe('SplashScreen', () => {
     render(<SplashScreen />);
     await wait(900);
     expect(screen.queryByText('Update Available')).toBeNull();
-    expect(navigations).toHaveLength(1);
+    expect(seen.navigations).toHaveLength(1);
     screen.unmount();
   });
 

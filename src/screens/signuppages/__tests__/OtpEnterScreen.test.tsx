@@ -1,49 +1,14 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createRestServer } from '../../../../test/fake-server/restServer';
 import { AppPreference } from '../../../base/provider/AppPreference';
 import { DeviceInfo } from '../../../base/provider/DeviceInfo';
-import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { CustomEvent } from '../../../customEvent/CustomEvent';
 import { FirebaseEvents } from '../../../customEvent/FirebaseEvents';
-import { customWidget } from '../../../extensions/customWidget';
-import { Utility } from '../../../extensions/Utility';
-import { internetCheckFake } from '../../../platform/internetCheck.fake';
-import { storedValues } from '../../../platform/keyValueStore.fake';
-import { secureValues } from '../../../platform/secureStore.fake';
-import { EnvStore } from '../../../utilizers/EnvStore';
-import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
+import { setupScreenServer } from '../../__fixtures__/screenServer';
 import { OtpEnterScreen } from '../OtpEnterScreen';
 
-const server = createRestServer();
-beforeAll(() => server.start());
-afterAll(() => server.close());
-
-let toasts: string[];
-let navigations: unknown[][];
-
-beforeEach(() => {
-  server.reset();
-  internetCheckFake.reset();
-  storedValues.clear();
-  secureValues.clear();
-  PreferenceHelper.resetMemory();
-  EnvStore.load(`API_URL=${server.url}/\nDEV_KEY=k\nAPP_ID=1\n`);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  toasts = [];
-  jest.spyOn(Utility, 'toast').mockImplementation((text) => void toasts.push(text));
-  jest.spyOn(Utility, 'toastError').mockImplementation((text) => void toasts.push(text));
-  navigations = [];
-  jest.spyOn(customWidget, 'navigate').mockImplementation((...args) => void navigations.push(args));
-  ProviderRegistry.reset();
-  ProviderRegistry.declare(FirebaseEvents, () => new FirebaseEvents());
-  ProviderRegistry.declare(DeviceInfo, () => new DeviceInfo());
-  ProviderRegistry.declare(AppPreference, () => new AppPreference());
-  ProviderRegistry.declare(CustomEvent, () => new CustomEvent());
-});
-
-afterEach(() => jest.restoreAllMocks());
+const { server, seen } = setupScreenServer([FirebaseEvents, DeviceInfo, AppPreference, CustomEvent]);
 
 /** Lets real requests run while the screen lives. */
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
@@ -59,8 +24,8 @@ describe('the code step', () => {
     openWithCode('123456');
     fireEvent.press(screen.getByText('Get started'));
     await wait(200);
-    expect(toasts).toEqual(['Sorry Something went wrong.']);
-    expect(navigations).toEqual([]);
+    expect(seen.toasts).toEqual(['Sorry Something went wrong.']);
+    expect(seen.navigations).toEqual([]);
     expect(screen.getByTestId('otp-input').props.value).toBe('');
   });
 
@@ -74,7 +39,7 @@ describe('the code step', () => {
     fireEvent.press(screen.getByText('Get started'));
     await wait(400);
     expect(server.requestsTo('POST', 'auth/verify-code')).toHaveLength(1);
-    expect(toasts).toEqual(['Invalid OTP. Please enter the correct code.']);
+    expect(seen.toasts).toEqual(['Invalid OTP. Please enter the correct code.']);
   });
 
   it('"Resend" ignores taps while a code is being sent', async () => {
