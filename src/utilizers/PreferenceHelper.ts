@@ -79,11 +79,22 @@ function writeToken(token: unknown): Promise<void> {
   return secureStore.remove(TOKEN_KEY);
 }
 
+// Sign-outs in this run: work started before one writes nothing of the old member after it.
+let signOuts = 0;
+
 export class PreferenceHelper {
   /** Forgets the in-memory copy; the next reads go to the store (used by tests between runs). */
   static resetMemory(): void {
     memory.clear();
     memoryToken = undefined;
+  }
+
+  /**
+   * Which sign-in the app is in: it changes with every sign-out. A request or refresh started under
+   * one sign-in compares it when it ends, and keeps nothing once it has changed.
+   */
+  static session(): number {
+    return signOuts;
   }
 
   async getUser(): Promise<UserData | null> {
@@ -177,6 +188,7 @@ export class PreferenceHelper {
 
   /** Signs the member out on this device; the lock-out and prompt dates outlive it. */
   async clearUserData(): Promise<void> {
+    signOuts += 1;
     const keys = [FIRST_OPEN, LOGIN, AUTO_PLAY, FIRST_MESSAGE];
     // Gone from the memory copy at once; the store's removals follow in order.
     keys.forEach((key) => memory.set(key, null));

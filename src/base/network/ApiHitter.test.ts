@@ -4,6 +4,8 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 import { Readable } from 'stream';
 
+import { customWidget } from '../../extensions/customWidget';
+import { Utility } from '../../extensions/Utility';
 import { UserData } from '../../Models/UserData';
 import { internetCheckFake } from '../../platform/internetCheck.fake';
 import { storedValues } from '../../platform/keyValueStore.fake';
@@ -333,6 +335,47 @@ describe('401: the member is signed out', () => {
     PreferenceHelper.resetMemory();
     expect(await prefs.getUser()).toBeNull();
     expect(await prefs.getFirstOpen()).toBeNull();
+  });
+});
+
+describe('401 replies to requests sent together', () => {
+  const member = UserData.fromJson({ _id: 'm1', name: 'Robin', jwt_token: 'old-token' });
+
+  it('run one sign-out: one toast, one change of screen', async () => {
+    const toasts = jest.spyOn(Utility, 'toast').mockImplementation(() => undefined);
+    const navigations = jest.spyOn(customWidget, 'navigate').mockImplementation(() => undefined);
+    await new PreferenceHelper().saveUser(member);
+    handler = reply(401, { responseCode: 401, message: 'Unauthorized' });
+
+    // as the home screen's start-up sends them
+    const replies = await Promise.all(Array.from({ length: 8 }, (_, i) => api().getApiResponse(`start/${i}`)));
+
+    expect(replies.every((r) => !r.status && r.responseMessage === SESSION_EXPIRED_TEXT)).toBe(true);
+    expect(toasts.mock.calls).toEqual([[SESSION_EXPIRED_TEXT]]);
+    expect(navigations).toHaveBeenCalledTimes(1);
+  });
+
+  it("a late 401 to the old member's request leaves a member who signed in since signed in", async () => {
+    jest.spyOn(Utility, 'toast').mockImplementation(() => undefined);
+    jest.spyOn(customWidget, 'navigate').mockImplementation(() => undefined);
+    const prefs = new PreferenceHelper();
+    await prefs.saveUser(member);
+    let answerLate: () => void = () => undefined;
+    handler = (req, res) => {
+      if (req.url?.endsWith('/late'))
+        answerLate = () => reply(401, { message: 'Unauthorized' })(req, res, Buffer.alloc(0));
+      else reply(401, { message: 'Unauthorized' })(req, res, Buffer.alloc(0));
+    };
+    const late = api().getApiResponse('late');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await api().getApiResponse('now');
+    const newcomer = UserData.fromJson({ _id: 'm2', name: 'Sam', jwt_token: 'new-token' });
+    await prefs.saveUser(newcomer);
+
+    answerLate();
+    expect((await late).responseMessage).toBe(SESSION_EXPIRED_TEXT);
+    expect((await prefs.getUser())?._id).toBe('m2');
+    expect(customWidget.navigate).toHaveBeenCalledTimes(1);
   });
 });
 

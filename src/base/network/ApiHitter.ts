@@ -76,6 +76,8 @@ export class ApiHitter {
 
   /** A new client on API_URL + "api/v7/", used for one request and dropped. */
   getDio(): AxiosInstance {
+    // The sign-in this request speaks for: a 401 to it signs out only while that sign-in lasts.
+    const session = PreferenceHelper.session();
     const dio = axios.create({
       baseURL: `${EnvStore.get('API_URL') ?? ''}${API_PATH}`,
       responseType: 'json',
@@ -91,7 +93,8 @@ export class ApiHitter {
         endTransfer(response.config);
         return response;
       },
-      (error: unknown) => this.onError(endTransfer(axios.isAxiosError(error) ? error.config : undefined, error)),
+      (error: unknown) =>
+        this.onError(endTransfer(axios.isAxiosError(error) ? error.config : undefined, error), session),
     );
     return dio;
   }
@@ -181,11 +184,12 @@ export class ApiHitter {
     return new ApiResponse(false, WRONG_TEXT);
   }
 
-  private async onError(error: unknown): Promise<never> {
+  private async onError(error: unknown, session: number): Promise<never> {
     // a screen's busy overlay never outlives a failed request
     disposeProgress();
     if (axios.isAxiosError(error) && error.response?.status === 401) {
-      await signOut();
+      // Requests sent together meet their 401s together: the first signs out, the rest only fail.
+      if (PreferenceHelper.session() === session) await signOut();
       throw new SessionExpiredError();
     }
     logDebug('response in e :: ', describeError(error));

@@ -87,7 +87,10 @@ export class AppPreference extends ChangeNotifier {
   async getProfileAPI(): Promise<void> {
     const held = this.user;
     if (held === null) return;
+    const session = PreferenceHelper.session();
     const reply = await this.profileBloc.getProfileApi(held.jwt_token);
+    // A sign-out while it ran: nothing of the old member is stored again.
+    if (PreferenceHelper.session() !== session) return;
     const fresh = reply.responseCode === 200 ? reply.userData : null;
     if (fresh === null) return;
     void this.saveUserData(withHeldToken(fresh, held));
