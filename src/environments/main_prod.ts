@@ -8,7 +8,7 @@ import { firebaseApp } from '../platform/firebaseApp';
 import { globalErrors } from '../platform/globalErrors';
 import { orientation } from '../platform/orientation';
 import { colors } from '../utilizers/colors';
-import { EnvStore } from '../utilizers/EnvStore';
+import { checkServerAddresses, EnvStore } from '../utilizers/EnvStore';
 import { installTestEntry } from './testEntry';
 
 type Stage = 'starting' | 'running' | 'stopped';
@@ -25,10 +25,14 @@ function report(error: unknown, context: string) {
   crashReporting.recordError(error, context);
 }
 
-/** Start-up in order; a missing or empty environment file stops it before Firebase starts. */
+/**
+ * Start-up in order; a missing or empty environment file, or a server address that is not one, stops
+ * it before Firebase starts.
+ */
 export async function startUp(text: string | null | undefined = envText): Promise<void> {
   orientation.lockPortrait().catch((e) => report(e, 'orientation'));
   EnvStore.load(text);
+  checkServerAddresses();
   await firebaseApp.initialize();
   crashReporting.enableFrameworkErrors();
 }
@@ -58,6 +62,8 @@ export function main(): void {
     },
     (error) => {
       report(error, 'start-up');
+      // Shown in every build: a stopped start-up is a deployment fault that someone must read.
+      console.error('Start-up stopped: ', error instanceof Error ? error.message : String(error));
       setStage('stopped');
     },
   );

@@ -26,3 +26,21 @@ export const EnvStore = {
     return values.get(key) ?? null;
   },
 };
+
+// An absolute http(s) address: the scheme, "//", a host, then anything but blanks.
+const HTTP_ADDRESS = /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
+
+/**
+ * The server addresses must be absolute http(s) addresses, `API_URL` ending in "/" (the REST paths
+ * are appended to it): a relative or missing one would send requests, token included, elsewhere.
+ */
+export function checkServerAddresses(): void {
+  const api = EnvStore.get('API_URL') ?? '';
+  if (!HTTP_ADDRESS.test(api) || !api.endsWith('/')) {
+    throw new EnvFileError(`API_URL in .env_prod must be an absolute http(s) address ending in "/", not "${api}"`);
+  }
+  const chat = EnvStore.get('CHAT_URL') ?? '';
+  if (!HTTP_ADDRESS.test(chat)) {
+    throw new EnvFileError(`CHAT_URL in .env_prod must be an absolute http(s) address, not "${chat}"`);
+  }
+}

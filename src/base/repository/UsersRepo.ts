@@ -5,6 +5,7 @@ import { FilterHomeData } from '../../Models/FilterHomeData';
 import { HomeUserResult } from '../../Models/HomeUserResult';
 import { OtherUserProfileResult } from '../../Models/OtherUserProfileResult';
 import type { UserReportData } from '../../Models/UserReportData';
+import { pathId } from '../network/pathId';
 import { BaseRepository } from './BaseRepository';
 
 // The server treats "-" (no range chosen) and a missing range alike only when it reads "".
@@ -48,19 +49,19 @@ export class UsersRepo extends BaseRepository {
 
   getUserDetail(token: string | null, memberId: string): Promise<OtherUserProfileResult> {
     return this.send(OtherUserProfileResult, () =>
-      this.apiHitter.getApiResponse(`user/${encodeURIComponent(memberId)}`, { headers: this.auth(token) }),
+      this.apiHitter.getApiResponse(`user/${pathId(memberId)}`, { headers: this.auth(token) }),
     );
   }
 
   blocUser(token: string | null, memberId: string): Promise<CommonResult> {
     return this.send(CommonResult, () =>
-      this.apiHitter.getPostApiResponse(`user/block/${encodeURIComponent(memberId)}`, { headers: this.auth(token) }),
+      this.apiHitter.getPostApiResponse(`user/block/${pathId(memberId)}`, { headers: this.auth(token) }),
     );
   }
 
   unBlocUser(token: string | null, memberId: string): Promise<CommonResult> {
     return this.send(CommonResult, () =>
-      this.apiHitter.getPostApiResponse(`user/unblock/${encodeURIComponent(memberId)}`, { headers: this.auth(token) }),
+      this.apiHitter.getPostApiResponse(`user/unblock/${pathId(memberId)}`, { headers: this.auth(token) }),
     );
   }
 

@@ -27,6 +27,18 @@ describe('start-up', () => {
     expect(firebaseState.initialized).toBe(0);
   });
 
+  it.each([
+    ['API_URL is missing', 'CHAT_URL=http://chat\n', /API_URL/],
+    ['API_URL is a path, not an address', 'API_URL=/api/\nCHAT_URL=http://chat\n', /API_URL/],
+    ['API_URL does not end in "/"', 'API_URL=https://api.example\nCHAT_URL=http://chat\n', /API_URL.*"\/"/],
+    ['API_URL is not http(s)', 'API_URL=ftp://api.example/\nCHAT_URL=http://chat\n', /API_URL/],
+    ['CHAT_URL is missing', 'API_URL=https://api.example/\n', /CHAT_URL/],
+    ['CHAT_URL is not an address', 'API_URL=https://api.example/\nCHAT_URL=chat.example\n', /CHAT_URL/],
+  ])('stops before Firebase, naming the key, when %s', async (_name, text, message) => {
+    await expect(startUp(text)).rejects.toThrow(message);
+    expect(firebaseState.initialized).toBe(0);
+  });
+
   it('reads its environment from the shipped asset by default', async () => {
     await startUp();
     expect(EnvStore.get('API_URL')).toMatch(/\/$/);

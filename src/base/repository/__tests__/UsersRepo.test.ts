@@ -175,6 +175,25 @@ describe('ids and coordinates from outside', () => {
     expect(req.query).toEqual({ lng: '-74.0#x', lat: '40.7&page=9', page: '1', type: 'carousel' });
   });
 
+  it.each(['', '.', '..'])(
+    'answers the id "%s", which would name another path, with a failure and sends nothing',
+    async (id) => {
+      const bloc = new UsersBloc();
+      const results = [
+        await bloc.getUserDetailsAPI(token, id),
+        await bloc.blocUserAPI(token, id),
+        await bloc.unBlocUserAPI(token, id),
+      ];
+
+      expect(server.requests).toHaveLength(0);
+      expect(results.map((r) => [r.responseCode, r.message])).toEqual([
+        [null, WRONG_TEXT],
+        [null, WRONG_TEXT],
+        [null, WRONG_TEXT],
+      ]);
+    },
+  );
+
   it('answers an id that cannot be encoded with a failure record and sends nothing', async () => {
     const result = await new UsersBloc().getUserDetailsAPI(token, 'bad\uD800id');
 
