@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Web export with a given environment file: `node scripts/build-web.js <envFile> <outDir>`.
 // The server addresses are baked into the bundle, so each environment gets its own output folder.
-// A build that is newer than all its inputs is kept (FORCE=1 rebuilds anyway).
+// A build that is newer than all its inputs is kept (FORCE=1 rebuilds anyway). A build for the
+// browser tests (`testBuild`) keeps the analytics and attribution stand-ins' calls on the page.
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -37,10 +38,10 @@ function newest(p) {
 /**
  * @param {string} envFile
  * @param {string} outDir
- * @param {boolean} [sourceMaps]
+ * @param {{sourceMaps?: boolean, testBuild?: boolean}} [kind] what the build must have been made with
  * @returns {string | null} why a rebuild is needed, or null when the output is up to date
  */
-function staleReason(envFile, outDir, sourceMaps = false) {
+function staleReason(envFile, outDir, { sourceMaps = false, testBuild = false } = {}) {
   const stampFile = path.join(outDir, STAMP);
   const st = fs.statSync(stampFile, { throwIfNoEntry: false });
   if (!st || !fs.existsSync(path.join(outDir, 'index.html'))) return 'no previous build';
@@ -53,6 +54,7 @@ function staleReason(envFile, outDir, sourceMaps = false) {
   if (stamp.envFile !== envFile) return `built with another environment file (${stamp.envFile})`;
   if (Boolean(stamp.sourceMaps) !== sourceMaps)
     return sourceMaps ? 'built without source maps' : 'built with source maps';
+  if (Boolean(stamp.testBuild) !== testBuild) return testBuild ? 'not built for the tests' : 'built for the tests';
   const inputs = [...INPUTS.map((p) => path.join(ROOT, p)), envFile];
   for (const p of inputs) if (newest(p) > st.mtimeMs) return `${path.relative(ROOT, p)} changed`;
   return null;
@@ -61,15 +63,16 @@ function staleReason(envFile, outDir, sourceMaps = false) {
 /**
  * @param {string} envFileArg
  * @param {string} outDirArg
- * @param {{force?: boolean, quiet?: boolean, sourceMaps?: boolean}} [opts] quiet: expo's own output
- *   only when the export fails; sourceMaps: also write the bundle's source map (the bench reads which
- *   packages the bytes come from)
+ * @param {{force?: boolean, quiet?: boolean, sourceMaps?: boolean, testBuild?: boolean}} [opts] quiet: expo's
+ *   own output only when the export fails; sourceMaps: also write the bundle's source map (the bench reads
+ *   which packages the bytes come from); testBuild: a build for the browser tests, whose analytics and
+ *   attribution stand-ins keep their calls on the page
  * @returns {boolean} true on success
  */
 function buildWeb(
   envFileArg,
   outDirArg,
-  { force = process.env.FORCE === '1', quiet = false, sourceMaps = false } = {},
+  { force = process.env.FORCE === '1', quiet = false, sourceMaps = false, testBuild = false } = {},
 ) {
   const envFile = path.resolve(ROOT, envFileArg);
   const outDir = path.resolve(ROOT, outDirArg);
@@ -77,7 +80,7 @@ function buildWeb(
     console.error(`build-web: no environment file at ${envFile}`);
     return false;
   }
-  const reason = force ? 'FORCE=1' : staleReason(envFile, outDir, sourceMaps);
+  const reason = force ? 'FORCE=1' : staleReason(envFile, outDir, { sourceMaps, testBuild });
   if (!reason) {
     if (!quiet) console.log(`build-web: ${path.relative(ROOT, outDir)} is up to date`);
     return true;
@@ -99,7 +102,13 @@ function buildWeb(
     cwd: ROOT,
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     encoding: 'utf8',
-    env: { ...process.env, VELMORA_ENV_FILE: envFile, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: {
+      ...process.env,
+      VELMORA_ENV_FILE: envFile,
+      EXPO_PUBLIC_VELMORA_TEST_BUILD: testBuild ? '1' : '',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+    },
   });
   if (result.error) {
     console.error(`build-web: could not run expo: ${result.error.message}`);
@@ -112,7 +121,10 @@ function buildWeb(
   }
   // Written last, so a broken export is never taken for a finished one.
   const stampFile = path.join(outDir, STAMP);
-  fs.writeFileSync(stampFile, JSON.stringify({ envFile, sourceMaps, builtAt: new Date(started).toISOString() }) + '\n');
+  fs.writeFileSync(
+    stampFile,
+    JSON.stringify({ envFile, sourceMaps, testBuild, builtAt: new Date(started).toISOString() }) + '\n',
+  );
   // Dated at the start, so an edit made during the export still counts as newer.
   fs.utimesSync(stampFile, new Date(started), new Date(started));
   console.log(`build-web: done in ${Math.round((Date.now() - started) / 1000)} s`);

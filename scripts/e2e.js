@@ -20,7 +20,7 @@ async function run() {
     });
   }
   try {
-    if (!buildWeb('test/e2e/e2e.env', 'dist-e2e')) return 1;
+    if (!buildWeb('test/e2e/e2e.env', 'dist-e2e', { testBuild: true })) return 1;
     const jest = path.join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js');
     const args = [jest, '--config', path.join(ROOT, 'jest.e2e.config.js'), ...process.argv.slice(2)];
     if (process.env.CI && !args.includes('--ci')) args.push('--ci');

@@ -13,10 +13,10 @@ beforeEach(() => {
 
 afterEach(() => fs.rmSync(out, { recursive: true, force: true }));
 
-function stamp(envFile: string, when: Date, sourceMaps?: boolean) {
+function stamp(envFile: string, when: Date, kind: { sourceMaps?: boolean; testBuild?: boolean } = {}) {
   fs.writeFileSync(path.join(out, 'index.html'), '<html></html>');
   const file = path.join(out, '.velmora-build.json');
-  fs.writeFileSync(file, JSON.stringify({ envFile, sourceMaps }));
+  fs.writeFileSync(file, JSON.stringify({ envFile, ...kind }));
   fs.utimesSync(file, when, when);
 }
 
@@ -40,8 +40,16 @@ it('rebuilds for another environment file, or when an input is newer than the bu
 
 it('rebuilds when the build has source maps and the caller wants none, or the other way round', () => {
   stamp(ENV, new Date(Date.now() + 60_000));
-  expect(staleReason(ENV, out, true)).toBe('built without source maps');
-  stamp(ENV, new Date(Date.now() + 60_000), true);
-  expect(staleReason(ENV, out, true)).toBeNull();
+  expect(staleReason(ENV, out, { sourceMaps: true })).toBe('built without source maps');
+  stamp(ENV, new Date(Date.now() + 60_000), { sourceMaps: true });
+  expect(staleReason(ENV, out, { sourceMaps: true })).toBeNull();
   expect(staleReason(ENV, out)).toBe('built with source maps');
+});
+
+it('rebuilds a release build for the tests, and a test build for a release', () => {
+  stamp(ENV, new Date(Date.now() + 60_000));
+  expect(staleReason(ENV, out, { testBuild: true })).toBe('not built for the tests');
+  stamp(ENV, new Date(Date.now() + 60_000), { testBuild: true });
+  expect(staleReason(ENV, out, { testBuild: true })).toBeNull();
+  expect(staleReason(ENV, out)).toBe('built for the tests');
 });

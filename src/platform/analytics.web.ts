@@ -1,21 +1,21 @@
 import type { Analytics, AnalyticsCall } from './analytics';
+import { pageRecorder } from './pageRecorder';
 
-// The web build has no analytics service: the calls are kept on the page, where browser tests read
-// them (window.__velmoraAnalytics).
-const holder = globalThis as { __velmoraAnalytics?: AnalyticsCall[] };
-const recorded: AnalyticsCall[] = (holder.__velmoraAnalytics ??= []);
+// The web build has no analytics service: the calls go nowhere, except in a build for the browser
+// tests, which read them on the page (window.__velmoraAnalytics).
+const record = pageRecorder<AnalyticsCall>('__velmoraAnalytics');
 
 export const analytics: Analytics = {
   async logEvent(name, params) {
-    recorded.push({ kind: 'event', name, params: { ...params } });
+    record({ kind: 'event', name, params: { ...params } });
   },
   async setUserId(id) {
-    recorded.push({ kind: 'userId', id });
+    record({ kind: 'userId', id });
   },
   async setUserProperty(name, value) {
-    recorded.push({ kind: 'userProperty', name, value });
+    record({ kind: 'userProperty', name, value });
   },
   async setCollectionEnabled(enabled) {
-    recorded.push({ kind: 'collection', enabled });
+    record({ kind: 'collection', enabled });
   },
 };

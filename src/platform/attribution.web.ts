@@ -1,16 +1,16 @@
 import type { Attribution, AttributionCall } from './attribution';
+import { pageRecorder } from './pageRecorder';
 
-// The web build has no attribution service: the calls are kept on the page, where browser tests read
-// them (window.__velmoraAttribution).
-const holder = globalThis as { __velmoraAttribution?: AttributionCall[] };
-const recorded: AttributionCall[] = (holder.__velmoraAttribution ??= []);
+// The web build has no attribution service: the calls go nowhere, except in a build for the browser
+// tests, which read them on the page (window.__velmoraAttribution).
+const record = pageRecorder<AttributionCall>('__velmoraAttribution');
 
 export const attribution: Attribution = {
   async start(options) {
-    recorded.push({ kind: 'start', options: { ...options, devKey: options.devKey ? '(set)' : '' } });
+    record({ kind: 'start', options: { ...options, devKey: options.devKey ? '(set)' : '' } });
   },
   async logEvent(name, values) {
-    recorded.push({ kind: 'event', name, values: { ...values } });
+    record({ kind: 'event', name, values: { ...values } });
     return 'Success';
   },
 };

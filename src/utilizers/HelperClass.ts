@@ -20,11 +20,11 @@ export class HelperClass {
 
   /**
    * Reads an ISO 8601 date-time; without a zone it is local time. Throws a RangeError for a text that
-   * is not a date.
+   * is not a date, without quoting it: it may be a birthday, and errors go to crash reports.
    */
   static parseDate(text: string): Date {
     const m = ISO_DATE.exec(text.trim());
-    if (!m) throw new RangeError(`Invalid date format: "${text}"`);
+    if (!m) throw new RangeError('Invalid date format');
     const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
     const ms = Number((frac + '000').slice(0, 3));
     const year = Number(y);
@@ -32,7 +32,7 @@ export class HelperClass {
     const day = Number(d);
     const parts = [Number(h), Number(mi), Number(s), ms] as const;
     if (month > 11 || day < 1 || day > 31 || parts[0] > 24 || parts[1] > 59 || parts[2] > 59) {
-      throw new RangeError(`Invalid date format: "${text}"`);
+      throw new RangeError('Invalid date format');
     }
     let date: Date;
     if (zone === undefined) {

@@ -17,9 +17,9 @@ const EARTH_RADIUS_M = 6378137;
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-/** A decimal text as a number; throws for anything else ("", "abc", "1,5"). */
+/** A decimal text as a number; throws for anything else ("", "abc", "1,5"), without quoting a position. */
 function parseDecimal(text: string): number {
-  if (!DECIMAL.test(text)) throw new RangeError(`Not a decimal number: "${text}"`);
+  if (!DECIMAL.test(text)) throw new RangeError('Not a decimal number');
   return Number(text);
 }
 

@@ -110,10 +110,13 @@ describe('FirebaseEvents events', () => {
   it.each([
     ['no birthday', null],
     ['a birthday that is not a date', 'sometime'],
-  ])('with %s sends nothing and reports the error', async (_name, dob) => {
+    ['a birthday written another way', '15/06/1990'],
+  ])('with %s sends nothing and reports the error, without the birthday in it', async (_name, dob) => {
     await expect(sink.sendFirstMessageEvent(member({ dob }))).resolves.toBeUndefined();
     expect(events()).toEqual([]);
     expect(recordedErrors).toHaveLength(1);
+    const { error, context } = recordedErrors[0];
+    if (dob !== null) expect(`${(error as Error).message} ${(error as Error).stack} ${context}`).not.toContain(dob);
   });
 
   it('logs the account deletion before it clears the user id', async () => {
