@@ -111,9 +111,9 @@ describe('nearby member form', () => {
 
   it('another dialling code empties the number and takes twelve digits without blanks', async () => {
     const page = await openForm();
-    await page.getByTestId('dial-code').filter({ visible: true }).click();
+    await page.getByTestId('country-picker').filter({ visible: true }).click();
     await page.getByPlaceholder('Search').fill('United Kingdom');
-    await (await waitForText(page, '+44')).click();
+    await page.getByTestId('country-GB').filter({ visible: true }).click();
     expect(await mobile(page).inputValue()).toBe('');
     await mobile(page).fill('7700900123456');
     expect(await mobile(page).inputValue()).toBe('770090012345');

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UsersBloc } from '../../base/bloc/UsersBloc';
@@ -8,51 +8,32 @@ import { AppPreference } from '../../base/provider/AppPreference';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
 import { UsersRepo } from '../../base/repository/UsersRepo';
+import { useOneAtATime } from '../../extensions/useOneAtATime';
 import { Utility } from '../../extensions/Utility';
 import { colors } from '../../utilizers/colors';
 import { FontHelper } from '../../utilizers/FontHelper';
 import { getLocationAddressLine } from '../../utilizers/location_helper';
-import { logDebug } from '../../utilizers/logger';
+import { fieldsSet, logDebug } from '../../utilizers/logger';
 import { isNullOrEmpty } from '../../utilizers/util';
+import type { Country } from '../../widgets/CountryPicker/countries';
+import { CountryPicker } from '../../widgets/CountryPicker/CountryPicker';
+import { countryForDialCode } from '../../widgets/CountryPicker/countryChoices';
+import { GROUPED_MASK, PhoneMask } from '../../widgets/PhoneMask';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { TickBox } from '../../widgets/TickBox';
 import { CmsAppBar } from '../cms/CmsAppBar';
-
-const GROUPED_MASK = '000 000 0000';
-const PLAIN_MASK = '000000000000';
-const MAX_INPUT = 12;
 
 // From start to end: a dotted local part (or a quoted one), "@", then a bracketed IPv4 address or
 // dotted labels ending in a label of at least two letters.
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
+// Listed first in the dialling-code picker.
+const FAVOURITE_CODES = ['+1', '+91'];
+
 /** Whether the text is an e-mail address as the form accepts it. */
 export function isValidEmail(text: string): boolean {
   return EMAIL.test(text);
-}
-
-/**
- * Shapes typed text by a mask in which "0" is one digit and any other character is put in as is.
- * The text is first cut to 12 characters; a non-digit where a digit is due ends the input there.
- */
-export function applyPhoneMask(text: string, mask: string): string {
-  const input = text.slice(0, MAX_INPUT);
-  let out = '';
-  let i = 0;
-  for (let m = 0; m < mask.length && i < input.length; m++) {
-    const slot = mask[m];
-    if (slot === '0') {
-      const c = input[i];
-      if (c < '0' || c > '9') break;
-      out += c;
-      i++;
-    } else {
-      out += slot;
-      if (input[i] === slot) i++;
-    }
-  }
-  return out;
 }
 
 /** A stored number shown grouped three, three and the rest. */
@@ -83,142 +64,9 @@ export function initialNearByForm(
 export function nearByFormError(email: string, mobile: string): string | null {
   if (email.trim() === '' && mobile.trim() === '') return 'Please fill details and try again';
   if (email !== '' && !isValidEmail(email)) return 'Please enter valid email';
-  const digits = mobile.replace(/\s/g, '');
+  const digits = PhoneMask.compact(mobile);
   if (mobile === '' || digits.length >= 9) return null;
   return 'Please enter valid mobile number';
-}
-
-interface Country {
-  name: string;
-  dialCode: string;
-  flag: string;
-}
-
-// "+1" and "+91" lead the list.
-const COUNTRIES: Country[] = [
-  ['United States', '+1', 'US'],
-  ['India', '+91', 'IN'],
-  ['Argentina', '+54', 'AR'],
-  ['Australia', '+61', 'AU'],
-  ['Austria', '+43', 'AT'],
-  ['Belgium', '+32', 'BE'],
-  ['Brazil', '+55', 'BR'],
-  ['Chile', '+56', 'CL'],
-  ['China', '+86', 'CN'],
-  ['Colombia', '+57', 'CO'],
-  ['Czechia', '+420', 'CZ'],
-  ['Denmark', '+45', 'DK'],
-  ['Egypt', '+20', 'EG'],
-  ['Finland', '+358', 'FI'],
-  ['France', '+33', 'FR'],
-  ['Germany', '+49', 'DE'],
-  ['Greece', '+30', 'GR'],
-  ['Hong Kong', '+852', 'HK'],
-  ['Hungary', '+36', 'HU'],
-  ['Iceland', '+354', 'IS'],
-  ['Indonesia', '+62', 'ID'],
-  ['Ireland', '+353', 'IE'],
-  ['Israel', '+972', 'IL'],
-  ['Italy', '+39', 'IT'],
-  ['Japan', '+81', 'JP'],
-  ['Kenya', '+254', 'KE'],
-  ['Malaysia', '+60', 'MY'],
-  ['Mexico', '+52', 'MX'],
-  ['Netherlands', '+31', 'NL'],
-  ['New Zealand', '+64', 'NZ'],
-  ['Nigeria', '+234', 'NG'],
-  ['Norway', '+47', 'NO'],
-  ['Pakistan', '+92', 'PK'],
-  ['Philippines', '+63', 'PH'],
-  ['Poland', '+48', 'PL'],
-  ['Portugal', '+351', 'PT'],
-  ['Romania', '+40', 'RO'],
-  ['Saudi Arabia', '+966', 'SA'],
-  ['Singapore', '+65', 'SG'],
-  ['South Africa', '+27', 'ZA'],
-  ['South Korea', '+82', 'KR'],
-  ['Spain', '+34', 'ES'],
-  ['Sweden', '+46', 'SE'],
-  ['Switzerland', '+41', 'CH'],
-  ['Taiwan', '+886', 'TW'],
-  ['Thailand', '+66', 'TH'],
-  ['Turkey', '+90', 'TR'],
-  ['Ukraine', '+380', 'UA'],
-  ['United Arab Emirates', '+971', 'AE'],
-  ['United Kingdom', '+44', 'GB'],
-  ['Vietnam', '+84', 'VN'],
-].map(([name, dialCode, iso]) => ({
-  name,
-  dialCode,
-  flag: String.fromCodePoint(...[...iso].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65)),
-}));
-
-function flagOf(dialCode: string): string {
-  return COUNTRIES.find((c) => c.dialCode === dialCode)?.flag ?? '';
-}
-
-/** The dialling-code picker: the current code with its flag; a tap opens the searchable list. */
-function DialCodePicker({
-  code,
-  onInit,
-  onPick,
-}: {
-  code: string;
-  onInit(code: string): void;
-  onPick(code: string): void;
-}) {
-  const [open, setOpen] = useState(false);
-  const [search, setSearch] = useState('');
-  const initial = useRef(code);
-  useEffect(() => {
-    onInit(initial.current);
-    // reported once, as the picker starts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const shown = useMemo(() => {
-    const q = search.trim().toLowerCase();
-    if (!q) return COUNTRIES;
-    return COUNTRIES.filter((c) => c.name.toLowerCase().includes(q) || c.dialCode.includes(q));
-  }, [search]);
-  return (
-    <>
-      <Pressable style={styles.codeButton} accessibilityRole="button" testID="dial-code" onPress={() => setOpen(true)}>
-        <Text style={styles.codeText}>{`${flagOf(code)} ${code}`.trim()}</Text>
-      </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <View style={styles.sheetBarrier}>
-          <View style={styles.sheet}>
-            <TextInput
-              style={styles.search}
-              placeholder="Search"
-              placeholderTextColor={colors.line}
-              value={search}
-              onChangeText={setSearch}
-              autoCorrect={false}
-            />
-            <FlatList
-              data={shown}
-              keyExtractor={(c) => `${c.name}${c.dialCode}`}
-              keyboardShouldPersistTaps="handled"
-              renderItem={({ item }) => (
-                <Pressable
-                  style={styles.countryRow}
-                  onPress={() => {
-                    setOpen(false);
-                    setSearch('');
-                    onPick(item.dialCode);
-                  }}
-                >
-                  <Text style={styles.countryText}>{`${item.flag}  ${item.name}`}</Text>
-                  <Text style={styles.countryText}>{item.dialCode}</Text>
-                </Pressable>
-              )}
-            />
-          </View>
-        </View>
-      </Modal>
-    </>
-  );
 }
 
 /** The form in which a member asks to be told when more members are nearby. */
@@ -264,13 +112,14 @@ export function NearByMemberScreen() {
     const body = {
       email,
       countryCode,
-      mobileNumber: mobile.replace(/\s/g, ''),
+      mobileNumber: PhoneMask.compact(mobile),
       latitude: coordinates[1] === undefined ? '' : String(coordinates[1]),
       longitude: coordinates[0] === undefined ? '' : String(coordinates[0]),
       locality,
       _isCheckNotification: notify,
     };
-    logDebug('Report nearby request :: ', JSON.stringify({ ...body, email: '<email>', mobileNumber: '<number>' }));
+    // Which fields go, not their values: the contact details and the position are personal.
+    logDebug('Report nearby request :: ', fieldsSet(body));
     const bloc = new UsersBloc(new UsersRepo());
     const reply = await withProgress(() => bloc.reportUserNearByAPI(user?.jwt_token ?? null, body));
     logDebug('Report nearby response :: ', reply.message);
@@ -281,19 +130,22 @@ export function NearByMemberScreen() {
     }
   };
 
+  // The address is looked up before the overlay goes up: a second tap meanwhile sends nothing.
+  const submitOnce = useOneAtATime();
   const onSubmit = () => {
     const error = nearByFormError(email, mobile);
     if (error !== null) {
       Utility.toast(error);
       return;
     }
-    void submitForm();
+    submitOnce(submitForm);
   };
 
-  const onPick = (code: string) => {
-    setCountryCode(code);
+  const onInit = useCallback((c: Country) => setCountryCode(c.dialCode), []);
+  const onPick = (c: Country) => {
+    setCountryCode(c.dialCode);
     setMobile('');
-    setMask(code === '+1' || code === '+91' ? GROUPED_MASK : PLAIN_MASK);
+    setMask(PhoneMask.maskFor(c.dialCode));
   };
 
   return (
@@ -315,15 +167,21 @@ export function NearByMemberScreen() {
           testID="nearby-email"
         />
         <View style={styles.phoneRow}>
-          {ready ? (
-            <DialCodePicker code={countryCode} onInit={setCountryCode} onPick={onPick} />
-          ) : (
-            <View style={styles.codeButton} />
-          )}
+          <View style={styles.codeButton}>
+            {ready ? (
+              <CountryPicker
+                initialSelection={countryForDialCode(countryCode)?.code ?? 'US'}
+                favourites={FAVOURITE_CODES}
+                onInit={onInit}
+                onChanged={onPick}
+                textStyle={styles.codeText}
+              />
+            ) : null}
+          </View>
           <TextInput
             style={[styles.field, styles.mobile, FontHelper.editProfileStyle]}
             value={mobile}
-            onChangeText={(text) => setMobile(applyPhoneMask(text, mask))}
+            onChangeText={(text) => setMobile((previous) => PhoneMask.format(previous, text, mask))}
             keyboardType="number-pad"
             placeholder={mask === GROUPED_MASK ? '000 000 0000' : ''}
             placeholderTextColor={colors.line}
@@ -381,9 +239,4 @@ const styles = StyleSheet.create({
   optIn: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20 },
   box: { marginRight: 12, marginTop: 2 },
   optInText: { flex: 1, fontFamily: 'MontR', fontSize: 14, lineHeight: 20, color: '#FFFFFF' },
-  sheetBarrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
-  sheet: { maxHeight: '80%', backgroundColor: colors.page, borderRadius: 10, padding: 12 },
-  search: { borderWidth: 1, borderColor: colors.line, borderRadius: 8, color: '#FFFFFF', padding: 10, marginBottom: 8 },
-  countryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12, paddingHorizontal: 4 },
-  countryText: { fontFamily: 'MontR', fontSize: 16, color: '#FFFFFF' },
 });

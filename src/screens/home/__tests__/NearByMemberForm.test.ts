@@ -1,4 +1,4 @@
-import { applyPhoneMask, initialNearByForm, isValidEmail, nearByFormError } from '../NearByMemberScreen';
+import { initialNearByForm, isValidEmail, nearByFormError } from '../NearByMemberScreen';
 
 describe('the form starts from the member record', () => {
   it.each([
@@ -36,22 +36,6 @@ describe('the form starts from the member record', () => {
     ['no member', null, { email: '', countryCode: '+1', mobile: '' }],
   ])('%s', (_name, user, expected) => {
     expect(initialNearByForm(user)).toEqual(expected);
-  });
-});
-
-describe('the phone mask', () => {
-  it.each([
-    ['2025550123', '000 000 0000', '202 555 0123'],
-    ['202 555 0123', '000 000 0000', '202 555 0123'],
-    ['202', '000 000 0000', '202'],
-    ['2025', '000 000 0000', '202 5'],
-    ['20255501234567', '000 000 0000', '202 555 0123'],
-    ['12a45', '000 000 0000', '12'],
-    ['7700900123456', '000000000000', '770090012345'],
-    ['77 00', '000000000000', '77'],
-    ['', '000 000 0000', ''],
-  ])('%j through %j gives %j', (typed, mask, shown) => {
-    expect(applyPhoneMask(typed, mask)).toBe(shown);
   });
 });
 

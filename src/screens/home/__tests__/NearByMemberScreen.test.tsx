@@ -1,0 +1,88 @@
+/** @jest-environment node */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { OWN_IDS } from '../../../../test/fake-server/seed';
+import { AppPreference } from '../../../base/provider/AppPreference';
+import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
+import { UserProfileProvider } from '../../../base/provider/UserProfileProvider';
+import { UserData } from '../../../Models/UserData';
+import { locationFake } from '../../../platform/location.fake';
+import { setupScreenServer } from '../../__fixtures__/screenServer';
+import { NearByMemberScreen } from '../NearByMemberScreen';
+
+const { server } = setupScreenServer([AppPreference, UserProfileProvider]);
+const Stack = createNativeStackNavigator();
+const ADDRESS_LINE = '5 Elm Row, Springfield';
+
+function Home() {
+  return <Text>home</Text>;
+}
+
+const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+/** The form pushed over the home screen, for the seeded member. */
+async function openForm() {
+  const member = UserData.fromJson(server.state.members.get(OWN_IDS.existing));
+  await ProviderRegistry.read(AppPreference).saveUserData(member);
+  render(
+    <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'NearBy' }] }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="NearBy" component={NearByMemberScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await wait(20);
+}
+
+const mobile = () => screen.getByTestId('nearby-mobile');
+
+beforeEach(() => {
+  locationFake.reset();
+  locationFake.addresses = [{ addressLine: ADDRESS_LINE, countryName: 'USA', adminArea: 'NY', locality: 'NYC' }];
+});
+
+describe('the nearby member form', () => {
+  it('"Submit" tapped twice while the address is looked up sends the form once', async () => {
+    await openForm();
+    fireEvent.press(screen.getByText('Submit'));
+    fireEvent.press(screen.getByText('Submit'));
+    await wait(300);
+    expect(server.requestsTo('POST', 'user/nearByMemberReport')).toHaveLength(1);
+  });
+
+  it('the dialling-code list closes without a choice and keeps the code and the number', async () => {
+    await openForm();
+    expect(mobile().props.value).toBe('202 555 0123');
+    fireEvent.press(screen.getByTestId('country-picker'));
+    fireEvent.press(screen.getByTestId('country-dialog-close'));
+    expect(screen.getByTestId('dial-code')).toHaveTextContent('+1');
+    expect(mobile().props.value).toBe('202 555 0123');
+  });
+
+  it('another code from the list empties the number and takes twelve digits without blanks', async () => {
+    await openForm();
+    fireEvent.press(screen.getByTestId('country-picker'));
+    fireEvent.changeText(screen.getByTestId('country-search'), 'United Kingdom');
+    fireEvent.press(screen.getByTestId('country-GB'));
+    expect(mobile().props.value).toBe('');
+    fireEvent.changeText(mobile(), '7700900123456');
+    expect(mobile().props.value).toBe('770090012345');
+  });
+
+  it('its diagnostics name neither the position nor the address', async () => {
+    await openForm();
+    fireEvent.press(screen.getByText('Submit'));
+    await wait(300);
+    const [sent] = server.requestsTo('POST', 'user/nearByMemberReport');
+    expect(sent.body.locality).toBe(ADDRESS_LINE);
+    const printed = jest.mocked(console.log).mock.calls.flat().map(String).join('\n');
+    expect(printed).toContain('Report nearby request');
+    for (const secret of [ADDRESS_LINE, sent.body.latitude, sent.body.longitude, sent.body.email]) {
+      expect(printed).not.toContain(secret);
+    }
+  });
+});
