@@ -7,6 +7,7 @@ import { MediaUploadResult } from '../../Models/chat/MediaUploadResult';
 import { UserRating } from '../../Models/chat/UserRating';
 import { CommonResult } from '../../Models/CommonResult';
 import { formFile } from '../../platform/formFile';
+import { pathId } from '../network/pathId';
 import { BaseRepository } from './BaseRepository';
 
 /** A gallery upload: the picture file and its upload time. */
@@ -45,7 +46,7 @@ export class ChatRepo extends BaseRepository {
 
   deleteChat(token: string | null, partnerId: string): Promise<CommonResult> {
     return this.send(CommonResult, () =>
-      this.apiHitter.deleteApiResponse(`chat/${encodeURIComponent(partnerId)}`, this.auth(token)),
+      this.apiHitter.deleteApiResponse(`chat/${pathId(partnerId)}`, this.auth(token)),
     );
   }
 
@@ -67,7 +68,7 @@ export class ChatRepo extends BaseRepository {
 
   deleteMedia(token: string | null, mediaId: string): Promise<CommonResult> {
     return this.send(CommonResult, () =>
-      this.apiHitter.deleteApiResponse(`user/media-gallery-file/${encodeURIComponent(mediaId)}`, this.auth(token)),
+      this.apiHitter.deleteApiResponse(`user/media-gallery-file/${pathId(mediaId)}`, this.auth(token)),
     );
   }
 
@@ -127,7 +128,7 @@ export class ChatRepo extends BaseRepository {
 
   deleteChatFeedBack(token: string | null, chatId: string): Promise<CommonResult> {
     return this.send(CommonResult, () =>
-      this.apiHitter.deleteApiResponse(`message/feedback/${encodeURIComponent(chatId)}`, this.auth(token)),
+      this.apiHitter.deleteApiResponse(`message/feedback/${pathId(chatId)}`, this.auth(token)),
     );
   }
 

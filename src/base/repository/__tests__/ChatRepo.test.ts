@@ -92,6 +92,18 @@ describe('every chat request as the server receives it', () => {
     expect(reply.message).toBe(message);
   });
 
+  it.each(['', '.', '..'])('sends no delete for the id "%s", which would name another path', async (id) => {
+    const bloc = new ChatBloc();
+    const replies = [
+      await bloc.deleteChat(token, id),
+      await bloc.deleteMedia(token, id),
+      await bloc.deleteChatFeedBack(token, id),
+    ];
+
+    expect(server.requests).toHaveLength(0);
+    expect(replies.map((r) => r.message)).toEqual([WRONG_TEXT, WRONG_TEXT, WRONG_TEXT]);
+  });
+
   it('asks for the gallery', async () => {
     const reply = await new ChatBloc().getMediaList(token);
 
