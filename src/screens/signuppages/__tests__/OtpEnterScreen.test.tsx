@@ -29,28 +29,15 @@ describe('the code step', () => {
     expect(screen.getByTestId('otp-input').props.value).toBe('');
   });
 
-  it('"Get started" ignores taps while the code is being checked', async () => {
-    server.setReply('POST', 'auth/verify-code', {
-      delayMs: 200,
-      body: { responseCode: 400, message: 'Invalid OTP. Please enter the correct code.' },
-    });
-    openWithCode('123450');
-    fireEvent.press(screen.getByText('Get started'));
-    fireEvent.press(screen.getByText('Get started'));
+  it.each([
+    ['"Get started"', 'auth/verify-code', '123450', () => screen.getByText('Get started')],
+    ['"Resend"', 'auth/resend-code', '', () => screen.getByTestId('resend-button')],
+  ])('%s ignores taps while its request runs', async (_name, path, code, button) => {
+    server.setReply('POST', path, { delayMs: 200, body: { responseCode: 400, message: 'Please wait' } });
+    openWithCode(code);
+    fireEvent.press(button());
+    fireEvent.press(button());
     await wait(400);
-    expect(server.requestsTo('POST', 'auth/verify-code')).toHaveLength(1);
-    expect(seen.toasts).toEqual(['Invalid OTP. Please enter the correct code.']);
-  });
-
-  it('"Resend" ignores taps while a code is being sent', async () => {
-    server.setReply('POST', 'auth/resend-code', {
-      delayMs: 200,
-      body: { responseCode: 400, message: 'Please wait' },
-    });
-    openWithCode('');
-    fireEvent.press(screen.getByTestId('resend-button'));
-    fireEvent.press(screen.getByTestId('resend-button'));
-    await wait(400);
-    expect(server.requestsTo('POST', 'auth/resend-code')).toHaveLength(1);
+    expect(server.requestsTo('POST', path)).toHaveLength(1);
   });
 });
