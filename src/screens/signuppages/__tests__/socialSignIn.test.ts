@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
+
 import { createRestServer } from '../../../../test/fake-server/restServer';
 import { EXISTING_SOCIAL_EMAIL } from '../../../../test/fake-server/seed';
 import { AppPreference } from '../../../base/provider/AppPreference';
@@ -69,6 +71,12 @@ afterEach(() => {
 });
 
 const flush = () => new Promise((r) => setTimeout(r, 20));
+
+/** The Apple road does not wait for its request: until the overlay has come down after it, and a tick. */
+async function appleRoadEnded() {
+  await waitFor(() => expect(overlaySteps).toContain('down'));
+  await flush();
+}
 
 describe('nonce', () => {
   it('is 32 characters of the 64-character set, never a W, and differs each time', () => {
@@ -230,7 +238,7 @@ describe('Apple road', () => {
   it('sends the hashed nonce to Apple and the raw one to the authentication service', async () => {
     apple();
     await appleSignIn('1.0.0');
-    await flush();
+    await appleRoadEnded();
     const [hashed] = socialSignInFake.calls.find((c) => c.name === 'appleSignIn')?.args as [string];
     const [token, raw] = socialSignInFake.calls.find((c) => c.name === 'signInWithAppleCredential')?.args as [
       string,
@@ -256,7 +264,7 @@ describe('Apple road', () => {
   it('without name parts the display name is empty', async () => {
     apple({ givenName: null, familyName: null });
     await appleSignIn('1.0.0');
-    await flush();
+    await appleRoadEnded();
     expect(socialSignInFake.calls.find((c) => c.name === 'updateDisplayName')?.args).toEqual(['']);
     expect(navigations).toEqual([['UserNameCreateScreen', { initialName: '' }]]);
   });
@@ -264,7 +272,7 @@ describe('Apple road', () => {
   it('a later sign-in, where Apple sends no address, keeps the one on record and goes on', async () => {
     apple({ email: null });
     await appleSignIn('1.0.0');
-    await flush();
+    await appleRoadEnded();
     expect(socialSignInFake.calls.map((c) => c.name)).not.toContain('updateEmail');
     expect(server.requestsTo('POST', 'auth/social-login')).toHaveLength(1);
   });
