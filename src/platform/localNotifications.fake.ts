@@ -7,10 +7,23 @@ export const channelCreations = new Map<string, number>();
 /** What the device shows now: a notification with an id already shown replaces that one. */
 export const shownNotifications = new Map<number, LocalNotification>();
 
+const tapListeners = new Set<(payload: string | null) => void>();
+
+/** The member taps the notification shown with this id (a tap on one not shown passes no payload). */
+export function tapNotification(id: number): void {
+  const payload = shownNotifications.get(id)?.payload ?? null;
+  [...tapListeners].forEach((l) => l(payload));
+}
+
+export function tapListenerCount(): number {
+  return tapListeners.size;
+}
+
 export function resetLocalNotifications(): void {
   notificationChannels.clear();
   channelCreations.clear();
   shownNotifications.clear();
+  tapListeners.clear();
 }
 
 export const localNotifications: LocalNotifications = {
@@ -21,5 +34,11 @@ export const localNotifications: LocalNotifications = {
       channelCreations.set(channel.id, (channelCreations.get(channel.id) ?? 0) + 1);
     }
     shownNotifications.set(notification.id, notification);
+  },
+  onTap(listener) {
+    tapListeners.add(listener);
+    return () => {
+      tapListeners.delete(listener);
+    };
   },
 };

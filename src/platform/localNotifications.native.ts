@@ -15,4 +15,11 @@ export const localNotifications: LocalNotifications = {
     if (Platform.OS === 'android') await ensureChannel(notification.details.android.channel);
     await notifee.displayNotification(notifeeNotification(notification, Date.now()));
   },
+  onTap(listener) {
+    const sub = Notifications.addNotificationResponseReceivedListener((response) => {
+      const payload = response.notification.request.content.data?.payload;
+      listener(typeof payload === 'string' ? payload : null);
+    });
+    return () => sub.remove();
+  },
 };

@@ -50,6 +50,8 @@ export interface LocalNotification {
 
 export interface LocalNotifications {
   show(notification: LocalNotification): Promise<void>;
+  /** Calls the listener with the payload of each notification the member taps; gives the stop function. */
+  onTap(listener: (payload: string | null) => void): () => void;
 }
 
 export declare const localNotifications: LocalNotifications;

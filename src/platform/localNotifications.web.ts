@@ -5,4 +5,8 @@ export const localNotifications: LocalNotifications = {
   async show({ id }) {
     if (__DEV__) console.log('local notification not available on the web :: ', id);
   },
+  // Nothing is shown, so nothing is tapped.
+  onTap() {
+    return () => undefined;
+  },
 };
