@@ -9,10 +9,14 @@ export const shownNotifications = new Map<number, LocalNotification>();
 
 const tapListeners = new Set<(payload: string | null) => void>();
 
+/** The member taps a notification whose payload is this, as the device hands it back. */
+export function tapPayload(payload: string | null): void {
+  [...tapListeners].forEach((l) => l(payload));
+}
+
 /** The member taps the notification shown with this id (a tap on one not shown passes no payload). */
 export function tapNotification(id: number): void {
-  const payload = shownNotifications.get(id)?.payload ?? null;
-  [...tapListeners].forEach((l) => l(payload));
+  tapPayload(shownNotifications.get(id)?.payload ?? null);
 }
 
 export function tapListenerCount(): number {

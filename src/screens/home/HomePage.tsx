@@ -1,81 +1,227 @@
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+/* eslint-disable @typescript-eslint/no-require-imports -- bundled images are required by path */
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppPreference } from '../../base/provider/AppPreference';
-import { CommonProvider } from '../../base/provider/CommonProvider';
-import { FavoriteProvider } from '../../base/provider/FavoriteProvider';
+import { ChatProvider } from '../../base/provider/ChatProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
-import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
+import { EASE_CURVE, UserProfileProvider } from '../../base/provider/UserProfileProvider';
 import { colors } from '../../utilizers/colors';
+import { logDebug } from '../../utilizers/logger';
+import { BadgeWidget } from '../../widgets/BadgeWidget';
+import { MyFavouitesPage } from '../favorites/MyFavouitesPage';
+import { MessagePage } from '../message/MessagePage';
+import { MyProfilePage } from '../my_profile/MyProfilePage';
+import { getChatUserList, getFavoriteList, HomeSession } from './HomeSession';
+import { ProfilePage } from './ProfilePage';
+
+/** The tab pages, by tab index: 0 Home, 1 Favorite, 2 Chat, 3 Profile. */
+const TAB_PAGES: readonly ComponentType[] = [ProfilePage, MyFavouitesPage, MessagePage, MyProfilePage];
+export const FAVORITE_TAB = 1;
+export const CHAT_TAB = 2;
+
+const CHAT_ICON: ImageSourcePropType = require('../../../assets/images/icon_chat.png');
+const TABS: readonly { label: string; icon: ImageSourcePropType }[] = [
+  { label: 'Home', icon: require('../../../assets/images/icon_profile.png') },
+  { label: 'Favorite', icon: require('../../../assets/images/icon_favourite.png') },
+  { label: 'Chat', icon: CHAT_ICON },
+  { label: 'Profile', icon: require('../../../assets/images/icon_account.png') },
+];
+
+const BAR_COLOUR = '#141A34';
+const EASE = Easing.bezier(...EASE_CURVE);
 
 /**
- * The first page of the closest feed for the member's stored position: latitude is the second
- * coordinate, longitude the first.
+ * A tap on a tab, also on the one already selected: that tab is shown, and the favourites or the chat
+ * list with its filter's genders are reloaded.
  */
-function getHomeUserList(): void {
-  const user = ProviderRegistry.read(AppPreference).user;
-  if (!user) return;
-  const coordinates = user.location?.coordinates ?? [];
-  const latitude = coordinates[1] === undefined ? '' : String(coordinates[1]);
-  const longitude = coordinates[0] === undefined ? '' : String(coordinates[0]);
-  void ProviderRegistry.read(UserProfileProvider).getUsersAPI(user.jwt_token, user.filter, latitude, longitude);
+function onTabTap(index: number): void {
+  const profiles = ProviderRegistry.read(UserProfileProvider);
+  profiles.updatePageIndex(index);
+  if (profiles.homePageIndex === FAVORITE_TAB) {
+    getFavoriteList();
+  } else if (profiles.homePageIndex === CHAT_TAB) {
+    void ProviderRegistry.read(ChatProvider).getGenderList(
+      ProviderRegistry.read(AppPreference).user?.jwt_token ?? null,
+    );
+    getChatUserList();
+  }
 }
 
-/** The signed-in member's main screen; opened with the stack cleared. */
-export function HomePage() {
-  const name = useProviderSelector(AppPreference, (p) => p.user?.name ?? '');
-  const closestPages = useProviderSelector(UserProfileProvider, (p) => p.closestPages);
+type Slide = { from: number; to: number };
+
+/**
+ * The tab pages, turned by the feed provider's page controller and never by touch. Only the page shown
+ * is built; while it slides to another, those two.
+ */
+function TabPager() {
+  const controller = ProviderRegistry.read(UserProfileProvider).pageController;
+  const { width } = useWindowDimensions();
+  const [current, setCurrent] = useState(() => ProviderRegistry.read(UserProfileProvider).homePageIndex);
+  const [slide, setSlide] = useState<Slide | null>(null);
+  const [progress] = useState(() => new Animated.Value(0));
+  // The page shown, or the one being slid to.
+  const target = useRef(current);
 
   useEffect(() => {
-    const appPreference = ProviderRegistry.read(AppPreference);
-    let live = true;
-    // The post-sign-in start-up, once per opening, after the first build.
-    queueMicrotask(async () => {
-      await appPreference.setup();
-      if (!live) return;
-      getHomeUserList();
-      const token = appPreference.user?.jwt_token ?? null;
-      void ProviderRegistry.read(FavoriteProvider).getFavoriteAPI(token);
-      // The server texts, then the option lists of the filter and profile screens.
-      const common = ProviderRegistry.read(CommonProvider);
-      void common.getDynamicContentData(token);
-      common.callAllAPI(token);
+    const stop = controller.addListener((page, durationMs) => {
+      progress.stopAnimation();
+      const from = target.current;
+      target.current = page;
+      if (page === from || durationMs <= 0) {
+        setSlide(null);
+        setCurrent(page);
+        return;
+      }
+      // 0 shows the left one of the two pages, 1 the right one.
+      const forward = page > from;
+      progress.setValue(forward ? 0 : 1);
+      setSlide({ from, to: page });
+      Animated.timing(progress, {
+        toValue: forward ? 1 : 0,
+        duration: durationMs,
+        easing: EASE,
+        useNativeDriver: false,
+      }).start(({ finished }) => {
+        if (!finished) return;
+        setSlide(null);
+        setCurrent(page);
+      });
     });
     return () => {
-      live = false;
+      stop();
+      progress.stopAnimation();
     };
+  }, [controller, progress]);
+
+  const pages = slide ? [Math.min(slide.from, slide.to), Math.max(slide.from, slide.to)] : [current];
+  const translateX = slide ? progress.interpolate({ inputRange: [0, 1], outputRange: [0, -width] }) : 0;
+  return (
+    <View style={styles.pager} testID="home-pager">
+      <Animated.View style={[styles.row, { width: width * pages.length, transform: [{ translateX }] }]}>
+        {pages.map((index) => {
+          const Page = TAB_PAGES[index];
+          return (
+            <View key={index} style={{ width }}>
+              {Page ? <Page /> : null}
+            </View>
+          );
+        })}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The chat tab's icon: with the unread count in a badge while there is one. */
+function ChatTabIcon({ selected }: { selected: boolean }) {
+  const hasUnread = useProviderSelector(ChatProvider, (p) => (p.totalUnreadCount ?? 0) !== 0);
+  if (hasUnread) {
+    return (
+      // The badge keeps to its icon's size, so the item centres this box.
+      <View>
+        <BadgeWidget chatProvider={ProviderRegistry.read(ChatProvider)} isSelected={selected} icon={CHAT_ICON} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={CHAT_ICON}
+      testID="chat-tab-icon"
+      resizeMode="contain"
+      style={[styles.icon, { tintColor: selected ? colors.accent : '#FFFFFF' }]}
+    />
+  );
+}
+
+function BottomBar() {
+  const selected = useProviderSelector(UserProfileProvider, (p) => p.homePageIndex);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist" testID="home-bar">
+      {TABS.map((tab, index) => {
+        const isSelected = index === selected;
+        return (
+          <Pressable
+            key={tab.label}
+            testID={`home-tab-${index}`}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            aria-selected={isSelected}
+            style={styles.item}
+            onPress={() => onTabTap(index)}
+          >
+            {index === CHAT_TAB ? (
+              <ChatTabIcon selected={isSelected} />
+            ) : (
+              // Unselected, the icon keeps its own colours.
+              <Image
+                source={tab.icon}
+                resizeMode="contain"
+                style={[styles.icon, isSelected ? { tintColor: colors.accent } : null]}
+              />
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/**
+ * The signed-in member's main screen, the bottom of the signed-in stack: the four tabs over a bar, and
+ * the start-up that runs at each opening.
+ */
+export function HomePage() {
+  useEffect(() => {
+    const session = new HomeSession();
+    // After the first build, as the screen's own start-up.
+    queueMicrotask(() => void session.start());
+    return () => session.dispose();
   }, []);
 
-  const page = closestPages?.find((p) => p.page === 1) ?? null;
-  const members = [...(page?.userList ?? []), ...(page?.userList1 ?? [])];
+  // The system back action leaves the app from here: the chat connection closes first.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        logDebug('Socket disconnect called');
+        ProviderRegistry.read(ChatProvider).socketUtils?.closeConnection();
+        return false;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="home-screen">
-      <Text style={styles.brand}>Velmora</Text>
-      <Text style={styles.hello}>{`Hi ${name}`}</Text>
-      {closestPages === null ? (
-        <Text style={styles.note}>Loading…</Text>
-      ) : (
-        <ScrollView contentContainerStyle={styles.list}>
-          {members.map((m, i) => (
-            <View key={m._id ?? String(i)} style={styles.row}>
-              <Text style={styles.name}>{m.name ?? ''}</Text>
-            </View>
-          ))}
-        </ScrollView>
-      )}
-    </SafeAreaView>
+    <View style={styles.page} testID="home-screen">
+      <TabPager />
+      <BottomBar />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  brand: { fontFamily: 'MontEBI', fontSize: 32, color: '#FFFFFF', textAlign: 'center', marginTop: 20 },
-  hello: { fontFamily: 'MontM', fontSize: 18, color: '#FFFFFF', textAlign: 'center', marginVertical: 12 },
-  note: { fontFamily: 'MontR', fontSize: 16, color: colors.line, textAlign: 'center' },
-  list: { paddingHorizontal: 20 },
-  row: { paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: colors.sheet },
-  name: { fontFamily: 'MontM', fontSize: 16, color: '#FFFFFF' },
+  pager: { flex: 1, overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: 'rgba(20, 26, 52, 0.5)',
+    elevation: 40,
+    boxShadow: `0px -2px 0px ${BAR_COLOUR}`,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
+  icon: { height: 24, width: 24 },
 });
