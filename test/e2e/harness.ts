@@ -240,6 +240,26 @@ export async function waitForTestId(page: Page, testId: string, { timeout = 1500
   return locator;
 }
 
+/**
+ * Waits until `read` gives `expected` (compared as JSON), polling the test's own clock, not the page's;
+ * the error names what it gave last.
+ */
+export async function waitForValue<T>(
+  read: () => T | Promise<T>,
+  expected: T,
+  { timeout = 10000, what = 'value' } = {},
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (JSON.stringify(value) === JSON.stringify(expected)) return;
+    if (Date.now() > deadline) {
+      throw new Error(`${what} is ${JSON.stringify(value)}, not ${JSON.stringify(expected)}, after ${timeout} ms`);
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 /** Whether the text is visible right now. */
 export async function isTextVisible(page: Page, text: string | RegExp, { exact = true } = {}): Promise<boolean> {
   return (await visibleText(page, text, { exact }).count()) > 0;

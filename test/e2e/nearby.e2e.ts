@@ -32,7 +32,12 @@ function nearbyFeed() {
 /** Signs the seeded member in, answers the notice with "Notify me" and gives the open form. */
 async function openForm(member: 'existing' | Record<string, unknown> = 'existing'): Promise<Page> {
   nearbyFeed();
-  const page = await h.newPage({ member, storage: { firstOpen: 'firstOpen' } });
+  // The home screen loads the feed once it has the device's position: the member's stored point.
+  const page = await h.newPage({
+    member,
+    storage: { firstOpen: 'firstOpen' },
+    geolocation: { latitude: 40.7128, longitude: -74.006 },
+  });
   await waitForTestId(page, 'home-screen');
   await (await waitForText(page, 'Notify me')).click();
   await waitForTestId(page, 'nearby-member-screen');

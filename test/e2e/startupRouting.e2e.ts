@@ -57,7 +57,12 @@ describe('first routing', () => {
   });
 
   it('a stored member lands on the home screen, which loads the first feed page, favourites and lists', async () => {
-    const page = await h.newPage({ member: 'existing', storage: { firstOpen: 'firstOpen' } });
+    // The feed loads once the device's position is known.
+    const page = await h.newPage({
+      member: 'existing',
+      storage: { firstOpen: 'firstOpen' },
+      geolocation: { latitude: 40.7128, longitude: -74.006 },
+    });
     await waitForTestId(page, 'home-screen');
     const feed = await h.rest.waitForRequest('POST', 'home');
     expect(feed.headers.authorization).toBe(TOKENS.existing);
