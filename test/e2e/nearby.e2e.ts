@@ -33,10 +33,12 @@ function nearbyFeed() {
 async function openForm(member: 'existing' | Record<string, unknown> = 'existing'): Promise<Page> {
   nearbyFeed();
   // The home screen loads the feed once it has the device's position: the member's stored point.
+  // Notifications allowed, so no prompt for them stands over the form.
   const page = await h.newPage({
     member,
     storage: { firstOpen: 'firstOpen' },
     geolocation: { latitude: 40.7128, longitude: -74.006 },
+    permissions: ['notifications'],
   });
   await waitForTestId(page, 'home-screen');
   await (await waitForText(page, 'Notify me')).click();
@@ -148,6 +150,8 @@ describe('nearby member form', () => {
       countryCode: '+91',
       mobileNumber: '98765',
     };
+    // The home screen refreshes the member from the server: the server knows the member so too.
+    h.rest.setReply('GET', 'user/profile', { body: { responseCode: 200, message: 'User profile', userData: record } });
     const page = await openForm(record);
     expect(await email(page).inputValue()).toBe('');
     expect(await mobile(page).inputValue()).toBe('');
