@@ -140,22 +140,29 @@ export class HomeSession {
    * permission are checked and the position is asked for; the rest follows when it arrives.
    */
   async updateLocation(): Promise<void> {
-    const serviceOn = await checkLocationService();
-    if (this.disposed) return;
-    if (!serviceOn) {
-      Utility.toastError(LOCATION_SERVICE_OFF_TEXT);
-      return;
-    }
-    const deniedForGood = await checkPermissionDenied();
-    if (this.disposed) return;
-    if (deniedForGood) {
-      void this.askToEnableLocation();
-      return;
-    }
+    const checked = await this.checkLocation();
+    if (checked === 'off') Utility.toastError(LOCATION_SERVICE_OFF_TEXT);
+    if (checked === 'deniedForGood') void this.askToEnableLocation();
+    if (checked !== 'ready') return;
     determinePosition().then(
       (position) => void this.onPosition(position),
       (e) => logDebug('No position from the device :: ', describeError(e)),
     );
+  }
+
+  /** The service, then the permission (asked for once when merely denied); null once the screen is gone. */
+  private async checkLocation(): Promise<'off' | 'deniedForGood' | 'ready' | null> {
+    try {
+      if (!(await checkLocationService())) return this.disposed ? null : 'off';
+      if (this.disposed) return null;
+      const deniedForGood = await checkPermissionDenied();
+      if (this.disposed) return null;
+      return deniedForGood ? 'deniedForGood' : 'ready';
+    } catch (e) {
+      // The start-up goes on without a position.
+      logDebug('Location checks failed :: ', describeError(e));
+      return null;
+    }
   }
 
   private async askToEnableLocation(): Promise<void> {

@@ -8,6 +8,7 @@ import { Utility } from '../../../extensions/Utility';
 import { appStateFake } from '../../../platform/appState.fake';
 import { storedValues } from '../../../platform/keyValueStore.fake';
 import { tapListenerCount } from '../../../platform/localNotifications.fake';
+import { location } from '../../../platform/location';
 import { locationFake } from '../../../platform/location.fake';
 import { pushFake } from '../../../platform/pushMessaging.fake';
 import { LocalDateTime } from '../../../utilizers/LocalDateTime';
@@ -136,6 +137,15 @@ describe('the location update', () => {
     expect(requests('PUT', 'user/update-location') + requests('POST', 'home')).toBe(0);
     expect(toasts).toEqual([]);
     expect(dialogLayer.top()).toBeNull();
+  });
+
+  it('a failing location check leaves the position out, and the rest of the start-up goes on', async () => {
+    jest.spyOn(location, 'isServiceEnabled').mockRejectedValue(new Error('location service unreachable'));
+    open();
+    await startedUp();
+    await eventually(() => pushFake.listenerCount === 2, 'the push handlers');
+    expect(requests('PUT', 'user/update-location') + requests('POST', 'home')).toBe(0);
+    expect(requests('GET', 'favourites')).toBe(1);
   });
 });
 
