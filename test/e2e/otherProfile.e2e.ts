@@ -24,7 +24,13 @@ const NOAH = oid(31, 2);
  * the test, since a page of a public host may not reach loopback itself.
  */
 async function openSharedProfile(memberId: string): Promise<Page> {
-  const page = await h.newPage({ member: 'existing', goto: false });
+  // Notifications and the position allowed, so none of the home screen's prompts stands over the profile.
+  const page = await h.newPage({
+    member: 'existing',
+    goto: false,
+    geolocation: { latitude: 40.7128, longitude: -74.006 },
+    permissions: ['notifications'],
+  });
   // A request still under way when the test ends has nowhere to go: it is dropped.
   const relay = (route: Route, url?: string) =>
     route
@@ -59,12 +65,11 @@ async function menuEntry(page: Page, entry: 'Block User' | 'Unblock User' | 'Rep
   await (await waitForText(page, entry)).click();
 }
 
-// Skipped until the home screen listens for share links (DynamicLinkHelper.initDynamicLinks) and
-// holds the Favorite tab; all passed with a temporary way in. Remove both skips with that screen.
-describe.skip("another member's profile", () => {
+describe("another member's profile", () => {
   it('opens from a shared link, as the server was asked for it', async () => {
     const page = await openSharedProfile(AVA);
-    const req = await h.rest.waitForRequest('GET', 'user/:id');
+    // the home screen's start-up asks for the own profile too
+    const req = await h.rest.waitForRequest('GET', 'user/:id', { predicate: (r) => r.path !== 'user/profile' });
     expect(req.path).toBe(`user/${AVA}`);
     expect(req.headers.authorization).toBe(TOKENS.existing);
     await waitForText(page, 'Ava');
@@ -174,12 +179,13 @@ describe.skip("another member's profile", () => {
   });
 });
 
-describe.skip('the favourites tab', () => {
+describe('the favourites tab', () => {
   it("shows both lists, and a tile opens that member's profile", async () => {
     const page = await h.newPage({
       member: 'existing',
       storage: { firstOpen: 'firstOpen' },
       geolocation: { latitude: 40.7128, longitude: -74.006 },
+      permissions: ['notifications'],
     });
     await waitForTestId(page, 'home-screen');
     await page.getByRole('tab', { name: 'Favorite' }).filter({ visible: true }).click();
@@ -193,7 +199,8 @@ describe.skip('the favourites tab', () => {
     await waitForText(page, 'Sky');
     await zoe.click();
     await waitForTestId(page, 'other-profile-user');
-    expect((await h.rest.waitForRequest('GET', 'user/:id')).path).toBe(`user/${oid(31, 7)}`);
+    const detail = await h.rest.waitForRequest('GET', 'user/:id', { predicate: (r) => r.path !== 'user/profile' });
+    expect(detail.path).toBe(`user/${oid(31, 7)}`);
     await waitForText(page, 'Gallery hopper, wine lover.');
   });
 });
