@@ -1,7 +1,6 @@
 import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider } from '../../base/provider/ChatProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
-import { customWidget } from '../../extensions/customWidget';
 import { localNotifications } from '../../platform/localNotifications';
 import { pushMessaging, type AuthorizationStatus, type RemotePush } from '../../platform/pushMessaging';
 import type { RouteParams } from '../../routes';
@@ -9,6 +8,7 @@ import { describeError, logDebug } from '../../utilizers/logger';
 import { NotificationHelper } from '../../utilizers/NotificationHelper';
 import { chattingParamsOf, pushSenderOf, readPushData, type PushData } from '../../utilizers/pushData';
 import { showDialog } from '../../utilizers/showDialog';
+import { openChattingPage } from '../message/openChattingPage';
 
 export const PROMPT_TITLE = 'Velmora is Better with Notifications';
 export const PROMPT_MESSAGE = 'Enable notifications so we can let you know when members have messaged you!';
@@ -124,32 +124,20 @@ export class HomePushHandler {
     const params = this.conversationOf(raw);
     if (params === null) return;
     const replace = (ProviderRegistry.read(ChatProvider).receiverId ?? '') !== '';
-    this.open(params);
-    customWidget.navigate('ChattingPage', params, replace ? { isRemove: true } : undefined);
+    openChattingPage(params, replace ? { isRemove: true } : undefined);
   }
 
   /** The push that started the app: nothing can be open yet, so the conversation goes on top. */
   navigateToPageKill(raw: unknown): void {
     const params = this.conversationOf(raw);
     if (params === null) return;
-    this.open(params);
-    customWidget.navigate('ChattingPage', params);
+    openChattingPage(params);
   }
 
   private conversationOf(raw: unknown): RouteParams['ChattingPage'] | null {
     if (this.isGone()) return null;
     const data = this.read(raw);
     return data === null ? null : chattingParamsOf(data);
-  }
-
-  // The conversation screen follows the provider, which starts loading before it opens.
-  private open(params: RouteParams['ChattingPage']): void {
-    const signedIn = ProviderRegistry.read(AppPreference).user;
-    void ProviderRegistry.read(ChatProvider).getChatMessageAPI(
-      signedIn?.jwt_token ?? null,
-      signedIn?._id ?? '',
-      params.receiverId,
-    );
   }
 
   private read(raw: unknown): PushData | null {
