@@ -25,7 +25,14 @@ type Partner = { receiverId: string; name: string; isOnline?: boolean; isBlocked
 
 /** Signs Riley in and opens a conversation the way its openers do (the chat list is not built yet). */
 async function openConversation(partner: Partner, last: string, options: NewPageOptions = {}): Promise<Page> {
-  const page = await h.newPage({ member: 'existing', storage: { firstOpen: 'firstOpen' }, ...options });
+  // The position and notifications allowed, so none of the home screen's prompts stands over the chat.
+  const page = await h.newPage({
+    member: 'existing',
+    storage: { firstOpen: 'firstOpen' },
+    geolocation: { latitude: 40.7128, longitude: -74.006 },
+    permissions: ['notifications'],
+    ...options,
+  });
   await visibleTestId(page, 'home-screen').first().waitFor({ timeout: 20000 });
   await page.evaluate((params) => {
     (window as unknown as { __velmoraTest: { openChat(p: unknown): void } }).__velmoraTest.openChat(params);
