@@ -4,7 +4,7 @@ import {
   onMessage,
   onNotificationOpenedApp,
 } from '@react-native-firebase/messaging';
-import * as Notifications from 'expo-notifications';
+import notifee, { AuthorizationStatus as Status, type NotificationSettings } from '@notifee/react-native';
 import { Linking } from 'react-native';
 import type { AuthorizationStatus, PushMessaging, RemotePush } from './pushMessaging';
 
@@ -19,18 +19,12 @@ function pushOf(message: RemoteMessage): RemotePush {
   };
 }
 
-// The permission through expo-notifications: Firebase's own request does nothing on Android, where
-// Android 13 and later ask at run time.
-function statusOf(permission: Notifications.NotificationPermissionsStatus): AuthorizationStatus {
-  const ios = permission.ios?.status;
-  if (ios !== undefined) {
-    if (ios === Notifications.IosAuthorizationStatus.AUTHORIZED) return 'authorized';
-    if (ios === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
-    if (ios === Notifications.IosAuthorizationStatus.NOT_DETERMINED) return 'notDetermined';
-    return 'denied';
-  }
-  if (permission.status === Notifications.PermissionStatus.GRANTED) return 'authorized';
-  if (permission.status === Notifications.PermissionStatus.UNDETERMINED) return 'notDetermined';
+// The permission through Notifee, which shows the local notifications too: Firebase's own request
+// does nothing on Android, where Android 13 and later ask at run time.
+function statusOf(settings: NotificationSettings): AuthorizationStatus {
+  if (settings.authorizationStatus === Status.AUTHORIZED) return 'authorized';
+  if (settings.authorizationStatus === Status.PROVISIONAL) return 'provisional';
+  if (settings.authorizationStatus === Status.NOT_DETERMINED) return 'notDetermined';
   return 'denied';
 }
 
@@ -39,13 +33,19 @@ let initialAsked = false;
 
 export const pushMessaging: PushMessaging = {
   async requestPermission() {
-    const answer = await Notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    const answer = await notifee.requestPermission({
+      alert: true,
+      badge: true,
+      sound: true,
+      provisional: false,
+      criticalAlert: false,
+      announcement: false,
+      carPlay: false,
     });
     return statusOf(answer);
   },
   async getNotificationSettings() {
-    return statusOf(await Notifications.getPermissionsAsync());
+    return statusOf(await notifee.getNotificationSettings());
   },
   async getInitialMessage() {
     if (initialAsked) return null;
