@@ -14,6 +14,8 @@ export interface DialogOptions {
    * the host's table decides, and otherwise it does.
    */
   canPop?: boolean;
+  /** The barrier's colour; the dimmed one unless given (the conversation's sheets ask for none). */
+  barrierColor?: string;
 }
 
 /** One open dialog: by the name of a dialog the host knows, or drawn by the caller's builder. */

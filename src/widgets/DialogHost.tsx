@@ -38,7 +38,11 @@ function DialogFrame({ entry }: { entry: DialogEntry }) {
       <Pressable
         testID="dialog-barrier"
         accessible={false}
-        style={[StyleSheet.absoluteFill, styles.barrier]}
+        style={[
+          StyleSheet.absoluteFill,
+          styles.barrier,
+          entry.options.barrierColor ? { backgroundColor: entry.options.barrierColor } : null,
+        ]}
         onPress={barrierDismissible ? () => entry.close() : undefined}
       />
       <View style={[StyleSheet.absoluteFill, styles.centre]}>{content}</View>

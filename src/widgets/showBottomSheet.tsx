@@ -1,18 +1,25 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showDialog, type CloseDialog } from '../utilizers/showDialog';
+import { showDialog, type CloseDialog, type DialogOptions } from '../utilizers/showDialog';
 
 /**
- * Opens a modal sheet along the bottom of the screen over the dialog layer's dimmed barrier. A tap
- * beside it or the back button closes it without a result.
+ * Opens a modal sheet along the bottom of the screen over the dialog layer's barrier (dimmed unless
+ * the options say otherwise). A tap beside it or the back button closes it without a result.
  */
-export function showBottomSheet(builder: (close: CloseDialog) => ReactNode): Promise<string | undefined> {
-  return showDialog((close) => (
-    <View style={styles.bottom} pointerEvents="box-none">
-      {builder(close)}
-    </View>
-  ));
+export function showBottomSheet(
+  builder: (close: CloseDialog) => ReactNode,
+  options: Pick<DialogOptions, 'barrierColor'> = {},
+): Promise<string | undefined> {
+  return showDialog(
+    (close) => (
+      <View style={styles.bottom} pointerEvents="box-none">
+        {builder(close)}
+      </View>
+    ),
+    {},
+    options,
+  );
 }
 
 const styles = StyleSheet.create({
