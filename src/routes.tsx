@@ -8,7 +8,9 @@ import { HomePage } from './screens/home/HomePage';
 import { NearByMemberScreen } from './screens/home/NearByMemberScreen';
 import { OtherProfileUser } from './screens/home/OtherProfileUser';
 import { ProfileViewPage } from './screens/home/ProfileViewPage';
+import { AttachmentViewPage } from './screens/message/AttachmentViewPage';
 import { ChattingPage } from './screens/message/ChattingPage';
+import { MediaViewPage } from './screens/message/MediaViewPage';
 import { EditProfilePage } from './screens/my_profile/EditProfilePage';
 import { HealthStatusPage } from './screens/my_profile/HealthStatusPage';
 import { ReportUserScreen } from './screens/report_user_screen/ReportUserScreen';
@@ -46,6 +48,8 @@ export const routes = {
   ProfileViewPage,
   ReportUserScreen,
   ChattingPage,
+  MediaViewPage,
+  AttachmentViewPage,
   AccountDeactivateScreen,
   CommunityPage,
   MemberCarouselScreen,

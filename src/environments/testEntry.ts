@@ -7,7 +7,10 @@ import { EnvStore } from '../utilizers/EnvStore';
 
 /** What the browser tests and the bench may call on `window.__velmoraTest`. */
 export interface TestEntry {
-  /** Opens a conversation as its openers do, connecting the chat first when nothing has. */
+  /**
+   * Opens a conversation as its openers do; when nothing has connected the chat yet, connects it and
+   * loads the picture gallery first, as the home screen's start-up does.
+   */
   openChat(params: RouteParams['ChattingPage']): void;
 }
 
@@ -19,7 +22,10 @@ export function installTestEntry(): void {
     openChat(params) {
       const member = ProviderRegistry.read(AppPreference).user;
       const chat = ProviderRegistry.read(ChatProvider);
-      if (chat.socketUtils === null && member?._id) void chat.initSocketConnection(member._id);
+      if (chat.socketUtils === null && member?._id) {
+        void chat.initSocketConnection(member._id);
+        void chat.getMediaAPI(member.jwt_token);
+      }
       openChattingPage(params);
     },
   };

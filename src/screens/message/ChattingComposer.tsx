@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '../../utilizers/colors';
-import { LocationIcon, SendIcon } from '../../widgets/chat/ChatIcons';
+import { FeedbackIcon, LocationIcon, SendIcon } from '../../widgets/chat/ChatIcons';
+import { GalleryIcon } from '../../widgets/SheetIcons';
 
 const MAX_BOX_HEIGHT = 120;
 const LINE_HEIGHT = 20;
@@ -15,10 +16,39 @@ export interface ChattingComposerProps {
   /** Sends the text; true when it went, so the field empties. */
   onSend: (text: string) => boolean;
   onSendLocation: () => void;
+  /** Opens the picture sheet. */
+  onGallery: () => void;
+  /** Opens the feedback request. */
+  onFeedback: () => void;
+}
+
+/** One icon of the row under the field. */
+function Action({
+  label,
+  testID,
+  onPress,
+  children,
+}: {
+  label: string;
+  testID: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+      style={styles.action}
+    >
+      {children}
+    </Pressable>
+  );
 }
 
 /** The text field with its send button, and the row of actions under it. */
-export function ChattingComposer({ onEdit, onSend, onSendLocation }: ChattingComposerProps) {
+export function ChattingComposer({ onEdit, onSend, onSendLocation, onGallery, onFeedback }: ChattingComposerProps) {
   const [text, setText] = useState('');
   // The field grows with its text (the reported size counts its inner space), then scrolls.
   const [contentHeight, setContentHeight] = useState(MIN_FIELD_HEIGHT);
@@ -60,15 +90,15 @@ export function ChattingComposer({ onEdit, onSend, onSendLocation }: ChattingCom
         </Pressable>
       </View>
       <View style={styles.actions}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Send my location"
-          testID="send-location"
-          onPress={onSendLocation}
-          style={styles.action}
-        >
+        <Action label="Pictures" testID="open-pictures" onPress={onGallery}>
+          <GalleryIcon color="#FFFFFF" />
+        </Action>
+        <Action label="Send my location" testID="send-location" onPress={onSendLocation}>
           <LocationIcon />
-        </Pressable>
+        </Action>
+        <Action label="Request feedback" testID="open-feedback" onPress={onFeedback}>
+          <FeedbackIcon />
+        </Action>
       </View>
     </View>
   );

@@ -80,3 +80,50 @@ export function LocationIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
     </Svg>
   );
 }
+
+/** The view-once mark: a "1" in a ring; the picture sheet's switch draws it on and off. */
+export function ViewOnceIcon({ size = 20, color = '#FFFFFF' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={1.8} strokeDasharray="4 2" fill="none" />
+      <Path d="M10 9 L12.5 7.5 V16.5" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function CheckIcon({ size = 14, color = '#FFFFFF' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M5 12.5 L10 17.5 L19 7" stroke={color} strokeWidth={3} fill="none" strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function DeleteIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 6.5 H20 M9.5 6.5 V4 H14.5 V6.5" stroke={color} strokeWidth={1.8} fill="none" />
+      <Path d="M6 6.5 L7 20 H17 L18 6.5" stroke={color} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
+      <Path d="M10 10 V16.5 M14 10 V16.5" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The composer's feedback action: a speech bubble holding a heart. */
+export function FeedbackIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M4 3.5 H20 A1.5 1.5 0 0 1 21.5 5 V15.5 A1.5 1.5 0 0 1 20 17 H10 L5 21 V17 H4 A1.5 1.5 0 0 1 2.5 15.5 V5 A1.5 1.5 0 0 1 4 3.5 Z"
+        stroke={color}
+        strokeWidth={1.8}
+        fill="none"
+        strokeLinejoin="round"
+      />
+      <Path
+        d="M12 14 C12 14 8 11.6 8 9.2 C8 7.9 9 7 10.1 7 C11 7 11.6 7.5 12 8.2 C12.4 7.5 13 7 13.9 7 C15 7 16 7.9 16 9.2 C16 11.6 12 14 12 14 Z"
+        fill={color}
+      />
+    </Svg>
+  );
+}

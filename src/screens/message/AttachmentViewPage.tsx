@@ -1,0 +1,64 @@
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppPreference } from '../../base/provider/AppPreference';
+import { ChatProvider } from '../../base/provider/ChatProvider';
+import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
+import type { NewResult } from '../../Models/chat/MediaResult';
+import { BackArrow, goBack } from '../../widgets/BackArrow';
+import { DeleteIcon } from '../../widgets/chat/ChatIcons';
+import { NetworkImage } from '../../widgets/NetworkImage';
+
+export interface AttachmentViewPageProps {
+  /** The gallery picture shown. */
+  media: NewResult;
+}
+
+/** One picture of the member's chat gallery, with a delete that asks nothing. */
+export function AttachmentViewPage({ media }: AttachmentViewPageProps) {
+  const deletePicture = () => {
+    const token = ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
+    // Gone from the gallery at once; the page does not wait for the server.
+    void ProviderRegistry.read(ChatProvider).deleteMediaAPI(token, media._id ?? '');
+    goBack();
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="attachment-view-page">
+      <StatusBar style="light" />
+      <View style={styles.bar}>
+        <BackArrow color="#FFFFFF" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Delete picture"
+          testID="attachment-delete"
+          onPress={deletePicture}
+          style={styles.action}
+          hitSlop={10}
+        >
+          <DeleteIcon />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <NetworkImage uri={media.imgUrl ?? ''} style={styles.picture} contentFit="contain" />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    backgroundColor: '#000000',
+  },
+  action: { padding: 8 },
+  body: { flex: 1, marginTop: 20, marginBottom: 80 },
+  picture: { flex: 1 },
+});

@@ -1,0 +1,134 @@
+import { ChatBloc } from '../../base/bloc/ChatBloc';
+import { UsersBloc } from '../../base/bloc/UsersBloc';
+import { ApiHitter, WRONG_TEXT } from '../../base/network/ApiHitter';
+import { AppPreference } from '../../base/provider/AppPreference';
+import { ChangeNotifier } from '../../base/provider/ChangeNotifier';
+import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
+import { ChatRepo } from '../../base/repository/ChatRepo';
+import { UsersRepo } from '../../base/repository/UsersRepo';
+import { customWidget } from '../../extensions/customWidget';
+import { Utility } from '../../extensions/Utility';
+import { UserRating } from '../../Models/chat/UserRating';
+import { showDialog } from '../../utilizers/showDialog';
+import { withProgress } from '../../widgets/progress_dialog/withProgress';
+import { REPORT_QUESTION } from '../home/OtherProfileActions';
+import { asksForReport, categoryValues, postedOverall, withCategoryValue } from './ratingScore';
+
+const tokenOf = () => ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
+
+/**
+ * What one opening of a conversation keeps besides the chat's own state, shared by the screen, its
+ * menu and its sheets: the blocked flag, the picture sheet's view-once switch and the rating the
+ * member gave the partner. Once disposed (the screen is gone), late replies are dropped unseen.
+ */
+export class ChattingState extends ChangeNotifier {
+  blocked: boolean;
+  /** Every message sent from the screen follows it; set in the picture sheet. */
+  viewOnce = false;
+  /** The latest rating reply, edited by the rating sheet until the next reply replaces it. */
+  rating: UserRating | null = null;
+
+  private readonly chatBloc = new ChatBloc(new ChatRepo(new ApiHitter()));
+  // The rating's requests go one after another, so a reload never overtakes the post before it.
+  private ratingRequests: Promise<unknown> = Promise.resolve();
+
+  /**
+   * @param partnerId the other member's `_id`
+   * @param blockedBy who blocked the conversation when it was opened; it never changes while open
+   */
+  constructor(
+    readonly partnerId: string,
+    readonly blockedBy: string | null,
+    blocked: boolean,
+  ) {
+    super();
+    this.blocked = blocked;
+  }
+
+  toggleViewOnce(): void {
+    this.viewOnce = !this.viewOnce;
+    this.notifyListeners();
+  }
+
+  /** Loads the rating; a refusal says why and keeps the one held before. */
+  getUserRating(): Promise<void> {
+    return this.inTurn(async () => {
+      const reply = await this.chatBloc.getUserGivenRating(tokenOf(), this.partnerId);
+      if (this.isDisposed) return;
+      if (reply.responseCode === 200) this.setRating(reply);
+      else Utility.toast(reply.message ?? WRONG_TEXT);
+    });
+  }
+
+  /** A category's bar moved to `value`; the overall value follows. */
+  rate(position: number, value: number): void {
+    if (this.rating === null) return;
+    const valueRatingData = withCategoryValue(this.rating.valueRatingData, position, value);
+    this.setRating(new UserRating({ ...this.rating, valueRatingData }));
+  }
+
+  /**
+   * Posts the rating held now. An accepted rating with a lowest mark asks whether to report the
+   * partner; a refusal says why.
+   */
+  postUserRating(): Promise<void> {
+    const data = this.rating?.valueRatingData ?? null;
+    const [inclusitivity, sexPositivity, enthusiasticConstant] = categoryValues(data);
+    const overall = postedOverall(data);
+    return this.inTurn(async () => {
+      const reply = await withProgress(() =>
+        this.chatBloc.chatRating(
+          this.partnerId,
+          inclusitivity,
+          sexPositivity,
+          enthusiasticConstant,
+          overall,
+          tokenOf(),
+        ),
+      );
+      if (this.isDisposed) return;
+      if (reply.responseCode !== 200) {
+        Utility.toast(reply.message ?? WRONG_TEXT);
+        return;
+      }
+      this.setRating(reply);
+      if (!asksForReport([inclusitivity, sexPositivity, enthusiasticConstant])) return;
+      void this.askToReport();
+    });
+  }
+
+  /** "Block User" or "Unblock User": the flag changes only once the server agrees. */
+  async blockUser(unblock: boolean): Promise<void> {
+    const bloc = new UsersBloc(new UsersRepo());
+    const token = tokenOf();
+    const reply = await withProgress(() =>
+      unblock ? bloc.unBlocUserAPI(token, this.partnerId) : bloc.blocUserAPI(token, this.partnerId),
+    );
+    Utility.toast(reply.message ?? WRONG_TEXT);
+    if (reply.responseCode !== 200 || this.isDisposed) return;
+    this.blocked = !unblock;
+    this.notifyListeners();
+  }
+
+  private async askToReport(): Promise<void> {
+    const answer = await showDialog(
+      'CustomAlertDialog',
+      { message: REPORT_QUESTION, cancelText: 'No', confirmText: 'Yes' },
+      { barrierDismissible: false },
+    );
+    if (answer === 'yes' && !this.isDisposed) {
+      customWidget.navigate('ReportUserScreen', { reportedUserId: this.partnerId });
+    }
+  }
+
+  private setRating(rating: UserRating): void {
+    this.rating = rating;
+    this.notifyListeners();
+  }
+
+  private inTurn(request: () => Promise<void>): Promise<void> {
+    const run = this.ratingRequests.then(request);
+    this.ratingRequests = run.catch(() => undefined);
+    return run;
+  }
+}

@@ -1,0 +1,68 @@
+import { StatusBar } from 'expo-status-bar';
+import React, { useCallback, useEffect } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList } from 'react-native-gesture-handler';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { screenCapture } from '../../platform/screenCapture';
+import { isWebAddress } from '../../utilizers/webAddress';
+import { BackArrow } from '../../widgets/BackArrow';
+import { useSharedZoom, ZoomableImage } from '../../widgets/zoom/ZoomableImage';
+
+export interface MediaViewPageProps {
+  /** A message's picture addresses. */
+  mediaMessage: string[];
+}
+
+/** The space the bar and the list's edges keep: each picture gets the screen's height less this. */
+const KEPT_HEIGHT = 120;
+
+/**
+ * A message's pictures, one under another. One zoom serves them all, so zooming one zooms each. On
+ * Android the window turns secure as the page opens and stays so: no screenshots of what members send.
+ */
+export function MediaViewPage({ mediaMessage }: MediaViewPageProps) {
+  const { width, height: screenHeight } = useWindowDimensions();
+  const height = Math.max(0, screenHeight - KEPT_HEIGHT);
+  const zoom = useSharedZoom();
+
+  useEffect(() => {
+    void screenCapture.secureScreen();
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: string; index: number }) => (
+      // Only an http(s) address is loaded; anything else a peer sent shows the error mark.
+      <ZoomableImage
+        uri={isWebAddress(item) ? item : ''}
+        zoom={zoom}
+        width={width}
+        height={height}
+        testID={`media-page-${index}`}
+      />
+    ),
+    [zoom, width, height],
+  );
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="media-view-page">
+      <StatusBar style="light" />
+      <View style={styles.bar}>
+        <BackArrow color="#FFFFFF" />
+      </View>
+      <FlatList
+        data={mediaMessage}
+        keyExtractor={(item, index) => `${index}:${item}`}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+        testID="media-list"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: '#000000' },
+  list: { paddingVertical: 16 },
+});
