@@ -14,13 +14,17 @@ import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../../../base/provider/UserProfileProvider';
 import { CustomEvent } from '../../../customEvent/CustomEvent';
 import { FirebaseEvents } from '../../../customEvent/FirebaseEvents';
-import { Utility } from '../../../extensions/Utility';
+import { ALREADY_REQUESTED_TEXT, Utility } from '../../../extensions/Utility';
 import type { ChatMessage } from '../../../Models/chat/ChatMessage';
 import { LocationData } from '../../../Models/LocationData';
 import { UserData } from '../../../Models/UserData';
 import { mapsFake } from '../../../platform/maps.fake';
 import { EnvStore } from '../../../utilizers/EnvStore';
 import { navigatorKey } from '../../../utilizers/navigatorKey';
+import { dialogLayer } from '../../../utilizers/showDialog';
+import { disposeProgress } from '../../../utilizers/util';
+import { DialogHost } from '../../DialogHost';
+import { OverlayHost } from '../../progress_dialog/OverlayHost';
 
 export const ME = OWN_IDS.existing;
 export const AVA = oid(31, 1);
@@ -86,6 +90,7 @@ export function setupConversation() {
     await appPreference.saveUserData(riley());
     jest.spyOn(Utility, 'toast').mockImplementation((text) => void toasts.push(text));
     jest.spyOn(Utility, 'toastError').mockImplementation((text) => void toasts.push(text));
+    jest.spyOn(Utility, 'toastLong').mockImplementation((text) => void toasts.push(text ?? ALREADY_REQUESTED_TEXT));
     const chat = ProviderRegistry.read(ChatProvider);
     chat.loginUserId = ME;
     chat.socketUtils = track(new SocketUtils());
@@ -93,7 +98,11 @@ export function setupConversation() {
     await server.waitForConnection({ from: ME });
   });
 
-  afterEach(() => ProviderRegistry.reset());
+  afterEach(() => {
+    act(() => dialogLayer.reset());
+    disposeProgress();
+    ProviderRegistry.reset();
+  });
 
   /** Another member's own connection to the chat server. */
   async function partner(id: string): Promise<SocketUtils> {
@@ -104,8 +113,8 @@ export function setupConversation() {
   }
 
   /**
-   * Draws `first` as the only screen of a navigator that also knows the stubs; `screens` are drawn
-   * in the place of stubs of the same name.
+   * Draws `first` as the only screen of a navigator that also knows the stubs, with the dialog and
+   * busy-overlay hosts over it; `screens` are drawn in the place of stubs of the same name.
    */
   async function renderScreen<P extends object>(
     first: ComponentType<P>,
@@ -119,7 +128,14 @@ export function setupConversation() {
           <Stack.Screen name="First" initialParams={params}>
             {({ route }) => React.createElement(first, route.params as P)}
           </Stack.Screen>
-          {['MediaViewPage', 'ReportUserScreen', 'OtherProfileUser', 'ChattingPage'].map((name) => {
+          {[
+            'MediaViewPage',
+            'AttachmentViewPage',
+            'ReportUserScreen',
+            'FeedbackReportScreen',
+            'OtherProfileUser',
+            'ChattingPage',
+          ].map((name) => {
             const Screen = screens[name];
             return Screen ? (
               <Stack.Screen key={name} name={name}>
@@ -130,6 +146,8 @@ export function setupConversation() {
             );
           })}
         </Stack.Navigator>
+        <DialogHost />
+        <OverlayHost />
       </NavigationContainer>,
     );
     await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
