@@ -1,73 +1,26 @@
 import type { Locator, Page } from 'playwright-core';
-import io from 'socket.io-client';
 
 import { longConversationReply } from '../fake-server/longConversation';
-import { oid, OWN_IDS, TOKENS } from '../fake-server/seed';
+import { oid, TOKENS } from '../fake-server/seed';
+import { conversationRoad, eventually, ME, MESSAGE_KEYS } from './conversationRoad';
 import {
   isTextVisible,
   screenshot,
   screenTexts,
   setupHarness,
   visibleTestId,
+  waitForTestId,
   waitForText,
   waitForToast,
-  type NewPageOptions,
 } from './harness';
 
 const h = setupHarness();
 
-const ME = OWN_IDS.existing;
 const AVA = oid(31, 1);
 const MIA = oid(31, 4);
 const ZOE = oid(31, 7);
 
-type Partner = { receiverId: string; name: string; isOnline?: boolean; isBlocked?: boolean };
-
-/** Signs Riley in and opens a conversation the way its openers do (the chat list is not built yet). */
-async function openConversation(partner: Partner, last: string, options: NewPageOptions = {}): Promise<Page> {
-  // The position and notifications allowed, so none of the home screen's prompts stands over the chat.
-  const page = await h.newPage({
-    member: 'existing',
-    storage: { firstOpen: 'firstOpen' },
-    geolocation: { latitude: 40.7128, longitude: -74.006 },
-    permissions: ['notifications'],
-    ...options,
-  });
-  await visibleTestId(page, 'home-screen').first().waitFor({ timeout: 20000 });
-  await page.evaluate((params) => {
-    (window as unknown as { __velmoraTest: { openChat(p: unknown): void } }).__velmoraTest.openChat(params);
-  }, partner);
-  await waitForText(page, last);
-  return page;
-}
-
-/** Another member's own connection to the chat server, as that member's phone would make it. */
-function peer(id: string) {
-  const socket = io(h.chat.url, {
-    transports: ['websocket'],
-    forceNew: true,
-    transportOptions: { websocket: { extraHeaders: { from: id } } },
-  });
-  peers.push(socket);
-  return h.chat.waitForConnection({ from: id }).then(() => socket);
-}
-const peers: ReturnType<typeof io>[] = [];
-afterEach(() => {
-  for (const s of peers.splice(0)) s.close();
-});
-
-/** Waits until `read` gives `want`; the error says what it gave last. */
-async function eventually<T>(read: () => T | Promise<T>, want: T, timeoutMs = 10000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  let last: T = await read();
-  while (last !== want) {
-    if (Date.now() > deadline) throw new Error(`still ${JSON.stringify(last)}, not ${JSON.stringify(want)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    last = await read();
-  }
-}
-
-const eventsOf = (event: string, from = ME) => h.chat.events.filter((e) => e.event === event && e.from === from);
+const { openConversation, peer, eventsOf } = conversationRoad(h);
 const sentBubble = (page: Page, text: string): Locator =>
   visibleTestId(page, 'message-sent').filter({ has: page.getByText(text, { exact: true }) });
 
@@ -126,25 +79,7 @@ describe('the conversation screen', () => {
     expect(await field.inputValue()).toBe('');
 
     const [sent] = (await h.chat.waitForEvent('sendMessage', { from: ME })).args;
-    expect(Object.keys(sent)).toEqual([
-      'chatId',
-      'messageId',
-      'chatRoomId',
-      'message',
-      'senderId',
-      'receiverId',
-      'createdDate',
-      'senderName',
-      'senderCoverPic',
-      'receiverName',
-      'receiverCoverPic',
-      'mediaMessage',
-      'location',
-      'messageStatus',
-      'viewOnce',
-      'timestamp',
-      'feedbackRequest',
-    ]);
+    expect(Object.keys(sent)).toEqual(MESSAGE_KEYS);
     expect(sent).toMatchObject({
       chatId: null,
       message: 'Coffee it is!',
@@ -233,6 +168,9 @@ describe('the conversation screen', () => {
     await viewPhoto.click();
     const seen = await h.chat.waitForEvent('imageSeen', { from: ME });
     expect(seen.args).toEqual([{ messageId: 'msg0004000000002' }]);
+    // The viewer shows the picture; back in the conversation its row is greyed.
+    await waitForTestId(page, 'media-view-page');
+    await visibleTestId(page, 'back-arrow').click();
     await eventually(colour, 'rgb(158, 158, 158)');
 
     await viewPhoto.click();
