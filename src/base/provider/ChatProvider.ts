@@ -75,6 +75,8 @@ export class ChatProvider extends ChangeNotifier {
   private readonly ownMessages = new Map<string, ChatMessage>();
   // The conversation load whose reply is still wanted; a reply for any other is dropped.
   private messagesRequest: { receiverId: string } | null = null;
+  // The latest chat-list request; an older one's reply (an earlier search text, say) is dropped.
+  private chatListRequest: object | null = null;
 
   // ---- Connection and presence ----
 
@@ -139,9 +141,18 @@ export class ChatProvider extends ChangeNotifier {
   /**
    * Reloads the chat list for the search text and the ticked genders. A failed reload keeps the list
    * it had; a first load that fails, or a reply without rows, ends the loading state with no rows.
+   * Only the latest request's reply is applied, so a slow reply to an older search text never
+   * replaces the list of the text typed since.
    */
   async getChatAPI(token: string | null, { search = '' }: { search?: string } = {}): Promise<void> {
+    const request = {};
+    this.chatListRequest = request;
     const reply = await this.chatBloc.getChatListAPI(token, this.selectedChatFilter.join(','), search);
+    if (this.chatListRequest !== request) {
+      logDebug('message/chatlist : reply to an older request dropped');
+      return;
+    }
+    this.chatListRequest = null;
     if (reply.responseCode === 200) {
       this.chatList = reply.chatList ?? [];
       this.notifyListeners();
@@ -187,6 +198,23 @@ export class ChatProvider extends ChangeNotifier {
 
   resetChatFilter(): void {
     this.selectedChatFilter = [];
+    this.notifyListeners();
+  }
+
+  /** Ticks a gender identity of the chat-list filter (appended, in tap order), or unticks it. */
+  toggleChatFilter(genderId: string): void {
+    const ids = this.selectedChatFilter;
+    this.selectedChatFilter = ids.includes(genderId) ? ids.filter((id) => id !== genderId) : [...ids, genderId];
+    this.notifyListeners();
+  }
+
+  /** The conversation with that partner was read: its row's unread count becomes 0. */
+  clearUnreadCount(partnerId: string): void {
+    if (this.chatList !== null && this.chatList.length > 0) {
+      this.chatList = this.chatList.map((row) =>
+        row.userId === partnerId && row.unreadCount !== 0 ? row.copyWith({ unreadCount: 0 }) : row,
+      );
+    }
     this.notifyListeners();
   }
 

@@ -277,6 +277,71 @@ describe('the chat list, local first', () => {
   });
 });
 
+describe('the chat list', () => {
+  /** Answers the chat list for the search text it was asked, after a delay (once). */
+  function slowChatList(delayMs: number) {
+    server.setReply('GET', 'message/chatlist', {
+      delayMs,
+      times: 1,
+      body: (req: { query: { search: string } }) => ({
+        responseCode: 200,
+        message: 'Chat list',
+        chatList: [{ userId: `u-${req.query.search}`, name: `reply to ${req.query.search}` }],
+      }),
+    });
+  }
+
+  it("keeps the newest search text's list when the reply to an older text comes last", async () => {
+    slowChatList(150);
+    const older = provider.getChatAPI(token, { search: 'a' });
+    await server.waitForRequest('GET', 'message/chatlist');
+    const newer = provider.getChatAPI(token, { search: 'av' });
+
+    await Promise.all([older, newer]);
+
+    expect(server.requestsTo('GET', 'message/chatlist').map((r) => r.query.search)).toEqual(['a', 'av']);
+    expect(provider.chatList?.map((row) => row.name)).toEqual(['Ava']);
+  });
+
+  it('drops an older failure too: no toast, and the newer list stays', async () => {
+    server.setReply('GET', 'message/chatlist', {
+      delayMs: 150,
+      times: 1,
+      status: 500,
+      body: { responseCode: 500, message: 'Server is down' },
+    });
+    const older = provider.getChatAPI(token, { search: 'a' });
+    await server.waitForRequest('GET', 'message/chatlist');
+    await provider.getChatAPI(token);
+    await older;
+
+    expect(provider.chatList).toHaveLength(4);
+    expect(toasts).toEqual([]);
+  });
+
+  it('ticks gender identities in tap order and unticks them, each time in a new list', () => {
+    const seen: string[][] = [];
+    provider.addListener(() => seen.push(provider.selectedChatFilter));
+
+    provider.toggleChatFilter('g-2');
+    provider.toggleChatFilter('g-1');
+    provider.toggleChatFilter('g-2');
+
+    expect(seen).toEqual([['g-2'], ['g-2', 'g-1'], ['g-1']]);
+    expect(new Set(seen).size).toBe(3);
+  });
+
+  it("sets the read conversation's unread count to 0 in a new row, the other rows kept", async () => {
+    await provider.getChatAPI(token);
+    const before = provider.chatList!;
+
+    provider.clearUnreadCount(ava);
+
+    expect(provider.chatList!.map((row) => row.unreadCount)).toEqual([0, 2, 0, 1]);
+    expect(provider.chatList!.filter((row, i) => row !== before[i]).map((row) => row.name)).toEqual(['Ava']);
+  });
+});
+
 describe('the picture gallery', () => {
   async function galleryOf(n: number) {
     server.setReply('GET', 'get-media-gallery-files', {
@@ -456,6 +521,8 @@ describe('who is told of a change', () => {
     ['a deleted chat', () => provider.deleteChatAPI(token, ava), 1],
     ['a favourite', () => provider.addFavoriteChatAPI(token, ava), 1],
     ['the filter reset', () => provider.resetChatFilter(), 1],
+    ['a gender identity ticked', () => provider.toggleChatFilter('g-1'), 1],
+    ['a read conversation with no list', () => provider.clearUnreadCount(ava), 1],
     ['a feedback check answered', () => provider.checkFeedbackStatusAPI(token, ava), 1],
     ['a deleted picture (removed, then sorted)', () => provider.deleteMediaAPI(token, 'g-1'), 1],
     ['a gallery sort', () => provider.sortMediaList(), 1],
