@@ -92,7 +92,11 @@ function genderAt(parentIndex, subIndex) {
   return { parent, sub: parent.subGender[subIndex] };
 }
 
-const genderReply = () => ({
+/**
+ * The gender identities, each with the unread chat messages that wait from members of it.
+ * @param {(genderId: string) => number} [unreadOf] by parent or sub-gender id; none by default
+ */
+const genderReply = (unreadOf = () => 0) => ({
   responseCode: 200,
   message: 'Gender list',
   genderList: GENDERS.map((g) => ({
@@ -103,13 +107,13 @@ const genderReply = () => ({
       subGenderId: s.subGenderId,
       subGenderProfileInfo: s.subGenderProfileInfo,
       subGenderProfileName: s.subGenderProfileName,
-      unreadCount: 0,
+      unreadCount: unreadOf(s.subGenderId),
     })),
     genderProfileName: g.genderProfileName,
     genderProfileInfo: g.genderProfileInfo,
     genderFilterName: g.genderFilterName,
     genderFilterInfo: g.genderFilterInfo,
-    unreadCount: 0,
+    unreadCount: unreadOf(g._id),
   })),
 });
 
@@ -611,7 +615,15 @@ function createSeedState(baseUrl) {
         { mine: true, media: `${baseUrl}/media/71.png` },
       ]),
     ],
-    [`${existing._id}|${noah}`, conversation(noah, 0, [[false, 'Hi there, climbing this weekend?']])],
+    [
+      `${existing._id}|${noah}`,
+      conversation(noah, -30, [
+        [true, 'Thanks for the climbing tips!'],
+        { mine: true, request: true, answered: true },
+        { mine: false, answer: { text: 'Patient and encouraging, a great partner.', emoji: 'emo_thumb' } },
+        [false, 'Hi there, climbing this weekend?'],
+      ]),
+    ],
   ]);
 
   /** @type {Map<string, {partner: string, unread: number}[]>} */

@@ -56,4 +56,23 @@ function storeUpload(state, file) {
   return { id, url: `${state.baseUrl}/uploads/${name}` };
 }
 
-module.exports = { clone, ok, fail, newId, isFav, blockedEither, coverOf, storeUpload };
+/**
+ * The member's unread chat messages by the partners' gender identities, parent and sub-gender ids.
+ * @param {SeedState} state
+ * @param {string} memberId
+ * @returns {(genderId: string) => number}
+ */
+function unreadByGender(state, memberId) {
+  /** @type {Map<string, number>} */
+  const counts = new Map();
+  const add = (/** @type {string} */ id, /** @type {number} */ n) => counts.set(id, (counts.get(id) || 0) + n);
+  for (const room of state.chatRooms.get(memberId) || []) {
+    const partner = state.members.get(room.partner);
+    if (!partner || !room.unread) continue;
+    add(partner.parentGender, room.unread);
+    add(partner.subGender, room.unread);
+  }
+  return (genderId) => counts.get(genderId) || 0;
+}
+
+module.exports = { clone, ok, fail, newId, isFav, blockedEither, coverOf, storeUpload, unreadByGender };

@@ -431,8 +431,9 @@ describe('the picture gallery', () => {
 });
 
 describe('feedback', () => {
-  // Sky's answer to Riley's request, seeded.
+  // Sky's and Noah's answers to Riley's requests, seeded.
   const skyAnswer = oid(40, 15);
+  const noahAnswer = oid(40, 19);
   const feedbackOf = (chatId: string) =>
     provider.chatMessageList?.find((m) => m.chatId === chatId)?.submittedFeedbackRequest?.toJson();
   const report = (messageId: string) => ({ reason: 'Spam', reported_user_id: sky, messageId, description: '' });
@@ -462,13 +463,13 @@ describe('feedback', () => {
   it('deletes a feedback from the list at once and marks its message deleted on success', async () => {
     await provider.getChatFeedbackListAPI(token, me);
     await provider.getChatMessageAPI(token, me, sky);
-    expect(provider.chatFeedbackList?.map((f) => f.chatId)).toEqual([skyAnswer]);
+    expect(provider.chatFeedbackList?.map((f) => f.chatId)).toEqual([skyAnswer, noahAnswer]);
     const listAtFirstNotice: unknown[] = [];
     provider.addListener(() => listAtFirstNotice.push(provider.chatFeedbackList?.length));
 
     await provider.deleteChatFeedBack(token, skyAnswer);
 
-    expect(listAtFirstNotice[0]).toBe(0);
+    expect(listAtFirstNotice[0]).toBe(1);
     expect(feedbackOf(skyAnswer)?.status).toBe('Delete');
     expect(server.lastRequest('DELETE', 'message/feedback/:id')?.path).toBe(`message/feedback/${skyAnswer}`);
     expect(toasts).toEqual(['Feedback deleted successfully']);
@@ -480,7 +481,7 @@ describe('feedback', () => {
     await provider.reportChatFeedBack(token, report(skyAnswer));
 
     expect(provider.chatMessageList).toBeNull();
-    expect(provider.chatFeedbackList?.map((f) => f.isReported)).toEqual([true]);
+    expect(provider.chatFeedbackList?.map((f) => f.isReported)).toEqual([true, false]);
     expect(toasts).toEqual(['Thank you for your report. Our team will look into it.']);
   });
 

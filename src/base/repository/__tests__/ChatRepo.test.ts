@@ -218,8 +218,9 @@ describe('every chat request as the server receives it', () => {
 
 describe('the seeded feedback and ratings', () => {
   const skyAnswer = oid(40, 15);
+  const noahAnswer = oid(40, 19);
 
-  it("lists the feedback a member received: Riley's from Sky, Ava's from Riley", async () => {
+  it("lists the feedback a member received: Riley's from Sky and Noah, Ava's from Riley", async () => {
     const bloc = new ChatBloc();
 
     const riley = await bloc.getChatFeedbackList(token, me);
@@ -227,6 +228,7 @@ describe('the seeded feedback and ratings', () => {
 
     expect(riley.list?.map((f) => [f.chatId, f.senderId, f.emoji, f.message])).toEqual([
       [skyAnswer, sky, 'emo_heart', 'So kind and respectful, thank you!'],
+      [noahAnswer, oid(31, 2), 'emo_thumb', 'Patient and encouraging, a great partner.'],
     ]);
     expect(avas.list?.map((f) => [f.senderId, f.emoji])).toEqual([[me, 'emo_smile']]);
   });
@@ -249,7 +251,7 @@ describe('the seeded feedback and ratings', () => {
       isReported: true,
     });
     expect((await bloc.deleteChatFeedBack(token, skyAnswer)).responseCode).toBe(200);
-    expect((await bloc.getChatFeedbackList(token, me)).list).toEqual([]);
+    expect((await bloc.getChatFeedbackList(token, me)).list?.map((f) => f.chatId)).toEqual([noahAnswer]);
     expect((await bloc.addChatFeedBackToProfile(token, oid(40, 4))).toJson()).toEqual({
       responseCode: null,
       message: 'Feedback not found',
