@@ -1,0 +1,56 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { AnchoredMenu, type MenuItem } from './AnchoredMenu';
+
+export interface PopupMenuButtonProps {
+  items: readonly MenuItem[];
+  /** The chosen item's value; nothing when the menu is closed beside it. */
+  onSelected: (value: string) => void;
+  /** Each entry's height. */
+  itemHeight?: number;
+  color?: string;
+  testID?: string;
+}
+
+/** A vertical three-dot button that opens a menu of choices over itself. */
+export function PopupMenuButton({
+  items,
+  onSelected,
+  itemHeight = 48,
+  color = '#9E9E9E',
+  testID,
+}: PopupMenuButtonProps) {
+  return (
+    <AnchoredMenu
+      items={items}
+      itemHeight={itemHeight}
+      placement="over"
+      align="end"
+      width={140}
+      onSelect={onSelected}
+      testID={testID ? `${testID}-menu` : undefined}
+      trigger={(open) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Options"
+          testID={testID}
+          hitSlop={8}
+          style={styles.button}
+          onPress={open}
+        >
+          <Svg width={4} height={18} viewBox="0 0 4 18">
+            <Circle cx={2} cy={2} r={2} fill={color} />
+            <Circle cx={2} cy={9} r={2} fill={color} />
+            <Circle cx={2} cy={16} r={2} fill={color} />
+          </Svg>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 10, paddingVertical: 6, alignItems: 'center', justifyContent: 'center' },
+});
