@@ -3,6 +3,8 @@ import { AccountDeactivateScreen } from './screens/AccountDeactivateScreen';
 import { CommunityPage } from './screens/cms/CommunityPage';
 import { MemberCarouselScreen } from './screens/cms/MemberCarouselScreen';
 import { PrivacyTermsScreen } from './screens/cms/PrivacyTermsScreen';
+import { FeedbackReportScreen } from './screens/feedback/FeedbackReportScreen';
+import { FeedbackScreen } from './screens/feedback/FeedbackScreen';
 import { FilterPage } from './screens/home/FilterPage';
 import { HomePage } from './screens/home/HomePage';
 import { NearByMemberScreen } from './screens/home/NearByMemberScreen';
@@ -50,6 +52,8 @@ export const routes = {
   ChattingPage,
   MediaViewPage,
   AttachmentViewPage,
+  FeedbackScreen,
+  FeedbackReportScreen,
   AccountDeactivateScreen,
   CommunityPage,
   MemberCarouselScreen,

@@ -1,0 +1,91 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { FeedbackData } from '../../Models/chat/ChatFeedbackResult';
+import { HelperClass } from '../../utilizers/HelperClass';
+import { PopupMenuButton } from '../../widgets/PopupMenuButton';
+import { reactionIcons } from '../../widgets/reactionIcons';
+
+/** The options of an own feedback row, as handed to its handler. */
+export type FeedbackOption = 'delete' | 'report';
+
+const OPTIONS = [
+  { label: 'Delete', value: 'delete' },
+  { label: 'Report', value: 'report' },
+] as const;
+
+export interface FeedbackRowProps {
+  item: FeedbackData;
+  /** The row's width. */
+  width: number;
+  /** Without a handler the row has no options button. */
+  onSelectOption?: (option: FeedbackOption, item: FeedbackData) => void;
+}
+
+/** One received feedback: its bubble and date, its reaction, and the options when it may be changed. */
+export function FeedbackRow({ item, width, onSelectOption, side }: FeedbackRowProps & { side: 'left' | 'right' }) {
+  const icon = reactionIcons.source(item.emoji);
+  const date = item.timestamp === null ? '' : HelperClass.readTimestampDateFormat(item.timestamp);
+  const bubble = (
+    <View style={[styles.bubbleColumn, side === 'right' ? styles.alignEnd : styles.alignStart]}>
+      <View style={styles.bubble}>
+        <Text style={styles.message}>{item.message ?? ''}</Text>
+      </View>
+      <Text style={[styles.date, { textAlign: side === 'right' ? 'right' : 'left' }]}>{date}</Text>
+    </View>
+  );
+  const reaction = (
+    <View style={styles.reaction}>
+      {icon ? (
+        <Image source={icon} style={styles.icon} contentFit="contain" accessibilityLabel={item.emoji ?? ''} />
+      ) : null}
+    </View>
+  );
+  const options = onSelectOption ? (
+    <PopupMenuButton
+      items={OPTIONS}
+      itemHeight={35}
+      onSelected={(value) => onSelectOption(value as FeedbackOption, item)}
+      testID="feedback-options"
+    />
+  ) : null;
+  return (
+    <View style={[styles.row, { width }, side === 'right' ? styles.right : styles.left]} testID={`feedback-${side}`}>
+      {side === 'right' ? (
+        <>
+          {bubble}
+          {reaction}
+          {options}
+        </>
+      ) : (
+        <>
+          {options}
+          {reaction}
+          {bubble}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  right: { alignSelf: 'flex-end', justifyContent: 'flex-end' },
+  left: { alignSelf: 'flex-start', justifyContent: 'flex-start' },
+  bubbleColumn: { flexShrink: 1, marginHorizontal: 8 },
+  alignEnd: { alignItems: 'flex-end' },
+  alignStart: { alignItems: 'flex-start' },
+  bubble: { minWidth: 80, borderRadius: 12, backgroundColor: '#414D84', paddingHorizontal: 12, paddingVertical: 10 },
+  message: { fontFamily: 'MontR', fontSize: 14, lineHeight: 20, color: '#FFFFFF' },
+  date: { marginTop: 6, fontFamily: 'MontR', fontSize: 11, color: '#7B84AC', alignSelf: 'stretch' },
+  reaction: {
+    width: 45,
+    height: 45,
+    borderRadius: 22.5,
+    backgroundColor: '#232D58',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 26, height: 26 },
+});

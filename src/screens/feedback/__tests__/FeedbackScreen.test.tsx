@@ -1,0 +1,126 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { oid, OWN_IDS } from '../../../../test/fake-server/seed';
+import { ChatProvider } from '../../../base/provider/ChatProvider';
+import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
+import { setupRepoServer } from '../../../base/repository/__fixtures__/repoServer';
+import { navigatorKey } from '../../../utilizers/navigatorKey';
+import { renderScreens, signInSeededMember, stackNames } from '../../__fixtures__/screenStack';
+import { FeedbackReportScreen } from '../FeedbackReportScreen';
+import { FeedbackScreen } from '../FeedbackScreen';
+import { openFeedbackScreen } from '../openFeedbackScreen';
+
+const { server } = setupRepoServer();
+const me = OWN_IDS.existing;
+const ava = oid(31, 1);
+const noah = oid(31, 2);
+// The seeded answers carrying Riley's received feedback: Sky's, then Noah's.
+const skyAnswer = oid(40, 15);
+const noahAnswer = oid(40, 19);
+
+let shown: { toasts: string[] };
+
+beforeEach(async () => {
+  shown = await signInSeededMember(server);
+  await renderScreens({ FeedbackScreen, FeedbackReportScreen });
+});
+
+async function open(userId: string, isReadOnly: boolean) {
+  await act(async () => openFeedbackScreen({ userId, name: 'Riley', isReadOnly }));
+  await waitFor(() => expect(ProviderRegistry.read(ChatProvider).chatFeedbackList).not.toBeNull());
+}
+
+/** The rows' sides and texts, top first. */
+const rows = () =>
+  screen.queryAllByTestId(/^feedback-(left|right)$/).map((row) => {
+    const side = row.props.testID.replace('feedback-', '');
+    const texts = within(row)
+      .queryAllByText(/\w/)
+      .map((t) => t.props.children);
+    return [side, ...texts];
+  });
+
+async function choose(rowIndex: number, option: 'Delete' | 'Report') {
+  fireEvent.press(screen.getAllByTestId('feedback-options')[rowIndex]);
+  await act(async () => fireEvent.press(screen.getByText(option)));
+}
+
+describe('the received feedback list', () => {
+  it("loads the member's feedback and shows it right, left, with its dates, under the name", async () => {
+    server.setReply('GET', 'get-chat-feedback', {
+      body: {
+        responseCode: 200,
+        message: 'Feedback list',
+        list: ['One', 'Two', 'Three'].map((message, i) => ({
+          _id: `f-${i}`,
+          chatId: `c-${i}`,
+          senderId: ava,
+          message,
+          emoji: 'emo_smile',
+          timestamp: Date.UTC(2024, 5, 3 + i, 12),
+        })),
+      },
+    });
+    await open(me, false);
+
+    expect(server.lastRequest('GET', 'get-chat-feedback')?.query).toEqual({ userid: me });
+    expect(screen.getByText('Feedback for Riley')).toBeTruthy();
+    expect(rows()).toEqual([
+      ['right', 'One', 'Jun 03, 2024'],
+      ['left', 'Two', 'Jun 04, 2024'],
+      ['right', 'Three', 'Jun 05, 2024'],
+    ]);
+    expect(screen.getAllByTestId('feedback-options')).toHaveLength(3);
+  });
+
+  it("shows another member's list without options", async () => {
+    await open(ava, true);
+
+    expect(rows()).toEqual([['right', 'Warm, funny and a great listener.', expect.any(String)]]);
+    expect(screen.queryByTestId('feedback-options')).toBeNull();
+  });
+
+  it('deletes a feedback after asking: the row goes, the server is told and the profile reloaded', async () => {
+    await open(me, false);
+    await choose(0, 'Delete');
+    expect(screen.getByText('Do you want to delete feedback ?')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('Delete')));
+
+    await waitFor(() => expect(server.lastRequest('GET', 'user/profile')).toBeDefined());
+    expect(server.lastRequest('DELETE', 'message/feedback/:id')?.path).toBe(`message/feedback/${skyAnswer}`);
+    expect(rows().map((r) => r[1])).toEqual(['Patient and encouraging, a great partner.']);
+    expect(shown.toasts).toEqual(['Feedback deleted successfully']);
+  });
+
+  it('keeps the row when the deletion is cancelled', async () => {
+    await open(me, false);
+    await choose(1, 'Delete');
+
+    await act(async () => fireEvent.press(screen.getByText('Cancel')));
+
+    expect(server.requestsTo('DELETE', 'message/feedback/:id')).toHaveLength(0);
+    expect(rows()).toHaveLength(2);
+  });
+
+  it('reports a feedback once: the report screen, then "already actioned" on that row', async () => {
+    await open(me, false);
+    await choose(1, 'Report');
+    expect(stackNames()).toEqual(['Below', 'FeedbackScreen', 'FeedbackReportScreen']);
+    expect(navigatorKey.getCurrentRoute()?.params).toMatchObject({ reportedUserId: noah, messageId: noahAnswer });
+
+    fireEvent.press(screen.getByTestId('report-reason'));
+    await act(async () => fireEvent.press(screen.getByText('Spam')));
+    await act(async () => fireEvent.press(screen.getByText('Report')));
+    await waitFor(() => expect(stackNames()).toEqual(['Below', 'FeedbackScreen']));
+
+    await choose(1, 'Report');
+    expect(shown.toasts).toEqual([
+      'Thank you for your report. Our team will look into it.',
+      'This has already been actioned',
+    ]);
+    expect(stackNames()).toEqual(['Below', 'FeedbackScreen']);
+    expect(server.requestsTo('POST', 'chat-feedback-report')).toHaveLength(1);
+  });
+});
