@@ -13,6 +13,7 @@ import { ProfileViewPage } from './screens/home/ProfileViewPage';
 import { AttachmentViewPage } from './screens/message/AttachmentViewPage';
 import { ChattingPage } from './screens/message/ChattingPage';
 import { MediaViewPage } from './screens/message/MediaViewPage';
+import { MessageFilterPage } from './screens/message/MessageFilterPage';
 import { EditProfilePage } from './screens/my_profile/EditProfilePage';
 import { HealthStatusPage } from './screens/my_profile/HealthStatusPage';
 import { ReportUserScreen } from './screens/report_user_screen/ReportUserScreen';
@@ -54,6 +55,7 @@ export const routes = {
   AttachmentViewPage,
   FeedbackScreen,
   FeedbackReportScreen,
+  MessageFilterPage,
   AccountDeactivateScreen,
   CommunityPage,
   MemberCarouselScreen,
