@@ -1,0 +1,55 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../utilizers/colors';
+
+const ROWS = [0, 1, 2, 3, 4, 5];
+const PULSE_MS = 900;
+
+/** The chat list while it loads: six placeholder rows, a circle and two bars each, shimmering. */
+export function ChatListShimmer() {
+  const [shine] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(shine, {
+          toValue: 1,
+          duration: PULSE_MS,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+        Animated.timing(shine, {
+          toValue: 0,
+          duration: PULSE_MS,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [shine]);
+  const opacity = shine.interpolate({ inputRange: [0, 1], outputRange: [0.35, 0.8] });
+  return (
+    <Animated.View style={{ opacity }} testID="chat-list-loading">
+      {ROWS.map((i) => (
+        <View key={i} style={styles.row}>
+          <View style={styles.circle} />
+          <View style={styles.bars}>
+            <View style={[styles.bar, styles.long]} />
+            <View style={[styles.bar, styles.short]} />
+          </View>
+        </View>
+      ))}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
+  circle: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.sheet },
+  bars: { flex: 1, marginLeft: 20 },
+  bar: { height: 12, borderRadius: 6, backgroundColor: colors.sheet },
+  long: { width: '70%' },
+  short: { width: '40%', marginTop: 10 },
+});
