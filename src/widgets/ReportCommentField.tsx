@@ -27,7 +27,7 @@ export function ReportCommentField({ comment, onChanged }: ReportCommentFieldPro
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
       />
-      <Text style={styles.counter}>{`${comment.length}/${REPORT_COMMENT_MAX}`}</Text>
+      <Text style={styles.counter} testID="report-comment-counter">{`${comment.length}/${REPORT_COMMENT_MAX}`}</Text>
     </View>
   );
 }

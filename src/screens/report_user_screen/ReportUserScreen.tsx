@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UsersBloc } from '../../base/bloc/UsersBloc';
@@ -10,12 +10,13 @@ import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import type { ChatMessage } from '../../Models/chat/ChatMessage';
 import { colors } from '../../utilizers/colors';
-import { REPORT_REASONS, type ReportReason } from '../../utilizers/reportReasons';
 import { showDialog } from '../../utilizers/showDialog';
 import { goBack } from '../../widgets/BackArrow';
 import { CustomButton } from '../../widgets/CustomButton';
 import { DropDownField } from '../../widgets/DropDownField';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
+import { ReportCommentField } from '../../widgets/ReportCommentField';
+import { ReportReasonField } from '../../widgets/ReportReasonField';
 import { TickBox } from '../../widgets/TickBox';
 import { CmsAppBar } from '../cms/CmsAppBar';
 import { buildUserReport, MESSAGE_COUNTS, reportFormError, type ReportUserForm } from './reportUserForm';
@@ -28,7 +29,6 @@ export interface ReportUserScreenProps {
 }
 
 export const BLOCK_QUESTION = 'Do you want to block this user?';
-const COMMENT_LIMIT = 400;
 
 /** The form that reports a member (or one of the member's messages) to the moderators. */
 export function ReportUserScreen({ reportedUserId, chatMessage = null }: ReportUserScreenProps) {
@@ -81,33 +81,10 @@ export function ReportUserScreen({ reportedUserId, chatMessage = null }: ReportU
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="report-user-screen">
       <CmsAppBar title="Report User" />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <View style={styles.reasonRow}>
-          <DropDownField<ReportReason>
-            hint="Select option"
-            value={form.reason}
-            items={REPORT_REASONS}
-            onSelected={(reason) => change({ reason })}
-            testID="report-reason"
-          />
-        </View>
+        <ReportReasonField reason={form.reason} onChanged={(reason) => change({ reason })} />
 
         <View style={styles.commentBox}>
-          <TextInput
-            style={styles.comment}
-            value={form.comment}
-            onChangeText={(comment) => change({ comment })}
-            placeholder="Comment"
-            placeholderTextColor={colors.line}
-            multiline
-            maxLength={COMMENT_LIMIT}
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-            testID="report-comment"
-          />
-          <Text
-            style={styles.counter}
-            testID="report-comment-counter"
-          >{`${form.comment.length}/${COMMENT_LIMIT}`}</Text>
+          <ReportCommentField comment={form.comment} onChanged={(comment) => change({ comment })} />
         </View>
 
         {chatMessage === null ? (
@@ -148,21 +125,7 @@ export function ReportUserScreen({ reportedUserId, chatMessage = null }: ReportU
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   column: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 40 },
-  reasonRow: { flexDirection: 'row', alignItems: 'center' },
   commentBox: { marginTop: 20 },
-  comment: {
-    minHeight: 50,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    color: '#FFFFFF',
-    fontFamily: 'MontR',
-    fontSize: 15,
-    textAlignVertical: 'top',
-  },
-  counter: { alignSelf: 'flex-end', marginTop: 4, color: colors.line, fontFamily: 'MontR', fontSize: 12 },
   appendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   appendText: { flex: 1, marginHorizontal: 10, color: '#FFFFFF', fontFamily: 'MontR', fontSize: 14 },
   count: { width: 100, flexDirection: 'row' },
