@@ -125,11 +125,16 @@ export function SwipeActionsRow({
   useEffect(() => () => driver.stop(), [driver]);
 
   return (
-    <View style={styles.row} testID={testID} accessibilityState={{ expanded: open }}>
+    <View style={styles.row} testID={testID}>
       <View style={[styles.actions, { width: actionsWidth }]}>{actions}</View>
       <GestureDetector gesture={driver.pan}>
         <Animated.View style={{ transform: [{ translateX: driver.offset }] }}>
-          <Pressable style={contentStyle} onPress={() => driver.tap(onPress)} accessibilityRole="button">
+          <Pressable
+            style={contentStyle}
+            onPress={() => driver.tap(onPress)}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: open }}
+          >
             {children}
           </Pressable>
         </Animated.View>

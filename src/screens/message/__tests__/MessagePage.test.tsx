@@ -77,7 +77,7 @@ function swipe(userId: string, dx: number) {
 
 /** Whether a row stands open, showing its buttons. */
 const isOpen = (userId: string): boolean =>
-  screen.getByTestId(`chat-row-${userId}`).props.accessibilityState?.expanded ?? false;
+  within(screen.getByTestId(`chat-row-${userId}`)).queryByRole('button', { expanded: true }) !== null;
 
 describe('the chat list', () => {
   it('shows the placeholder until the list comes, then the rows latest first with their unread counts', async () => {
