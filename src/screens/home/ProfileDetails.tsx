@@ -10,6 +10,7 @@ import { DualSlider } from '../../widgets/DualSlider/DualSlider';
 import { DualSliderHandler } from '../../widgets/DualSlider/DualSliderHandler';
 import { DualSliderTooltip } from '../../widgets/DualSlider/DualSliderTooltip';
 import { DualSliderTrackBar } from '../../widgets/DualSlider/DualSliderTrackBar';
+import { EmoticonsWidget } from '../../widgets/EmoticonsWidget';
 import {
   DetailIcon,
   HeartIcon,
@@ -18,6 +19,7 @@ import {
   StarIcon,
   type DetailIconKind,
 } from '../../widgets/ProfileIcons';
+import { openFeedbackScreen } from '../feedback/openFeedbackScreen';
 import {
   ageGenderText,
   commaListText,
@@ -171,6 +173,16 @@ export const ProfileDetails = memo(function ProfileDetails({
             </View>
           ) : null}
         </View>
+        {member.chatFeedback !== null && member._id !== null ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Received feedback"
+            testID="profile-feedback"
+            onPress={() => openFeedbackScreen({ userId: member._id!, name: member.name, isReadOnly: true })}
+          >
+            <EmoticonsWidget chatFeedback={member.chatFeedback} />
+          </Pressable>
+        ) : null}
       </View>
 
       <View style={styles.actions}>

@@ -28,6 +28,7 @@ import type { SwipeRowMethods } from '../../widgets/SwipeActionsRow';
 import { ChatListRow, type ChatRowActions } from './ChatListRow';
 import { favouriteChatRows, sortedChatRows } from './chatListRules';
 import { ChatListShimmer } from './ChatListShimmer';
+import { openChattingPage } from './openChattingPage';
 
 const SEARCH_ICON = require('../../../assets/images/search.png');
 const FILTER_ICON = require('../../../assets/images/filters.png');
@@ -181,19 +182,14 @@ export function MessagePage() {
       onOpen(row) {
         const partnerId = row.userId;
         if (partnerId === null) return;
-        const user = ProviderRegistry.read(AppPreference).user;
-        // The conversation shows its loading state until this reply.
-        void chat().getChatMessageAPI(user?.jwt_token ?? null, user?._id ?? '', partnerId);
-        const params = {
+        openChattingPage({
           receiverId: partnerId,
           name: row.name,
           isBlocked: row.isBlocked,
           blockedBy: row.blockedBy,
           isOnline: row.isOnline,
           status: row.status,
-        };
-        // @ts-expect-error The conversation screen is not registered yet: a tap opens nothing until it is.
-        customWidget.navigate('ChattingPage', params);
+        });
         onReturn.current = () => chat().clearUnreadCount(partnerId);
       },
     }),

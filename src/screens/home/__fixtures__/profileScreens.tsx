@@ -20,6 +20,7 @@ import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
 import { dialogLayer } from '../../../utilizers/showDialog';
 import { DialogHost } from '../../../widgets/DialogHost';
 import { OverlayHost } from '../../../widgets/progress_dialog/OverlayHost';
+import { FeedbackScreen } from '../../feedback/FeedbackScreen';
 import { ReportUserScreen } from '../../report_user_screen/ReportUserScreen';
 import { OtherProfileUser } from '../OtherProfileUser';
 import { ProfileViewPage } from '../ProfileViewPage';
@@ -83,6 +84,9 @@ export function setupProfileScreens() {
               {({ route }) => <ReportUserScreen {...(route.params as React.ComponentProps<typeof ReportUserScreen>)} />}
             </Stack.Screen>
             <Stack.Screen name="ChattingPage" component={ChatStub} />
+            <Stack.Screen name="FeedbackScreen">
+              {({ route }) => <FeedbackScreen {...(route.params as React.ComponentProps<typeof FeedbackScreen>)} />}
+            </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />

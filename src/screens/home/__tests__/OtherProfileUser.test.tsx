@@ -88,6 +88,31 @@ describe('what the profile shows', () => {
   });
 });
 
+describe('received feedback', () => {
+  it('shows the reaction counts when the member has them; a tap loads the list and opens it read-only', async () => {
+    s.server.setReply('GET', 'user/:id', profileReply({}));
+    await s.openProfile(NOAH);
+    expect(screen.queryByTestId('profile-feedback')).toBeNull();
+
+    s.server.setReply(
+      'GET',
+      'user/:id',
+      profileReply({ chatFeedback: { emo_smile: 0, emo_thumb: 2, emo_heart: 0, emo_liquid: 0, emo_angry: 1 } }),
+    );
+    await s.openProfile(NOAH);
+    const counts = within(screen.getByTestId('profile-feedback'));
+    expect(counts.getAllByText(/\d/).map((t) => t.props.children)).toEqual([2, 1]);
+    await press('profile-feedback');
+
+    expect(s.top()?.name).toBe('FeedbackScreen');
+    expect(s.top()?.params).toMatchObject({ name: 'Noah', isReadOnly: true });
+    const asked = await s.server.waitForRequest('GET', 'get-chat-feedback');
+    expect(asked.query).toEqual({ userid: NOAH });
+    await s.until(() => ProviderRegistry.read(ChatProvider).chatFeedbackList !== null, 'the feedback list');
+    expect(screen.queryAllByTestId('feedback-options')).toHaveLength(0);
+  });
+});
+
 describe('photos', () => {
   const pic = (n: number, isHidden = false) => ({ _id: `p${n}`, imgUrl: `http://127.0.0.1:1/${n}.png`, isHidden });
 
