@@ -133,7 +133,7 @@ export function SwipeActionsRow({
             style={contentStyle}
             onPress={() => driver.tap(onPress)}
             accessibilityRole="button"
-            accessibilityState={{ expanded: open }}
+            aria-expanded={open}
           >
             {children}
           </Pressable>
