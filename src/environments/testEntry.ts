@@ -2,6 +2,7 @@ import { AppPreference } from '../base/provider/AppPreference';
 import { ChatProvider } from '../base/provider/ChatProvider';
 import { ProviderRegistry } from '../base/provider/ProviderRegistry';
 import type { RouteParams } from '../routes';
+import { openFeedbackScreen } from '../screens/feedback/openFeedbackScreen';
 import { openChattingPage } from '../screens/message/openChattingPage';
 import { EnvStore } from '../utilizers/EnvStore';
 
@@ -12,6 +13,8 @@ export interface TestEntry {
    * loads the picture gallery first, as the home screen's start-up does.
    */
   openChat(params: RouteParams['ChattingPage']): void;
+  /** Opens a member's received feedback as the profiles do. */
+  openFeedback(member: Parameters<typeof openFeedbackScreen>[0]): void;
 }
 
 // Builds for the browser tests and the bench (their environment files say TEST_ENTRY=1) get a way
@@ -28,6 +31,7 @@ export function installTestEntry(): void {
       }
       openChattingPage(params);
     },
+    openFeedback: openFeedbackScreen,
   };
   (globalThis as { __velmoraTest?: TestEntry }).__velmoraTest = entry;
 }
