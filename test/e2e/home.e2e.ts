@@ -23,7 +23,8 @@ async function openHome(): Promise<Page> {
   return page;
 }
 
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label }).filter({ visible: true });
+const tab = (page: Page, label: string) =>
+  page.getByRole('tab', { name: label, exact: true }).filter({ visible: true });
 const badgeCount = (page: Page) => visibleTestId(page, 'badge-count');
 
 describe('home screen', () => {

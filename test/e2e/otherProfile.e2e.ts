@@ -188,7 +188,7 @@ describe('the favourites tab', () => {
       permissions: ['notifications'],
     });
     await waitForTestId(page, 'home-screen');
-    await page.getByRole('tab', { name: 'Favorite' }).filter({ visible: true }).click();
+    await page.getByRole('tab', { name: 'Favorite', exact: true }).filter({ visible: true }).click();
     await waitForTestId(page, 'my-favourites-page');
     await waitForText(page, 'Ava');
     await waitForText(page, 'Mia');
