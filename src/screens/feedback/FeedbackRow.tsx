@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FeedbackData } from '../../Models/chat/ChatFeedbackResult';
 import { HelperClass } from '../../utilizers/HelperClass';
 import { PopupMenuButton } from '../../widgets/PopupMenuButton';
-import { reactionIcons } from '../../widgets/reactionIcons';
+import { ReactionCircle } from '../../widgets/feedback/ReactionCircle';
 
 /** The options of an own feedback row, as handed to its handler. */
 export type FeedbackOption = 'delete' | 'report';
@@ -25,7 +24,6 @@ export interface FeedbackRowProps {
 
 /** One received feedback: its bubble and date, its reaction, and the options when it may be changed. */
 export function FeedbackRow({ item, width, onSelectOption, side }: FeedbackRowProps & { side: 'left' | 'right' }) {
-  const icon = reactionIcons.source(item.emoji);
   const date = item.timestamp === null ? '' : HelperClass.readTimestampDateFormat(item.timestamp);
   const bubble = (
     <View style={[styles.bubbleColumn, side === 'right' ? styles.alignEnd : styles.alignStart]}>
@@ -35,13 +33,7 @@ export function FeedbackRow({ item, width, onSelectOption, side }: FeedbackRowPr
       <Text style={[styles.date, { textAlign: side === 'right' ? 'right' : 'left' }]}>{date}</Text>
     </View>
   );
-  const reaction = (
-    <View style={styles.reaction}>
-      {icon ? (
-        <Image source={icon} style={styles.icon} contentFit="contain" accessibilityLabel={item.emoji ?? ''} />
-      ) : null}
-    </View>
-  );
+  const reaction = <ReactionCircle emoji={item.emoji ?? ''} size={45} />;
   const options = onSelectOption ? (
     <PopupMenuButton
       items={OPTIONS}
@@ -79,13 +71,4 @@ const styles = StyleSheet.create({
   bubble: { minWidth: 80, borderRadius: 12, backgroundColor: '#414D84', paddingHorizontal: 12, paddingVertical: 10 },
   message: { fontFamily: 'MontR', fontSize: 14, lineHeight: 20, color: '#FFFFFF' },
   date: { marginTop: 6, fontFamily: 'MontR', fontSize: 11, color: '#7B84AC', alignSelf: 'stretch' },
-  reaction: {
-    width: 45,
-    height: 45,
-    borderRadius: 22.5,
-    backgroundColor: '#232D58',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: { width: 26, height: 26 },
 });

@@ -35,7 +35,6 @@ export function FeedbackReviewWidget({ message, close }: FeedbackReviewWidgetPro
   };
   const report = () => {
     close();
-    // @ts-expect-error FeedbackReportScreen is not registered yet.
     customWidget.navigate('FeedbackReportScreen', { reportedUserId: message.senderId ?? '', messageId: chatId });
   };
 

@@ -36,6 +36,10 @@ const seeded = (partner: string, pick: (m: Record<string, unknown>) => boolean) 
 
 describe('asking for feedback', () => {
   it('is grey and does nothing while only the partner has written', async () => {
+    const noahOnly = (rest.state.messages.get(`${ME}|${NOAH}`) as Record<string, unknown>[]).filter(
+      (m) => m.senderId === NOAH && !m.submittedFeedbackRequest,
+    );
+    rest.state.messages.set(`${ME}|${NOAH}`, noahOnly);
     await open(NOAH, 'Noah');
     await press('open-feedback');
     expect(screen.getByText('Request positive feedback \n from Noah')).toBeTruthy();
