@@ -1,6 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- bundled images are required by path */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { UsersBloc } from '../base/bloc/UsersBloc';
 import { DeviceInfo } from '../base/provider/DeviceInfo';
@@ -11,7 +9,6 @@ import { FirebaseEvents } from '../customEvent/FirebaseEvents';
 import { customWidget } from '../extensions/customWidget';
 import type { UserData } from '../Models/UserData';
 import { appState } from '../platform/appState';
-import { colors } from '../utilizers/colors';
 import { EnvStore } from '../utilizers/EnvStore';
 import { HelperClass } from '../utilizers/HelperClass';
 import { describeError, logDebug } from '../utilizers/logger';
@@ -19,9 +16,7 @@ import { PreferenceHelper } from '../utilizers/PreferenceHelper';
 import { getTheme } from '../utilizers/config';
 import { isHigherVersion, isNullOrEmpty, launchURL } from '../utilizers/util';
 import { AppUpdateAlertDialog, type AppUpdateAnswer } from '../widgets/AppUpdateAlertDialog';
-
-const background = require('../../assets/images/sb.png');
-const logo = require('../../assets/images/splash_logo.png');
+import { SplashFrame } from './SplashFrame';
 
 export const UPDATE_MESSAGE =
   "We've upgraded Velmora with new features and bug fixes. Please update the app to get the best experience!";
@@ -170,16 +165,8 @@ export function SplashScreen() {
     resolve?.(answer);
   };
 
-  const textColor = getTheme() ? '#FFFFFF' : '#000000';
   return (
-    <View testID="splash-screen" style={styles.page}>
-      <ImageBackground source={background} style={styles.fill} resizeMode="stretch">
-        <View style={styles.centre}>
-          <Text style={[styles.brand, { color: textColor }]}>Velmora</Text>
-          <Image source={logo} style={styles.logo} resizeMode="contain" />
-          <Text style={[styles.tagline, { color: textColor }]}>Feels Good</Text>
-        </View>
-      </ImageBackground>
+    <SplashFrame dark={getTheme()}>
       {dialog ? (
         <AppUpdateAlertDialog
           message={UPDATE_MESSAGE}
@@ -189,16 +176,6 @@ export function SplashScreen() {
           onClose={onDialogClose}
         />
       ) : null}
-    </View>
+    </SplashFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  fill: { flex: 1 },
-  // nothing on the splash reacts to touch
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
-  brand: { fontFamily: 'MontEBI', fontSize: 41 },
-  logo: { height: 124, width: 124, marginVertical: 20 },
-  tagline: { fontFamily: 'MontEBI', fontSize: 30 },
-});

@@ -1,6 +1,6 @@
 import fs from 'fs';
 import path from 'path';
-import { DIST_DIR, readStorage, setupHarness, waitForTestId, waitForText } from './harness';
+import { DIST_DIR, readStorage, setupHarness, waitForTestId, waitForText, waitForValue } from './harness';
 
 const h = setupHarness();
 
@@ -41,5 +41,38 @@ describe('start-up of the web build', () => {
     await page.reload();
     await waitForTestId(page, 'splash-screen');
     expect((await readStorage(page)).probe).toBe('changed by the app');
+  });
+
+  // The page's own script is the first bundle; any other script is the app root, fetched after the splash.
+  const APP_ROOT_BUNDLE = /\/_expo\/static\/js\/web\/(?!index-)[^/]+\.js$/;
+
+  it('draws the splash before the app root arrives, then goes on from it as before', async () => {
+    const page = await h.newPage({ goto: false });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(APP_ROOT_BUNDLE, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(h.appUrl);
+    await waitForTestId(page, 'splash-screen');
+    await waitForText(page, 'Feels Good');
+    // The version check is the app root's splash's: nothing is asked before it is in.
+    expect(h.rest.requestsTo('GET', 'get-app-version')).toHaveLength(0);
+    release();
+    await waitForTestId(page, 'welcome-screen');
+    expect(h.rest.requestsTo('GET', 'get-app-version')).toHaveLength(1);
+    expect(await page.getByTestId('splash-screen').count()).toBe(0);
+    expect(h.log(page).errors).toEqual([]);
+  });
+
+  it('stops the start-up, saying so, when the app root cannot be loaded', async () => {
+    const page = await h.newPage({ goto: false });
+    await page.route(APP_ROOT_BUNDLE, (route) => route.abort());
+    await page.goto(h.appUrl);
+    await waitForValue(() => h.log(page).console.some((line) => line.startsWith('error: Start-up stopped: ')), true, {
+      what: 'a stopped start-up said',
+    });
+    expect(await page.getByTestId('splash-screen').count()).toBe(0);
   });
 });

@@ -1,0 +1,48 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- bundled images are required by path */
+import type { ReactNode } from 'react';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../utilizers/colors';
+
+const background = require('../../assets/images/sb.png');
+const logo = require('../../assets/images/splash_logo.png');
+
+export interface SplashFrameProps {
+  /** The dark look's white texts, else black. */
+  dark: boolean;
+  /** Drawn over the brand (the update dialog). */
+  children?: ReactNode;
+}
+
+/**
+ * What the splash shows. The start-up draws it from the small first bundle while the app root
+ * loads, so it needs nothing but the page, its two images and the MontEBI cut.
+ */
+export function SplashFrame({ dark, children }: SplashFrameProps) {
+  const textColor = dark ? '#FFFFFF' : '#000000';
+  return (
+    <View testID="splash-screen" style={styles.page}>
+      <ImageBackground source={background} style={styles.fill} resizeMode="stretch">
+        <View style={styles.centre}>
+          <Text style={[styles.brand, { color: textColor }]}>Velmora</Text>
+          <Image source={logo} style={styles.logo} resizeMode="contain" />
+          <Text style={[styles.tagline, { color: textColor }]}>Feels Good</Text>
+        </View>
+      </ImageBackground>
+      {children}
+    </View>
+  );
+}
+
+/** The one cut the splash's texts use. */
+export const SPLASH_FONT = 'MontEBI';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  fill: { flex: 1 },
+  // nothing on the splash reacts to touch
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+  brand: { fontFamily: SPLASH_FONT, fontSize: 41 },
+  logo: { height: 124, width: 124, marginVertical: 20 },
+  tagline: { fontFamily: SPLASH_FONT, fontSize: 30 },
+});
