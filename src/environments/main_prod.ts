@@ -57,17 +57,15 @@ function loadFonts(fonts: Partial<typeof AppFonts>): Promise<void> {
 }
 
 // The app root and every font it names, then the root in place of the splash. On the web the root's
-// bundle is fetched only now: run while the splash waits to be drawn, its evaluation would hold the
-// splash back.
+// bundle is fetched only once the splash is drawn: evaluated before, it would hold the splash back.
 function loadAppRoot(): Promise<void> {
-  appRootLoad ??= Promise.all([import('./appRoot'), loadFonts(AppFonts)]).then(
-    ([root]) => {
+  appRootLoad ??= Promise.all([import('./appRoot'), loadFonts(AppFonts)])
+    .then(([root]) => {
       root.installTestEntry();
       appRoot = root;
       setStage('running');
-    },
-    (error) => stop(error),
-  );
+    })
+    .catch(stop);
   return appRootLoad;
 }
 
