@@ -16,15 +16,10 @@ const USER_LOCALITY = 'user_locality';
 
 type Params = Record<string, string | null | undefined>;
 
-// The sign-up writes birthdays without leading zeros ("1990-1-5"); the server sends ISO date-times.
-const SHORT_DATE = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})\s*$/;
-
 /** Whole years of age today, as text; throws when the birthday is absent or not a date. */
 function ageOf(dob: string | null): string {
   if (isNullOrEmpty(dob)) throw new Error('Member has no birthday: user_age cannot be computed');
-  const short = SHORT_DATE.exec(dob!);
-  const date = short ? new Date(Number(short[1]), Number(short[2]) - 1, Number(short[3])) : HelperClass.parseDate(dob!);
-  return String(calculateAge(date));
+  return String(calculateAge(HelperClass.parseBirthday(dob!)));
 }
 
 /**

@@ -9,6 +9,9 @@ const MS_DAY = 24 * MS_HOUR;
 const ISO_DATE =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
+// The sign-up writes birthdays without leading zeros ("1990-1-5").
+const SHORT_DATE = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})\s*$/;
+
 /** Truncates toward zero, as whole-unit differences are counted. */
 function whole(ms: number, unit: number): number {
   return Math.trunc(ms / unit) || 0; // never -0
@@ -49,6 +52,15 @@ export class HelperClass {
       date = new Date(utc);
     }
     return date;
+  }
+
+  /**
+   * A member's birthday: "y-m-d" as the sign-up writes it (a local date), or an ISO 8601 date-time as
+   * the server sends it. Throws a RangeError for a text that is neither.
+   */
+  static parseBirthday(text: string): Date {
+    const short = SHORT_DATE.exec(text);
+    return short ? new Date(Number(short[1]), Number(short[2]) - 1, Number(short[3])) : HelperClass.parseDate(text);
   }
 
   /** True when the date is less than one whole day ahead (or past); false for an absent or empty text. */
