@@ -87,18 +87,29 @@ const DETAIL_PATHS: Record<DetailIconKind, string> = {
   health: 'M12 8a4 4 0 1 0 0 8 4 4 0 0 0 0-8zM12 2v4M12 18v4M2 12h4M18 12h4M5 5l3 3M16 16l3 3M5 19l3-3M16 8l3-3',
 };
 
-/** The 18-high icon at the start of a detail row. */
-export function DetailIcon({ kind, size = 18, color = colors.line }: IconProps & { kind: DetailIconKind }) {
+/** A drawing of round-ended lines on the 24 grid. */
+function LineIcon({ d, size, color }: { d: string; size: number; color: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d={DETAIL_PATHS[kind]}
-        stroke={color}
-        strokeWidth={1.8}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <Path d={d} stroke={color} strokeWidth={1.8} fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
+}
+
+/** The 18-high icon at the start of a detail row. */
+export function DetailIcon({ kind, size = 18, color = colors.line }: IconProps & { kind: DetailIconKind }) {
+  return <LineIcon d={DETAIL_PATHS[kind]} size={size} color={color} />;
+}
+
+const GEAR =
+  'M12 15.2a3.2 3.2 0 1 0 0-6.4 3.2 3.2 0 0 0 0 6.4zM19.4 13.5l2 1.6-2 3.4-2.4-.9a7.6 7.6 0 0 1-2.2 1.3L14.4 21.5h-4.8l-.4-2.6a7.6 7.6 0 0 1-2.2-1.3l-2.4.9-2-3.4 2-1.6a7.7 7.7 0 0 1 0-3l-2-1.6 2-3.4 2.4.9A7.6 7.6 0 0 1 9.2 5.1l.4-2.6h4.8l.4 2.6a7.6 7.6 0 0 1 2.2 1.3l2.4-.9 2 3.4-2 1.6a7.7 7.7 0 0 1 0 3z';
+
+/** A gear: the own profile's way to the settings. */
+export function SettingsIcon({ size = 20, color = '#FFFFFF' }: IconProps) {
+  return <LineIcon d={GEAR} size={size} color={color} />;
+}
+
+/** A pencil: the way into the profile editor. */
+export function PencilIcon({ size = 16, color = '#FFFFFF' }: IconProps) {
+  return <LineIcon d="M4 20h4L19 9a2.8 2.8 0 0 0-4-4L4 16zM13.5 6.5l4 4" size={size} color={color} />;
 }

@@ -26,15 +26,24 @@ export function CloseButton({ color = '#FFFFFF' }: { color?: string }) {
 
 /**
  * A bar with a centred title, a back arrow at the left and a thin line under it. A title that is not
- * a text is drawn as given, in the title's place.
+ * a text is drawn as given, in the title's place. A tab's own bar has no arrow (`noBack`); an action
+ * stands at the right.
  */
-export function CmsAppBar({ title, onBack }: { title: ReactNode; onBack?: () => void }) {
+export function CmsAppBar({
+  title,
+  onBack,
+  noBack = false,
+  action,
+}: {
+  title: ReactNode;
+  onBack?: () => void;
+  noBack?: boolean;
+  action?: ReactNode;
+}) {
   return (
     <View>
       <View style={styles.bar}>
-        <View style={styles.side}>
-          <BackArrow onPress={onBack} />
-        </View>
+        <View style={styles.side}>{noBack ? null : <BackArrow onPress={onBack} />}</View>
         {typeof title === 'string' ? (
           <Text style={styles.title} numberOfLines={1}>
             {title}
@@ -42,7 +51,7 @@ export function CmsAppBar({ title, onBack }: { title: ReactNode; onBack?: () => 
         ) : (
           <View style={styles.titleBox}>{title}</View>
         )}
-        <View style={styles.side} />
+        <View style={[styles.side, styles.action]}>{action}</View>
       </View>
       <AppBarDivider height={1} />
     </View>
@@ -62,6 +71,7 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: colors.page },
   end: { justifyContent: 'flex-end' },
   side: { width: 48, alignItems: 'flex-start' },
+  action: { alignItems: 'flex-end' },
   icon: { padding: 8 },
   title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18 },
   titleBox: { flex: 1, alignItems: 'center' },

@@ -9,12 +9,12 @@ import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
 import { customWidget } from '../../extensions/customWidget';
 import { colors } from '../../utilizers/colors';
-import { MenuIcon } from '../../widgets/ProfileIcons';
+import { CornerMenu } from '../../widgets/CornerMenu';
 import { SlidingUpPanel } from '../../widgets/SlidingUpPanel';
 import { CmsAppBar } from '../cms/CmsAppBar';
 import { OtherProfileActions } from './OtherProfileActions';
 import { ProfileDetails } from './ProfileDetails';
-import { ProfilePhotoHeader } from './ProfilePhotoHeader';
+import { ProfilePhotoHeader } from '../../widgets/ProfilePhotoHeader';
 import { blockMenuLabel } from './profileDetailText';
 
 export interface OtherProfileUserProps {
@@ -102,18 +102,29 @@ export function OtherProfileUser({ isFromChat = false }: OtherProfileUserProps) 
     const header = (
       <Pressable onPress={hidePopUp} accessible={false}>
         <ProfilePhotoHeader photos={photos} index={photoIndex} onIndexChange={setPhotoIndex} onPhotoTap={onPhotoTap} />
-        <ProfileMenu
+        <CornerMenu
           open={menuOpen}
-          label={blockMenuLabel(member.isBlocked, member.blockedBy, ownId)}
           onToggle={() => setMenuOpen((open) => !open)}
-          onBlock={() => {
-            setMenuOpen(false);
-            void actions.blockOrUnblock();
-          }}
-          onReport={() => {
-            setMenuOpen(false);
-            actions.report();
-          }}
+          entries={[
+            {
+              label: blockMenuLabel(member.isBlocked, member.blockedBy, ownId),
+              onPress: () => {
+                setMenuOpen(false);
+                void actions.blockOrUnblock();
+              },
+            },
+            {
+              label: 'Report User',
+              onPress: () => {
+                setMenuOpen(false);
+                actions.report();
+              },
+            },
+          ]}
+          style={styles.menu}
+          buttonSize={40}
+          boxWidth={120}
+          testID="profile-menu"
         />
       </Pressable>
     );
@@ -132,59 +143,11 @@ export function OtherProfileUser({ isFromChat = false }: OtherProfileUserProps) 
   );
 }
 
-interface ProfileMenuProps {
-  open: boolean;
-  label: string;
-  onToggle: () => void;
-  onBlock: () => void;
-  onReport: () => void;
-}
-
-/** The round button at the header's top right and, while open, the block and report entries. */
-function ProfileMenu({ open, label, onToggle, onBlock, onReport }: ProfileMenuProps) {
-  return (
-    <View style={styles.menu} pointerEvents="box-none">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Menu"
-        style={styles.menuButton}
-        onPress={onToggle}
-        testID="profile-menu-button"
-      >
-        <MenuIcon />
-      </Pressable>
-      {open ? (
-        <View style={styles.menuBox} testID="profile-menu">
-          <Pressable accessibilityRole="button" style={styles.menuEntry} onPress={onBlock}>
-            <Text style={styles.menuText}>{label}</Text>
-          </Pressable>
-          <View style={styles.menuDivider} />
-          <Pressable accessibilityRole="button" style={styles.menuEntry} onPress={onReport}>
-            <Text style={styles.menuText}>Report User</Text>
-          </Pressable>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   spinner: { marginTop: 100 },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   refusedText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 24, textAlign: 'center' },
-  menu: { position: 'absolute', top: 30, right: 20, alignItems: 'flex-end' },
-  menuButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  menuBox: { marginTop: 6, width: 120, borderRadius: 10, backgroundColor: '#000000', overflow: 'hidden' },
-  menuEntry: { paddingVertical: 10, paddingHorizontal: 12 },
-  menuText: { color: '#FFFFFF', fontFamily: 'MontM', fontSize: 14 },
-  menuDivider: { height: 1, backgroundColor: '#FFFFFF' },
+  menu: { top: 30, right: 20 },
 });

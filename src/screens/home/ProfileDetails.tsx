@@ -1,16 +1,10 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonProvider } from '../../base/provider/CommonProvider';
-import { shallowEqual } from '../../base/provider/shallowEqual';
-import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import type { UserProfileData } from '../../Models/UserProfileData';
 import { colors } from '../../utilizers/colors';
-import { DualSlider } from '../../widgets/DualSlider/DualSlider';
-import { DualSliderHandler } from '../../widgets/DualSlider/DualSliderHandler';
-import { DualSliderTooltip } from '../../widgets/DualSlider/DualSliderTooltip';
-import { DualSliderTrackBar } from '../../widgets/DualSlider/DualSliderTrackBar';
 import { EmoticonsWidget } from '../../widgets/EmoticonsWidget';
+import { GenderExpressionBar } from '../../widgets/GenderExpressionBar';
 import {
   DetailIcon,
   HeartIcon,
@@ -28,6 +22,7 @@ import {
   ratingText,
   spectrumValues,
 } from './profileDetailText';
+import { useProfileSectionTitles } from './useProfileSectionTitles';
 
 export interface ProfileDetailsProps {
   member: UserProfileData;
@@ -36,18 +31,6 @@ export interface ProfileDetailsProps {
   onSendMessage: () => void;
   onFavourite: () => void;
 }
-
-const SPECTRUM = { min: 1, max: 18 };
-const INVISIBLE_HANDLER = new DualSliderHandler({ decoration: { color: 'transparent', shape: 'circle' } });
-const NO_TOOLTIP = new DualSliderTooltip({ disabled: true });
-const SPECTRUM_TRACK = new DualSliderTrackBar({
-  activeDecoration: { color: colors.accent },
-  inactiveDecoration: { color: '#485694' },
-  activeDisabledColor: colors.accent,
-  inactiveDisabledColor: '#485694',
-  activeHeight: 3.5,
-  inactiveHeight: 3,
-});
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -78,8 +61,7 @@ function DetailRow({
 
 /** The read-only gender-expression range, or "N/A" when the member gave none. */
 const SpectrumRow = memo(function SpectrumRow({ energySpectrum }: { energySpectrum: string | null }) {
-  const range = spectrumValues(energySpectrum);
-  const values = range?.map((v) => Math.min(SPECTRUM.max, Math.max(SPECTRUM.min, v))).sort((a, b) => a - b);
+  const values = spectrumValues(energySpectrum);
   return (
     <View style={styles.rowBox} testID="detail-gender-expression">
       <View style={styles.row}>
@@ -89,29 +71,13 @@ const SpectrumRow = memo(function SpectrumRow({ energySpectrum }: { energySpectr
       </View>
       {values ? (
         <View style={styles.spectrum}>
-          <View>
-            <DualSlider
-              testID="gender-expression-slider"
-              values={values}
-              min={SPECTRUM.min}
-              max={SPECTRUM.max}
-              rangeSlider
-              disabled
-              handler={INVISIBLE_HANDLER}
-              rightHandler={INVISIBLE_HANDLER}
-              handlerWidth={10}
-              handlerHeight={10}
-              tooltip={NO_TOOLTIP}
-              trackBar={SPECTRUM_TRACK}
-            />
-            <View pointerEvents="none" style={styles.centre}>
-              <View style={styles.mark} />
-            </View>
-          </View>
-          <View style={styles.ends}>
-            <Text style={styles.end}>Masc.</Text>
-            <Text style={styles.end}>Fem.</Text>
-          </View>
+          <GenderExpressionBar
+            values={values}
+            startLabel="Masc."
+            endLabel="Fem."
+            handlers="invisible"
+            testID="gender-expression-slider"
+          />
         </View>
       ) : null}
       <Separator />
@@ -126,18 +92,7 @@ export const ProfileDetails = memo(function ProfileDetails({
   onSendMessage,
   onFavourite,
 }: ProfileDetailsProps) {
-  const [preference, favourite, otherCategory, health, covid, monkeypox] = useProviderSelector(
-    CommonProvider,
-    (p) => [
-      p.preferenceTitle,
-      p.favouriteTitle,
-      p.otherCategoryTitle,
-      p.healthStatusTitle,
-      p.covidTitle,
-      p.monkeypoxTitle,
-    ],
-    shallowEqual,
-  );
+  const { preference, favourite, otherCategory, health, covid, monkeypox } = useProfileSectionTitles();
   const healthText = healthStatusMessage(member.covidStatus, member.monkeypoxStatus, { covid, monkeypox });
   const height = heightText(member.height);
   const lists: [DetailIconKind, string, string | null, string][] = [
@@ -270,18 +225,6 @@ const styles = StyleSheet.create({
   label: { marginLeft: 10, marginRight: 12, color: colors.line, fontFamily: 'MontR', fontSize: 15 },
   value: { flex: 1, textAlign: 'right', color: '#FFFFFF', fontFamily: 'MontM', fontSize: 15 },
   spectrum: { paddingHorizontal: 4, paddingBottom: 8 },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mark: { width: 3, height: 10, backgroundColor: '#FFFFFF' },
-  ends: { flexDirection: 'row', justifyContent: 'space-between' },
-  end: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 13 },
   // Six empty lines.
   tail: { height: 6 * 22 },
 });

@@ -2,6 +2,10 @@
 
 /** The section titles the server names (CommonProvider), each absent until loaded. */
 export interface ProfileSectionTitles {
+  preference?: string | null;
+  favourite?: string | null;
+  otherCategory?: string | null;
+  health?: string | null;
   covid?: string | null;
   monkeypox?: string | null;
 }

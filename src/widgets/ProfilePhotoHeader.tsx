@@ -1,4 +1,4 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
@@ -9,51 +9,76 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { ProfilePic } from '../../Models/ProfilePic';
-import { NetworkImage } from '../../widgets/NetworkImage';
-import { PageDots } from '../../widgets/PageDots';
+import type { ProfilePic } from '../Models/ProfilePic';
+import { NetworkImage } from './NetworkImage';
+import { PageDots } from './PageDots';
 
 export const HEADER_HEIGHT = 420;
 
 export interface ProfilePhotoHeaderProps {
   photos: ProfilePic[];
-  /** The photo in view; the carousel opens on it. */
+  /** The photo in view: the carousel opens on it, and turns to it when it changes. */
   index: number;
   onIndexChange: (index: number) => void;
   /** A tap on a photo, with that photo's number. */
   onPhotoTap: (index: number) => void;
+  /** What lies over a photo; `inCarousel` is false for a lone photo. */
+  renderOverlay?: (photo: ProfilePic, inCarousel: boolean) => ReactNode;
 }
 
 const Photo = memo(function Photo({ uri, width, testID }: { uri: string; width: number; testID: string }) {
   return <NetworkImage uri={uri} style={{ width, height: HEADER_HEIGHT }} contentPosition="top left" testID={testID} />;
 });
 
-/** Another member's photos across the top of the profile: one, or a carousel with dots. */
+/** A member's photos across the top of a profile: one, or a carousel with dots. */
 export const ProfilePhotoHeader = memo(function ProfilePhotoHeader({
   photos,
   index,
   onIndexChange,
   onPhotoTap,
+  renderOverlay,
 }: ProfilePhotoHeaderProps) {
   const { width } = useWindowDimensions();
+  const list = useRef<FlatList<ProfilePic>>(null);
+  // The page the carousel last showed, so that only a change from outside turns it.
+  const inView = useRef(index);
+  const carousel = photos.length > 1;
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const page = Math.round(e.nativeEvent.contentOffset.x / width);
-      if (page >= 0 && page < photos.length && page !== index) onIndexChange(page);
+      if (page < 0 || page >= photos.length) return;
+      inView.current = page;
+      if (page !== index) onIndexChange(page);
     },
     [width, photos.length, index, onIndexChange],
   );
 
-  if (photos.length <= 1) {
+  useEffect(() => {
+    if (!carousel) {
+      // A carousel built later opens on the index itself.
+      inView.current = index;
+      return;
+    }
+    if (index === inView.current || index < 0 || index >= photos.length) return;
+    // On to a later page in the pager's time; back to the first at once.
+    const animated = index > inView.current;
+    inView.current = index;
+    list.current?.scrollToIndex({ index, animated });
+  }, [carousel, index, photos.length]);
+
+  if (!carousel) {
+    const photo = photos[0];
     return (
       <Pressable onPress={() => onPhotoTap(0)} testID="profile-photo-0" style={styles.ground}>
-        <Photo uri={photos[0]?.imgUrl ?? ''} width={width} testID="profile-photo-image" />
+        <Photo uri={photo?.imgUrl ?? ''} width={width} testID="profile-photo-image" />
+        {photo && renderOverlay ? renderOverlay(photo, false) : null}
       </Pressable>
     );
   }
   return (
     <View style={styles.ground}>
       <FlatList
+        ref={list}
         data={photos}
         horizontal
         pagingEnabled
@@ -66,6 +91,7 @@ export const ProfilePhotoHeader = memo(function ProfilePhotoHeader({
         renderItem={({ item, index: i }) => (
           <Pressable onPress={() => onPhotoTap(i)} testID={`profile-photo-${i}`}>
             <Photo uri={item.imgUrl ?? ''} width={width} testID="profile-photo-image" />
+            {renderOverlay ? renderOverlay(item, true) : null}
           </Pressable>
         )}
         testID="profile-photo-carousel"
