@@ -7,10 +7,9 @@ import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import type { ProfilePic } from '../../Models/ProfilePic';
 import { colors } from '../../utilizers/colors';
 import { NetworkImage } from '../../widgets/NetworkImage';
-import { showPhotoSourceSheet } from '../../widgets/PhotoSourceSheet';
 import { CloseIcon, PlusIcon } from '../../widgets/SheetIcons';
 import { TickBox } from '../../widgets/TickBox';
-import { deleteImage, hideShowProfilePic, imagePick } from './profilePhotoActions';
+import { deleteImage, hideShowProfilePic, showPicker } from './profilePhotoActions';
 import { isPhotoHidden } from './profilePhotoRules';
 
 const NO_PHOTOS: ProfilePic[] = [];
@@ -58,14 +57,9 @@ const PhotoCell = memo(function PhotoCell({
 export function EditProfilePhotos({ bloc }: { bloc: ProfileBloc }) {
   const photos = useProviderSelector(AppPreference, (p) => p.user?.profilePic ?? NO_PHOTOS);
 
-  const showPicker = async () => {
-    const source = await showPhotoSourceSheet();
-    if (source !== null) await imagePick(bloc, source);
-  };
-
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" testID="add-photo" onPress={() => void showPicker()} style={styles.add}>
+      <Pressable accessibilityRole="button" testID="add-photo" onPress={() => void showPicker(bloc)} style={styles.add}>
         <PlusIcon color="#FFFFFF" />
         <Text style={styles.addText}>Add Photo</Text>
       </Pressable>

@@ -1,19 +1,33 @@
 // The photo requests of the own profile, shared by the editor and My Profile. Each runs under the
 // busy overlay and changes the member through AppPreference, so every photo view redraws from it.
 import type { ProfileBloc } from '../../base/bloc/ProfileBloc';
+import { WRONG_TEXT } from '../../base/network/ApiHitter';
 import { AppPreference } from '../../base/provider/AppPreference';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { Utility } from '../../extensions/Utility';
 import type { ProfilePic } from '../../Models/ProfilePic';
+import type { ResultEntity } from '../../Models/ResultEntity';
 import { UserData } from '../../Models/UserData';
 import { crashReporting } from '../../platform/crashReporting';
 import { getImage, type ImageSource } from '../../utilizers/image_picker_helper';
+import { showPhotoSourceSheet } from '../../widgets/PhotoSourceSheet';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { memberToken } from './memberToken';
 import { deleteRefusal, hideShowChoice, withPhotoHidden } from './profilePhotoRules';
 
 function showMessage(message: string | null): void {
   if (message) Utility.toast(message);
+}
+
+/**
+ * The member's photos as a 200 reply sends them, with its message shown; otherwise null, with the
+ * server's reason, or the failure text for a 200 that holds no photos (ours then stay).
+ */
+function repliedPhotos(reply: ResultEntity): ProfilePic[] | null {
+  const photos = reply.responseCode === 200 ? (reply.userData?.profilePic ?? null) : null;
+  if (photos === null) Utility.toast((reply.responseCode === 200 ? null : reply.message) || WRONG_TEXT);
+  else showMessage(reply.message);
+  return photos;
 }
 
 function ownPhotos(): ProfilePic[] {
@@ -33,10 +47,14 @@ export async function imagePick(bloc: ProfileBloc, source: ImageSource): Promise
   if (file === null) return;
   const picked = file;
   const reply = await withProgress(() => bloc.addProfileApi(memberToken(), picked));
-  showMessage(reply.message);
-  const photos = reply.responseCode === 200 ? reply.userData?.profilePic : null;
-  // A reply without the list says nothing of the photos: ours stay.
-  if (photos) ProviderRegistry.read(AppPreference).saveUserProfilePic(photos);
+  const photos = repliedPhotos(reply);
+  if (photos !== null) ProviderRegistry.read(AppPreference).saveUserProfilePic(photos);
+}
+
+/** The photo source sheet, then a photo from the source chosen; closing the sheet ends it. */
+export async function showPicker(bloc: ProfileBloc): Promise<void> {
+  const source = await showPhotoSourceSheet();
+  if (source !== null) await imagePick(bloc, source);
 }
 
 /** Deletes one photo unless it is the last; true when the server took it away. */
@@ -75,5 +93,14 @@ export async function hideShowProfilePic(bloc: ProfileBloc, photo: ProfilePic): 
     void appPreference.updateUserData(new UserData({ ...member, profilePic }));
   }
   void appPreference.getProfileAPI();
+  return true;
+}
+
+/** Makes the photo the cover; true when the server took it and sent the photos, which replace ours. */
+export async function addCoverPic(bloc: ProfileBloc, photoId: string): Promise<boolean> {
+  const reply = await withProgress(() => bloc.updateCoverPicApi(memberToken(), photoId));
+  const photos = repliedPhotos(reply);
+  if (photos === null) return false;
+  ProviderRegistry.read(AppPreference).saveUserProfilePic(photos);
   return true;
 }
