@@ -2,30 +2,26 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { createRestServer } from '../../../../test/fake-server/restServer';
 import { OWN_IDS, TOKENS, optionReplies } from '../../../../test/fake-server/seed';
 import { WRONG_TEXT } from '../../../base/network/ApiHitter';
 import { AppPreference } from '../../../base/provider/AppPreference';
 import { CommonProvider } from '../../../base/provider/CommonProvider';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { FirebaseEvents } from '../../../customEvent/FirebaseEvents';
-import { Utility } from '../../../extensions/Utility';
 import { UserData } from '../../../Models/UserData';
 import { fakeFiles } from '../../../platform/formFile.fake';
 import { imagePickerFake } from '../../../platform/imagePicker.fake';
-import { internetCheckFake } from '../../../platform/internetCheck.fake';
-import { storedValues } from '../../../platform/keyValueStore.fake';
-import { secureValues } from '../../../platform/secureStore.fake';
-import { EnvStore } from '../../../utilizers/EnvStore';
 import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
-import { dialogLayer } from '../../../utilizers/showDialog';
 import { DialogHost } from '../../../widgets/DialogHost';
+import { setupOwnProfileWorld } from '../__fixtures__/ownProfileWorld';
 import { EditProfilePage } from '../EditProfilePage';
 import { LAST_PHOTO_DELETE } from '../profilePhotoRules';
 
-const server = createRestServer();
-beforeAll(() => server.start());
-afterAll(() => server.close());
+const { server, toasts, until, settle } = setupOwnProfileWorld(() => {
+  ProviderRegistry.declare(FirebaseEvents, () => new FirebaseEvents());
+  ProviderRegistry.declare(AppPreference, () => new AppPreference());
+  ProviderRegistry.declare(CommonProvider, () => new CommonProvider());
+});
 
 const LISTS = [
   'gender',
@@ -36,7 +32,6 @@ const LISTS = [
   'ethnicity',
   'other-category',
 ];
-let toasts: string[];
 
 /** The seeded member as the server holds it; `change` edits the server's own record first. */
 function seeded(change: (record: Record<string, unknown>) => void = () => undefined): UserData {
@@ -58,39 +53,6 @@ async function open(member: UserData = seeded()): Promise<AppPreference> {
   await until(() => LISTS.every((path) => server.requestsTo('GET', path).length === 1));
   return appPreference;
 }
-
-beforeEach(() => {
-  server.reset();
-  internetCheckFake.reset();
-  imagePickerFake.reset();
-  storedValues.clear();
-  secureValues.clear();
-  fakeFiles.clear();
-  PreferenceHelper.resetMemory();
-  EnvStore.load(`API_URL=${server.url}/\n`);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  toasts = [];
-  jest.spyOn(Utility, 'toast').mockImplementation((text) => void toasts.push(text));
-  ProviderRegistry.reset();
-  ProviderRegistry.declare(FirebaseEvents, () => new FirebaseEvents());
-  ProviderRegistry.declare(AppPreference, () => new AppPreference());
-  ProviderRegistry.declare(CommonProvider, () => new CommonProvider());
-});
-
-afterEach(() => {
-  act(() => dialogLayer.reset());
-  jest.restoreAllMocks();
-});
-
-/** Lets real requests finish while the screen lives, until the condition holds (or 3 s pass). */
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 60 && !condition(); i++) {
-    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
-  }
-  expect(condition()).toBe(true);
-}
-
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 100)));
 
 function textIn(node: ReactTestInstance | string): string {
   if (typeof node === 'string') return node;
