@@ -1,0 +1,3 @@
+import type { ProfileLayout } from './profileLayout';
+
+export const profileLayout: ProfileLayout = { closedPanelClearance: 540 };
