@@ -146,9 +146,9 @@ const styles = StyleSheet.create({
   heading: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18, marginBottom: 8 },
   about: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 15, lineHeight: 21 },
   blocks: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20, rowGap: 16, marginTop: 4 },
-  block: { alignItems: 'flex-start' },
+  block: { alignItems: 'flex-start', maxWidth: '100%' },
   blockLabel: { color: colors.line, fontFamily: 'MontR', fontSize: 14 },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6, maxWidth: '100%' },
   pill: {
     borderRadius: 20,
     borderWidth: 1,
