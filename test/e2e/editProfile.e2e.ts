@@ -11,6 +11,7 @@ import {
   waitForText,
   waitForToast,
 } from './harness';
+import { openMyProfile } from './ownProfile';
 
 const h = setupHarness();
 
@@ -26,10 +27,8 @@ const LISTS = [
 
 /** Signs the seeded member in and opens the editor from My Profile; waits for its seven lists. */
 async function openEditor(): Promise<Page> {
-  const page = await h.newPage({ member: 'existing', storage: { firstOpen: 'firstOpen' } });
-  await waitForTestId(page, 'home-screen');
-  await (await waitForText(page, 'Profile')).click();
-  await (await waitForText(page, 'Edit')).click();
+  const page = await openMyProfile(h);
+  await visibleTestId(page, 'my-profile-edit').click();
   await waitForTestId(page, 'edit-profile-page');
   await waitForText(page, 'Edit Profile');
   for (const path of LISTS) await h.rest.waitForRequest('GET', path);
@@ -44,9 +43,7 @@ async function save(page: Page) {
   await field(page, 'save-button').click();
 }
 
-// Skipped until My Profile (the home screen's Profile tab) has its "Edit" control; all three passed
-// with a temporary way in. Remove the skip with that control.
-describe.skip('edit profile', () => {
+describe('edit profile', () => {
   it('opens filled from the member and sends the exact body; the stored member follows', async () => {
     const page = await openEditor();
     expect(await field(page, 'edit-name').inputValue()).toBe('Riley');
