@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { oid, OWN_IDS, TOKENS } from '../fake-server/seed';
 import { screenshot, setupHarness, visibleTestId, visibleText, waitForText, waitForToast } from './harness';
+import { openMyProfile } from './ownProfile';
 
 const h = setupHarness();
 
@@ -11,22 +12,10 @@ const noah = oid(31, 2);
 const skyAnswer = oid(40, 15);
 const noahAnswer = oid(40, 19);
 
-/** Riley opens the own received feedback, as the own profile does (its screen is not built yet). */
+/** Riley opens the own received feedback from the reaction counts on My Profile. */
 async function openOwnFeedback(): Promise<Page> {
-  const page = await h.newPage({
-    member: 'existing',
-    storage: { firstOpen: 'firstOpen' },
-    geolocation: { latitude: 40.75, longitude: -73.99 },
-    permissions: ['notifications'],
-  });
-  await visibleTestId(page, 'home-screen').first().waitFor({ timeout: 20000 });
-  await page.evaluate((userId) => {
-    (window as unknown as { __velmoraTest: { openFeedback(m: unknown): void } }).__velmoraTest.openFeedback({
-      userId,
-      name: 'Riley',
-      isReadOnly: false,
-    });
-  }, me);
+  const page = await openMyProfile(h);
+  await visibleTestId(page, 'my-profile-feedback').click();
   await waitForText(page, 'Feedback for Riley');
   await waitForText(page, 'So kind and respectful, thank you!');
   return page;

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserProfileData } from '../../Models/UserProfileData';
 import { colors } from '../../utilizers/colors';
-import { EmoticonsWidget } from '../../widgets/EmoticonsWidget';
 import { GenderExpressionBar } from '../../widgets/GenderExpressionBar';
 import {
   DetailIcon,
@@ -13,7 +12,7 @@ import {
   StarIcon,
   type DetailIconKind,
 } from '../../widgets/ProfileIcons';
-import { openFeedbackScreen } from '../feedback/openFeedbackScreen';
+import { ReceivedFeedbackButton } from '../feedback/ReceivedFeedbackButton';
 import {
   ageGenderText,
   commaListText,
@@ -128,16 +127,7 @@ export const ProfileDetails = memo(function ProfileDetails({
             </View>
           ) : null}
         </View>
-        {member.chatFeedback !== null && member._id !== null ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Received feedback"
-            testID="profile-feedback"
-            onPress={() => openFeedbackScreen({ userId: member._id!, name: member.name, isReadOnly: true })}
-          >
-            <EmoticonsWidget chatFeedback={member.chatFeedback} />
-          </Pressable>
-        ) : null}
+        <ReceivedFeedbackButton member={member} isReadOnly testID="profile-feedback" />
       </View>
 
       <View style={styles.actions}>

@@ -7,6 +7,7 @@ import { colors } from '../../utilizers/colors';
 import { GenderExpressionBar } from '../../widgets/GenderExpressionBar';
 import { PencilIcon, PlaceIcon, StarIcon } from '../../widgets/ProfileIcons';
 import { CameraIcon } from '../../widgets/SheetIcons';
+import { ReceivedFeedbackButton } from '../feedback/ReceivedFeedbackButton';
 import { ratingText, spectrumValues } from '../home/profileDetailText';
 import { useProfileSectionTitles } from '../home/useProfileSectionTitles';
 import { ageGenderLine, profileBlocks, type ProfileBlock } from './myProfileRules';
@@ -79,6 +80,7 @@ export const MyProfileDetails = memo(function MyProfileDetails({
           <Text style={styles.place} testID="my-profile-location">
             {locationName}
           </Text>
+          <ReceivedFeedbackButton member={member} isReadOnly={false} testID="my-profile-feedback" />
         </View>
       )}
 

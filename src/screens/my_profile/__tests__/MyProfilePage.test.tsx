@@ -279,6 +279,28 @@ describe('the ways out', () => {
   });
 });
 
+describe('the received reactions', () => {
+  it('show beside the place and open the own feedback list, editable, as it loads', async () => {
+    await open();
+    const counts = within(screen.getByTestId('my-profile-feedback'));
+    expect(['emo_smile', 'emo_thumb', 'emo_heart'].map((key) => counts.getByTestId(`emoticon-${key}`))).toHaveLength(3);
+    expect(counts.queryByTestId('emoticon-emo_angry')).toBeNull();
+
+    await tap('my-profile-feedback');
+    expect(screen.getByTestId('opened')).toHaveTextContent('FeedbackScreen {"name":"Riley","isReadOnly":false}');
+    await until(() => server.requestsTo('GET', 'get-chat-feedback').length === 1);
+    const request = server.requestsTo('GET', 'get-chat-feedback')[0];
+    expect(request.headers.authorization).toBe(TOKENS.existing);
+    expect(request.query.userid).toBe(OWN_IDS.existing);
+  });
+
+  it('a member without reactions has no counts to tap', async () => {
+    await open((r) => delete r.chatFeedback);
+    expect(screen.getByTestId('my-profile-location')).toHaveTextContent('Berlin');
+    expect(screen.queryByTestId('my-profile-feedback')).toBeNull();
+  });
+});
+
 describe('"Add Photos"', () => {
   const photos = (n: number) => (r: Record) =>
     (r.profilePic = Array.from({ length: n }, (_, i) => ({ ...r.profilePic[0], _id: `p${i}`, rating: 1 })));
