@@ -2,7 +2,6 @@ import { AppPreference } from '../base/provider/AppPreference';
 import { ChatProvider } from '../base/provider/ChatProvider';
 import { ProviderRegistry } from '../base/provider/ProviderRegistry';
 import type { RouteParams } from '../routes';
-import { openFeedbackScreen } from '../screens/feedback/openFeedbackScreen';
 import { openChattingPage } from '../screens/message/openChattingPage';
 import { EnvStore } from '../utilizers/EnvStore';
 
@@ -13,12 +12,11 @@ export interface TestEntry {
    * loads the picture gallery first, as the home screen's start-up does.
    */
   openChat(params: RouteParams['ChattingPage']): void;
-  /** Opens a member's received feedback as the profiles do. */
-  openFeedback(member: Parameters<typeof openFeedbackScreen>[0]): void;
 }
 
-// Builds for the browser tests and the bench (their environment files say TEST_ENTRY=1) get a way
-// into screens whose openers are not built yet. Other builds have none.
+// Builds for the browser tests and the bench (their environment files say TEST_ENTRY=1) can open a
+// conversation straight away, with the opener's values a test chooses, without walking the chat list
+// (whose own tests walk it). Other builds have none.
 export function installTestEntry(): void {
   if (EnvStore.get('TEST_ENTRY') !== '1') return;
   const entry: TestEntry = {
@@ -31,7 +29,6 @@ export function installTestEntry(): void {
       }
       openChattingPage(params);
     },
-    openFeedback: openFeedbackScreen,
   };
   (globalThis as { __velmoraTest?: TestEntry }).__velmoraTest = entry;
 }

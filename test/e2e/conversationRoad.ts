@@ -53,7 +53,7 @@ export async function openChat(page: Page, partner: Partner, last: string): Prom
 
 /**
  * The conversation road of a test file: `openConversation` signs Riley in and opens a conversation
- * the way its openers do (the chat list is not built yet), and `peer` connects another member's
+ * the way its openers do, straight from the home screen, and `peer` connects another member's
  * phone to the chat server; the peers are closed after each test.
  */
 export function conversationRoad(h: Harness) {
