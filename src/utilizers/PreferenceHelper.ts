@@ -81,6 +81,8 @@ function writeToken(token: unknown): Promise<void> {
 
 // Sign-outs in this run: work started before one writes nothing of the old member after it.
 let signOuts = 0;
+// What the app holds of the member outside the store (the providers' feeds, lists, chats, ...).
+const forgetters = new Set<() => void>();
 
 export class PreferenceHelper {
   /** Forgets the in-memory copy; the next reads go to the store (used by tests between runs). */
@@ -95,6 +97,17 @@ export class PreferenceHelper {
    */
   static session(): number {
     return signOuts;
+  }
+
+  /**
+   * Registers what a holder of the member's data drops at every sign-out, whichever road it comes
+   * by; runs at once when the sign-out starts. Gives the function that unregisters it.
+   */
+  static onSignOut(forget: () => void): () => void {
+    forgetters.add(forget);
+    return () => {
+      forgetters.delete(forget);
+    };
   }
 
   async getUser(): Promise<UserData | null> {
@@ -186,13 +199,24 @@ export class PreferenceHelper {
     startWrite(OTP_TIME, '');
   }
 
-  /** Signs the member out on this device; the lock-out and prompt dates outlive it. */
+  /**
+   * Signs the member out on this device: at once nothing in memory holds the member, then the
+   * store forgets it; the lock-out and prompt dates outlive it.
+   */
   async clearUserData(): Promise<void> {
     signOuts += 1;
     const keys = [FIRST_OPEN, LOGIN, AUTO_PLAY, FIRST_MESSAGE];
     // Gone from the memory copy at once; the store's removals follow in order.
     keys.forEach((key) => memory.set(key, null));
     if (secureStore.available) memoryToken = null;
+    for (const forget of [...forgetters]) {
+      try {
+        forget();
+      } catch (e) {
+        // One holder that fails must not leave the others holding the member.
+        logDebug('sign-out forget failed :: ', describeError(e));
+      }
+    }
     for (const key of keys) {
       await remove(key).catch(() => undefined);
     }

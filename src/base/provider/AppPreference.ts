@@ -52,10 +52,19 @@ export class AppPreference extends ChangeNotifier {
    * top, so the filter screen's edits outlive it.
    */
   private unsavedFilter: { memberId: string | null; changes: FilterChanges } | null = null;
+  private readonly stopForgetting = PreferenceHelper.onSignOut(() => this.forgetMember());
 
   constructor() {
     super();
     void this.setup();
+  }
+
+  /** A sign-out: the member, the filter edits not yet stored and the switch leave memory with the store. */
+  private forgetMember(): void {
+    this.user = null;
+    this.unsavedFilter = null;
+    this.autoPlay = null;
+    this.notifyListeners();
   }
 
   async setup(): Promise<void> {
@@ -96,6 +105,7 @@ export class AppPreference extends ChangeNotifier {
     void this.saveUserData(withHeldToken(fresh, held));
   }
 
+  /** Signs out on this device: memory and store forget the member (see PreferenceHelper). */
   async clearUserData(): Promise<void> {
     this.unsavedFilter = null;
     await this.preferenceHelper.clearUserData();
@@ -276,5 +286,10 @@ export class AppPreference extends ChangeNotifier {
     this.resendEnabled = flag;
     logDebug('enableOTPResend : ', flag);
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopForgetting();
+    super.dispose();
   }
 }

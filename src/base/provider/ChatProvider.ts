@@ -14,6 +14,7 @@ import type { GenderList } from '../../Models/GenderResult';
 import type { RecordInit } from '../../Models/JsonReader';
 import { Utility } from '../../extensions/Utility';
 import { describeError, logDebug } from '../../utilizers/logger';
+import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { AuthenticationBloc } from '../bloc/AuthenticationBloc';
 import { ChatBloc } from '../bloc/ChatBloc';
 import { UsersBloc } from '../bloc/UsersBloc';
@@ -77,6 +78,35 @@ export class ChatProvider extends ChangeNotifier {
   private messagesRequest: { receiverId: string } | null = null;
   // The latest chat-list request; an older one's reply (an earlier search text, say) is dropped.
   private chatListRequest: object | null = null;
+  private readonly stopForgetting = PreferenceHelper.onSignOut(() => this.forgetMember());
+
+  /**
+   * A sign-out: the poll stops and every list, conversation and count of the member goes, so the
+   * next member sees none of them. The connection itself is the sign-out road's to close.
+   */
+  private forgetMember(): void {
+    this.cancelUnreadCount();
+    this.messagesRequest = null;
+    this.chatListRequest = null;
+    this.ownMessages.clear();
+    this.loginUserId = null;
+    this.receiverId = null;
+    this.chatList = null;
+    this.chatMessageList = null;
+    this.isTyping = false;
+    this.userNameTyping = null;
+    this.genderList = null;
+    this.selectedChatFilter = [];
+    this.totalUnreadCount = null;
+    this.mediaList = [];
+    this.chatFeedbackList = null;
+    this.notifyListeners();
+  }
+
+  /** Whether the member who started a request is still the one signed in, by its session. */
+  private stillSignedIn(session: number): boolean {
+    return PreferenceHelper.session() === session;
+  }
 
   // ---- Connection and presence ----
 
@@ -117,7 +147,9 @@ export class ChatProvider extends ChangeNotifier {
   initUnreadCount(userId: string): void {
     this.cancelUnreadCount();
     this.unreadTimer = setInterval(() => {
-      void this.socketUtils?.checkUnreadCount(userId).then((count) => this.updateUnreadCount(count));
+      void this.socketUtils?.checkUnreadCount(userId).then((count) => {
+        if (userId === this.loginUserId) this.updateUnreadCount(count);
+      });
     }, UNREAD_POLL_MS);
   }
 
@@ -147,7 +179,9 @@ export class ChatProvider extends ChangeNotifier {
   async getChatAPI(token: string | null, { search = '' }: { search?: string } = {}): Promise<void> {
     const request = {};
     this.chatListRequest = request;
+    const session = PreferenceHelper.session();
     const reply = await this.chatBloc.getChatListAPI(token, this.selectedChatFilter.join(','), search);
+    if (!this.stillSignedIn(session)) return;
     if (this.chatListRequest !== request) {
       logDebug('message/chatlist : reply to an older request dropped');
       return;
@@ -187,7 +221,9 @@ export class ChatProvider extends ChangeNotifier {
   }
 
   async getGenderList(token: string | null): Promise<void> {
+    const session = PreferenceHelper.session();
     const reply = await new AuthenticationBloc().getGender(token);
+    if (!this.stillSignedIn(session)) return;
     if (reply.responseCode === 200) {
       this.genderList = reply.genderList;
       this.notifyListeners();
@@ -385,7 +421,9 @@ export class ChatProvider extends ChangeNotifier {
   // ---- Picture gallery ----
 
   async getMediaAPI(token: string | null): Promise<void> {
+    const session = PreferenceHelper.session();
     const reply = await this.chatBloc.getMediaList(token);
+    if (!this.stillSignedIn(session)) return;
     if (reply.responseCode === 200) {
       this.mediaList = reply.newResult ?? [];
       this.notifyListeners();
@@ -396,7 +434,9 @@ export class ChatProvider extends ChangeNotifier {
 
   /** Uploads a picture; a gallery of exactly five gives up its oldest (the last) for it. */
   async uploadMediaChatAPI(file: string, token: string | null): Promise<void> {
+    const session = PreferenceHelper.session();
     const reply = await this.chatBloc.uploadMediaChat(token, { timestamp: Date.now(), filePath: file });
+    if (!this.stillSignedIn(session)) return;
     if (reply.responseCode === 200) {
       const oldest = this.mediaList.length === GALLERY_SIZE ? this.mediaList[GALLERY_SIZE - 1]._id : null;
       if (oldest !== null) void this.deleteMediaAPI(token, oldest);
@@ -451,7 +491,9 @@ export class ChatProvider extends ChangeNotifier {
   async getChatFeedbackListAPI(token: string | null, userId: string): Promise<void> {
     this.chatFeedbackList = null;
     this.notifyListeners();
+    const session = PreferenceHelper.session();
     const reply = await this.chatBloc.getChatFeedbackList(token, userId);
+    if (!this.stillSignedIn(session)) return;
     this.chatFeedbackList = reply.responseCode === 200 ? (reply.list ?? []) : [];
     this.notifyListeners();
     if (reply.responseCode !== 200) toastOf(reply);
@@ -518,6 +560,7 @@ export class ChatProvider extends ChangeNotifier {
 
   override dispose(): void {
     this.cancelUnreadCount();
+    this.stopForgetting();
     super.dispose();
   }
 }

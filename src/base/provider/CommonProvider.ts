@@ -144,6 +144,16 @@ export class CommonProvider extends ChangeNotifier {
   isHeightExpanded = false;
 
   private readonly preferenceHelper = new PreferenceHelper();
+  private readonly stopForgetting = PreferenceHelper.onSignOut(() => this.forgetMember());
+
+  /**
+   * A sign-out: the down-with rows carry the member's filter choices, so they go until the next
+   * member's start-up loads them again. The server's lists and texts are the same for everyone.
+   */
+  private forgetMember(): void {
+    this.downWithList = [];
+    this.notifyListeners();
+  }
 
   /** Starts every list load at once and returns; the selection is restored once the down-with list is in. */
   callAllAPI(token: string | null): void {
@@ -365,6 +375,11 @@ export class CommonProvider extends ChangeNotifier {
   updateHeightSetting(): void {
     this.isHeightExpanded = !this.isHeightExpanded;
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopForgetting();
+    super.dispose();
   }
 
   /** Applies one change of the selection flags to copies of the rows, then puts the new list in place. */

@@ -1,5 +1,6 @@
 import { FavoriteResult } from '../../Models/FavoriteResult';
 import type { MyFavouritedUserList } from '../../Models/MyFavouritedUserList';
+import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { UsersBloc } from '../bloc/UsersBloc';
 import { WRONG_TEXT } from '../network/ApiHitter';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -13,10 +14,14 @@ export class FavoriteProvider extends ChangeNotifier {
   favouritedMe: MyFavouritedUserList[] | null = null;
   /** Why the last load failed (the reply's message); null after a good one. */
   loadFailure: string | null = null;
+  private readonly stopForgetting = PreferenceHelper.onSignOut(() => this.forgetMember());
 
   /** Reloads both lists; a failed load empties them and keeps its message in `loadFailure`. */
   async getFavoriteAPI(token: string | null): Promise<void> {
+    const session = PreferenceHelper.session();
     const reply = await this.usersBloc.getFavoriteListAPI(token);
+    // Lists of a member who has signed out since are not shown to the next one.
+    if (PreferenceHelper.session() !== session) return;
     if (reply.responseCode === 200) {
       // Our own copy, so nothing the caller does to the reply reaches the lists.
       const copy = FavoriteResult.fromJson(reply.toJson());
@@ -30,5 +35,18 @@ export class FavoriteProvider extends ChangeNotifier {
       this.loadFailure = reply.message || WRONG_TEXT;
     }
     this.notifyListeners();
+  }
+
+  /** A sign-out: both lists are unset again, until the next member's first load. */
+  private forgetMember(): void {
+    this.myFavourited = null;
+    this.favouritedMe = null;
+    this.loadFailure = null;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopForgetting();
+    super.dispose();
   }
 }

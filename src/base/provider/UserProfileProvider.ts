@@ -7,6 +7,7 @@ import { UserProfileData } from '../../Models/UserProfileData';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import { getLocationName } from '../../utilizers/location_helper';
+import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { showDialog } from '../../utilizers/showDialog';
 import { UsersBloc } from '../bloc/UsersBloc';
 import { UsersRepo } from '../repository/UsersRepo';
@@ -86,6 +87,23 @@ export class UserProfileProvider extends ChangeNotifier {
   isNearByNoticeShown = false;
   /** Counts the profile loads, so that a slow reply or place name lands only on the load it belongs to. */
   private detailLoads = 0;
+  private readonly stopForgetting = PreferenceHelper.onSignOut(() => this.forgetMember());
+
+  /** A sign-out: the feeds, the open profile and the tab go; the next member starts on the feed. */
+  private forgetMember(): void {
+    this.detailLoads += 1;
+    this.closestPages = null;
+    this.closestTotalPages = null;
+    this.onlinePages = null;
+    this.onlineTotalPages = null;
+    this.isLoading = false;
+    this.userDetail = null;
+    this.detailLocality = null;
+    this.isDetailLoading = false;
+    this.homePageIndex = 0;
+    this.pageController = new PageController(0);
+    this.notifyListeners();
+  }
 
   /** Loads one page of both feeds around the position. */
   async getUsersAPI(
@@ -96,7 +114,10 @@ export class UserProfileProvider extends ChangeNotifier {
     { page = 1 }: { page?: number } = {},
   ): Promise<void> {
     this.isLoading = true;
+    const session = PreferenceHelper.session();
     const reply = await this.usersBloc.getUserHomeListAPI(token, filter, latitude, longitude, page);
+    // Pages asked for by a member who has signed out since are not shown to the next one.
+    if (PreferenceHelper.session() !== session) return;
     if (reply.responseCode !== 200) {
       this.closestPages = [];
       this.onlinePages = [];
@@ -143,7 +164,8 @@ export class UserProfileProvider extends ChangeNotifier {
     this.isDetailLoading = true;
     this.notifyListeners();
     const reply = await this.usersBloc.getUserDetailsAPI(token, memberId);
-    // Another member was asked for meanwhile: this reply is not the profile on screen any more.
+    // Another member was asked for meanwhile, or a sign-out came: this reply is not the profile on
+    // screen any more.
     if (this.detailLoads !== load) return;
     this.isDetailLoading = false;
     this.notifyListeners();
@@ -212,5 +234,10 @@ export class UserProfileProvider extends ChangeNotifier {
     this.closestPages = null;
     this.onlinePages = null;
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopForgetting();
+    super.dispose();
   }
 }

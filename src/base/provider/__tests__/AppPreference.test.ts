@@ -207,18 +207,20 @@ describe('AppPreference member and device-side choices', () => {
     expect(storedValues.has('Login')).toBe(false);
   });
 
-  it('clearUserData removes the member but leaves the lock-out and prompt dates, and the member in memory', async () => {
+  it('clearUserData removes the member from the store and from memory, but leaves the lock-out and prompt dates', async () => {
     const pref = await start();
     await pref.saveUserData(member());
+    pref.updateAutoPlay(false);
     for (let i = 0; i < 3; i++) await pref.updateSentCount();
     await pref.setNotificationTime();
     pref.updateFirstMessage();
     await pref.clearUserData();
     expect(storedValues.has('Login')).toBe(false);
     expect(storedValues.has('firstMessage')).toBe(false);
+    expect(storedValues.has('autoPlay')).toBe(false);
     expect(storedValues.get('otpTime')).toBe(storedAt(10 * MINUTE));
     expect(storedValues.get('notification_settings')).toBe(storedAt(30 * 24 * HOUR));
-    expect(pref.user?._id).toBe('m1');
+    expect([pref.user, pref.autoPlay]).toEqual([null, null]);
     expect(pref.sentCount).toBe(3);
     expect((await start()).user).toBeNull();
   });
