@@ -3,18 +3,14 @@ import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AuthenticationBloc } from '../base/bloc/AuthenticationBloc';
-import { ApiHitter } from '../base/network/ApiHitter';
 import { AppPreference } from '../base/provider/AppPreference';
 import { ProviderRegistry } from '../base/provider/ProviderRegistry';
-import { AuthenticationRepo } from '../base/repository/AuthenticationRepo';
-import { customWidget } from '../extensions/customWidget';
 import { useOneAtATime } from '../extensions/useOneAtATime';
 import { colors } from '../utilizers/colors';
 import { getTheme } from '../utilizers/config';
 import { launchURL } from '../utilizers/util';
-import { withProgress } from '../widgets/progress_dialog/withProgress';
 import { legalPages } from './cms/legalPages';
+import { logOut } from './logOut';
 
 const logo = require('../../assets/images/splash_logo.png');
 
@@ -32,13 +28,6 @@ export function AccountDeactivateScreen() {
   }, [appPreference]);
 
   const logoutOnce = useOneAtATime();
-  const logout = async () => {
-    const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
-    // Logged out here whatever the server said.
-    await withProgress(() => bloc.logout(appPreference.user?.jwt_token ?? null)).catch(() => undefined);
-    void appPreference.clearUserData();
-    customWidget.navigate('SignUpWelComePage', undefined, { isInfinity: true });
-  };
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="account-deactivate-screen">
@@ -58,7 +47,11 @@ export function AccountDeactivateScreen() {
         </Text>
       </ScrollView>
       <View style={styles.bottom}>
-        <Pressable style={styles.button} accessibilityRole="button" onPress={() => logoutOnce(logout)}>
+        <Pressable
+          style={styles.button}
+          accessibilityRole="button"
+          onPress={() => logoutOnce(() => logOut('deactivatedLogout'))}
+        >
           <Text style={styles.buttonText}>Logout</Text>
         </Pressable>
       </View>
