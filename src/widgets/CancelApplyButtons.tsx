@@ -7,10 +7,12 @@ import { CustomOutlineButton } from './CustomOutlineButton';
 export interface CancelApplyButtonsProps {
   onCancel: () => void;
   onApply: () => void;
+  /** The filled button's text. */
+  applyText?: string;
 }
 
-/** Two equal buttons side by side: "Cancel" outlined, "Apply" filled with the accent. */
-export function CancelApplyButtons({ onCancel, onApply }: CancelApplyButtonsProps) {
+/** Two equal buttons side by side: "Cancel" outlined, "Apply" (or `applyText`) filled with the accent. */
+export function CancelApplyButtons({ onCancel, onApply, applyText = 'Apply' }: CancelApplyButtonsProps) {
   return (
     <View style={styles.row}>
       <View style={styles.half}>
@@ -18,7 +20,7 @@ export function CancelApplyButtons({ onCancel, onApply }: CancelApplyButtonsProp
       </View>
       <View style={{ width: 12 }} />
       <View style={styles.half}>
-        <CustomButton text="Apply" onTap={onApply} textStyle={styles.text} />
+        <CustomButton text={applyText} onTap={onApply} textStyle={styles.text} />
       </View>
     </View>
   );
