@@ -1,5 +1,6 @@
 import type { ComponentProps, ComponentType } from 'react';
 import { AccountDeactivateScreen } from './screens/AccountDeactivateScreen';
+import { AccountDeleteScreen } from './screens/AccountDeleteScreen';
 import { CommunityPage } from './screens/cms/CommunityPage';
 import { MemberCarouselScreen } from './screens/cms/MemberCarouselScreen';
 import { PrivacyTermsScreen } from './screens/cms/PrivacyTermsScreen';
@@ -16,6 +17,7 @@ import { MediaViewPage } from './screens/message/MediaViewPage';
 import { MessageFilterPage } from './screens/message/MessageFilterPage';
 import { EditProfilePage } from './screens/my_profile/EditProfilePage';
 import { HealthStatusPage } from './screens/my_profile/HealthStatusPage';
+import { SettingPage } from './screens/my_profile/SettingPage';
 import { ReportUserScreen } from './screens/report_user_screen/ReportUserScreen';
 import { LastStepPage } from './screens/signuppages/LastStepPage';
 import { LocationInputScreen } from './screens/signuppages/LocationInputScreen';
@@ -62,6 +64,8 @@ export const routes = {
   PrivacyTermsScreen,
   EditProfilePage,
   HealthStatusPage,
+  SettingPage,
+  AccountDeleteScreen,
 } satisfies Record<string, ComponentType<never>>;
 
 /** What a screen is opened with: its props, which may be left out when none is required. */

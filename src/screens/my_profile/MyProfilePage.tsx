@@ -26,7 +26,6 @@ import { addCoverPic, deleteImage, showPicker } from './profilePhotoActions';
 const NO_PHOTOS: ProfilePic[] = [];
 
 function openSettings(): void {
-  // @ts-expect-error SettingPage is not registered yet.
   customWidget.navigate('SettingPage');
 }
 
