@@ -1,0 +1,206 @@
+/** @jest-environment node */
+import { screen } from '@testing-library/react-native';
+
+import { SESSION_EXPIRED_TEXT } from '../../base/network/ApiHitter';
+import { AppPreference } from '../../base/provider/AppPreference';
+import { ChatProvider } from '../../base/provider/ChatProvider';
+import { FavoriteProvider } from '../../base/provider/FavoriteProvider';
+import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
+import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
+import type { RouteName } from '../../routes';
+import { analyticsCalls } from '../../platform/analytics.fake';
+import { storedValues } from '../../platform/keyValueStore.fake';
+import { secureValues } from '../../platform/secureStore.fake';
+import {
+  heldMemberData,
+  KEPT,
+  LEFT_BEHIND,
+  NOTHING_HELD,
+  press,
+  settle,
+  setupSignedInApp,
+  stack,
+  tap,
+  until,
+  type Who,
+} from '../__fixtures__/signedInApp';
+
+const app = setupSignedInApp();
+
+/** Requests received from this index of the server's log on, as "METHOD path". */
+const requestsSince = (from: number) => app.rest.requests.slice(from).map((r) => `${r.method} ${r.path}`);
+
+const analyticsNames = () =>
+  analyticsCalls.map((c) => (c.kind === 'event' ? c.name : c.kind === 'userId' ? `userId=${c.id}` : c.kind));
+
+interface Road {
+  name: string;
+  who: Who;
+  stack: RouteName[];
+  act: () => Promise<void>;
+  requests: string[];
+  analytics: string[];
+  toast: string | null;
+  closesChat: boolean;
+}
+
+const ROADS: Road[] = [
+  {
+    name: 'the settings logout',
+    who: 'existing',
+    stack: ['HomePage', 'SettingPage'],
+    act: () => tap('setting-logout'),
+    requests: ['POST auth/logout'],
+    analytics: ['userId=null'],
+    toast: null,
+    closesChat: true,
+  },
+  {
+    name: 'the deletion',
+    who: 'existing',
+    stack: ['HomePage', 'SettingPage', 'AccountDeleteScreen'],
+    act: async () => {
+      await tap('delete-account');
+      await tap('delete-reason-dropdown');
+      await press("App isn't working");
+      await press('Delete');
+    },
+    requests: ['DELETE user/account/delete'],
+    analytics: ['event_account_deletion', 'userId=null'],
+    toast: 'Your account has been deleted successfully',
+    closesChat: true,
+  },
+  {
+    name: 'the suspension',
+    who: 'existing',
+    stack: ['HomePage', 'SettingPage', 'AccountDeleteScreen'],
+    act: () => tap('suspend-account'),
+    requests: ['POST user/suspend'],
+    analytics: [],
+    toast: 'Your account has been suspended',
+    closesChat: true,
+  },
+  {
+    name: "the deactivated screen's logout",
+    who: 'inactive',
+    stack: ['AccountDeactivateScreen'],
+    act: () => press('Logout'),
+    requests: ['POST auth/logout'],
+    analytics: [],
+    toast: null,
+    closesChat: false,
+  },
+];
+
+describe.each(ROADS)('$name', (road) => {
+  it('sends exactly its request and analytics, keeps or closes the chat as it should, and leaves nothing of the member', async () => {
+    const member = await app.signIn(road.who);
+    await app.renderApp(road.stack);
+    // the deactivated screen refreshes the member as it opens
+    if (road.who === 'inactive') await until(() => app.rest.requestsTo('GET', 'user/profile').length === 1);
+    expect(heldMemberData().member).toBe(member.name);
+    const from = app.rest.requests.length;
+    analyticsCalls.length = 0;
+
+    await road.act();
+    await until(() => stack().join() === 'SignUpWelComePage', 'the welcome screen');
+
+    expect(requestsSince(from)).toEqual(road.requests);
+    expect(app.rest.requests[from].headers.authorization).toBe(member.jwt_token);
+    expect(analyticsNames()).toEqual(road.analytics);
+    expect(app.toasts).toEqual(road.toast === null ? [] : [road.toast]);
+    expect(app.isConnected(member._id!)).toBe(!road.closesChat);
+
+    // alone on the stack, and opened only once the store had let the member go
+    expect(screen.getByText('Welcome')).toBeTruthy();
+    expect(app.welcomeOpenedWithStoredMember).toEqual([false]);
+    const left = Object.keys(LEFT_BEHIND).filter((key) => storedValues.has(key));
+    expect([storedValues.has('Login'), secureValues.size, left]).toEqual([false, 0, []]);
+    expect(Object.fromEntries(Object.keys(KEPT).map((key) => [key, storedValues.get(key)]))).toEqual(KEPT);
+    expect(heldMemberData()).toEqual(NOTHING_HELD);
+  });
+});
+
+describe('the deletion event', () => {
+  it('names the member who deleted the account, though the member is gone by the time it is read', async () => {
+    const member = await app.signIn('existing');
+    await app.renderApp(['HomePage', 'SettingPage', 'AccountDeleteScreen']);
+    analyticsCalls.length = 0;
+    await ROADS[1].act();
+    await until(() => stack().join() === 'SignUpWelComePage');
+    const event = analyticsCalls.find((c) => c.kind === 'event');
+    expect(event).toMatchObject({ name: 'event_account_deletion', params: { user_id: member._id } });
+  });
+});
+
+describe('a reply of 401', () => {
+  it('also drops what the providers hold of the member, and clears the store before the welcome screen opens', async () => {
+    await app.signIn('existing');
+    await app.renderApp(['HomePage', 'SettingPage']);
+    app.rest.setReply('GET', 'favourites', {
+      status: 401,
+      body: { message: 'Unauthorized access. Please login again.' },
+    });
+
+    await ProviderRegistry.read(FavoriteProvider).getFavoriteAPI(ProviderRegistry.read(AppPreference).user!.jwt_token);
+    await until(() => stack().join() === 'SignUpWelComePage');
+
+    expect(app.toasts).toEqual([SESSION_EXPIRED_TEXT]);
+    expect(app.welcomeOpenedWithStoredMember).toEqual([false]);
+    expect(heldMemberData()).toEqual(NOTHING_HELD);
+  });
+});
+
+describe('the next member after a sign-out', () => {
+  // Each load of the first member is still under way when the member signs out.
+  const LATE_LOADS: [string, string, string, () => Promise<unknown>][] = [
+    ['favourites', 'GET', 'favourites', () => ProviderRegistry.read(FavoriteProvider).getFavoriteAPI(riley())],
+    ['chat list', 'GET', 'message/chatlist', () => ProviderRegistry.read(ChatProvider).getChatAPI(riley())],
+    ['gallery', 'GET', 'get-media-gallery-files', () => ProviderRegistry.read(ChatProvider).getMediaAPI(riley())],
+    [
+      'feeds',
+      'POST',
+      'home',
+      () => ProviderRegistry.read(UserProfileProvider).getUsersAPI(riley(), null, '40.7128', '-74.006'),
+    ],
+    ['own profile', 'GET', 'user/profile', () => ProviderRegistry.read(AppPreference).getProfileAPI()],
+  ];
+  let rileyToken = '';
+  const riley = () => rileyToken;
+
+  it.each(LATE_LOADS)("sees nothing of the first member's %s that answers late", async (_what, method, path, load) => {
+    rileyToken = (await app.signIn('existing')).jwt_token!;
+    await app.renderApp(['HomePage', 'SettingPage']);
+    app.rest.setReply(method, path, { delayMs: 400, body: lateReplyOfRiley(path), times: 1 });
+    const late = load();
+    await app.rest.waitForRequest(method, path, { since: app.rest.requests.length - 1 });
+
+    await tap('setting-logout');
+    await until(() => stack().join() === 'SignUpWelComePage');
+    const casey = await app.signIn('inactive');
+    const from = app.rest.requests.length;
+    await late;
+    await settle(100);
+
+    const held = heldMemberData();
+    expect(held.member).toBe(casey.name);
+    expect([held.myFavourited, held.chatList, held.gallery]).toEqual([[], [], []]);
+    expect(JSON.stringify(held)).not.toMatch(/Riley|Ava|Mia/);
+    // nothing was sent for Riley after Casey signed in
+    expect(app.rest.requests.slice(from).filter((r) => r.headers.authorization === rileyToken)).toEqual([]);
+  });
+
+  function lateReplyOfRiley(path: string): Record<string, unknown> {
+    const riley = app.seeded('existing').toJson();
+    const ava = { _id: 'ava', userId: 'ava', name: 'Ava', age: 27, isOnline: true };
+    const page = { userList: [ava], userList1: [], userCount: 1, userCount1: 0, page: 1, totalPages: 1 };
+    const replies: Record<string, Record<string, unknown>> = {
+      favourites: { myFavouritedUserList: [ava], favouritedMeUserList: [ava] },
+      'message/chatlist': { chatList: [{ userId: 'ava', name: 'Ava', message: 'Hey Riley!' }] },
+      'get-media-gallery-files': { newResult: [{ _id: 'riley-picture', imgUrl: 'http://x/1.png', timestamp: 1 }] },
+      home: { homeData: page, onlineUserList: page },
+      'user/profile': { userData: riley },
+    };
+    return { responseCode: 200, message: 'ok', ...replies[path] };
+  }
+});
