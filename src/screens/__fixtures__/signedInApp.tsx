@@ -114,10 +114,13 @@ export function setupSignedInApp() {
    * device-side values, its favourites, chats, gallery, feeds and filter rows loaded, and the chat
    * connection open.
    */
-  async function signIn(who: Who): Promise<UserData> {
+  async function signIn(
+    who: Who,
+    deviceValues: Record<string, string> = { ...LEFT_BEHIND, ...KEPT },
+  ): Promise<UserData> {
     const member = seeded(who);
     await new PreferenceHelper().saveUser(member);
-    for (const [key, value] of Object.entries({ ...LEFT_BEHIND, ...KEPT })) storedValues.set(key, value);
+    for (const [key, value] of Object.entries(deviceValues)) storedValues.set(key, value);
     PreferenceHelper.resetMemory();
     const appPreference = ProviderRegistry.read(AppPreference);
     await appPreference.setup();
