@@ -15,6 +15,8 @@ function oid(kind, n) {
 const TEST_PHONES = {
   existing: { countryCode: '+1', mobileNumber: '2025550123' },
   inactive: { countryCode: '+1', mobileNumber: '2025550177' },
+  // A second full member with no chats, favourites or gallery: who signs in after another signed out.
+  another: { countryCode: '+1', mobileNumber: '2025550144' },
   newMember: { countryCode: '+1', mobileNumber: '2025550188' },
   refused: { countryCode: '+1', mobileNumber: '2025550666' },
 };
@@ -442,8 +444,8 @@ function newMemberRecord(_id, who) {
 }
 
 /** Ids of the own members, fixed so that tests can seed the store with them. */
-const OWN_IDS = { existing: oid(30, 1), inactive: oid(30, 2) };
-const TOKENS = { existing: 'tok-riley-7f3a9c', inactive: 'tok-casey-41be02' };
+const OWN_IDS = { existing: oid(30, 1), inactive: oid(30, 2), another: oid(30, 3) };
+const TOKENS = { existing: 'tok-riley-7f3a9c', inactive: 'tok-casey-41be02', another: 'tok-jordan-5d21e8' };
 
 /**
  * A fresh world. `baseUrl` is the REST server's own address (photos are served by it).
@@ -504,10 +506,22 @@ function createSeedState(baseUrl) {
     ...TEST_PHONES.inactive,
     jwt_token: TOKENS.inactive,
   });
-  members.set(existing._id, existing);
-  members.set(inactive._id, inactive);
-  distances.set(existing._id, 0);
-  distances.set(inactive._id, 0);
+  const another = memberRecord({
+    _id: OWN_IDS.another,
+    name: 'Jordan',
+    age: 31,
+    subGenderId: genderAt(0, 1).sub.subGenderId,
+    position: HOME_POSITION,
+    profilePic: photos(baseUrl, 3, [41]),
+    height: '5.4',
+    about: 'New in town.',
+    ...TEST_PHONES.another,
+    jwt_token: TOKENS.another,
+  });
+  for (const own of [existing, inactive, another]) {
+    members.set(own._id, own);
+    distances.set(own._id, 0);
+  }
 
   const nearbyIds = NEARBY.map((_, i) => oid(31, i + 1));
   const [ava, noah, sky, mia, , , zoe] = nearbyIds;
@@ -667,6 +681,7 @@ function createSeedState(baseUrl) {
     phones: new Map([
       [`${TEST_PHONES.existing.countryCode} ${TEST_PHONES.existing.mobileNumber}`, existing._id],
       [`${TEST_PHONES.inactive.countryCode} ${TEST_PHONES.inactive.mobileNumber}`, inactive._id],
+      [`${TEST_PHONES.another.countryCode} ${TEST_PHONES.another.mobileNumber}`, another._id],
     ]),
     /** @type {Map<string, string>} social e-mail -> member id */
     emails: new Map([[EXISTING_SOCIAL_EMAIL, existing._id]]),
@@ -674,6 +689,7 @@ function createSeedState(baseUrl) {
     tokens: new Map([
       [TOKENS.existing, existing._id],
       [TOKENS.inactive, inactive._id],
+      [TOKENS.another, another._id],
     ]),
     gallery,
     /** @type {Map<string, any>} "rater|rated" -> rating */
