@@ -32,9 +32,11 @@ export async function signOut(road: SignOutRoad, notice?: string | null): Promis
   const steps = ROADS[road];
   const appPreference = ProviderRegistry.read(AppPreference);
   const member = appPreference.user;
-  const events = ProviderRegistry.read(FirebaseEvents);
-  if (steps.analytics === 'resetUserId') void events.resetUserId();
-  if (steps.analytics === 'accountDeletion' && member !== null) void events.sendAccountDeleteEvent(member);
+  // Analytics is only reached on the roads that tell it something.
+  if (steps.analytics === 'resetUserId') void ProviderRegistry.read(FirebaseEvents).resetUserId();
+  if (steps.analytics === 'accountDeletion' && member !== null) {
+    void ProviderRegistry.read(FirebaseEvents).sendAccountDeleteEvent(member);
+  }
   if (notice) Utility.toast(notice);
   if (steps.closesChat && ProviderRegistry.isCreated(ChatProvider)) {
     ProviderRegistry.read(ChatProvider).socketUtils?.closeConnection();

@@ -14,7 +14,6 @@ import { CommonProvider } from '../../base/provider/CommonProvider';
 import { FavoriteProvider } from '../../base/provider/FavoriteProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
-import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import { UserData } from '../../Models/UserData';
@@ -87,8 +86,6 @@ export function setupSignedInApp() {
     EnvStore.load(`API_URL=${rest.url}/\nCHAT_URL=${chat.url}\n`);
     ProviderRegistry.reset();
     declareAppProviders();
-    // made at start, as the app root's first screen does
-    ProviderRegistry.read(FirebaseEvents);
     jest.spyOn(Utility, 'toast').mockImplementation((text) => void toasts.push(text));
     const navigate = customWidget.navigate.bind(customWidget);
     jest.spyOn(customWidget, 'navigate').mockImplementation((...args) => {

@@ -30,8 +30,15 @@ const app = setupSignedInApp();
 /** Requests received from this index of the server's log on, as "METHOD path". */
 const requestsSince = (from: number) => app.rest.requests.slice(from).map((r) => `${r.method} ${r.path}`);
 
-const analyticsNames = () =>
-  analyticsCalls.map((c) => (c.kind === 'event' ? c.name : c.kind === 'userId' ? `userId=${c.id}` : c.kind));
+/**
+ * What analytics was told. A road that tells it something may be what first starts it (the SDK's
+ * collection switch, left out here); a road that tells it nothing must not even start it.
+ */
+const analyticsTold = () => {
+  const told = analyticsCalls.filter((c) => c.kind !== 'collection');
+  if (told.length === 0) return analyticsCalls.map((c) => c.kind);
+  return told.map((c) => (c.kind === 'event' ? c.name : `${c.kind}=${c.kind === 'userId' ? c.id : ''}`));
+};
 
 interface Road {
   name: string;
@@ -107,7 +114,7 @@ describe.each(ROADS)('$name', (road) => {
 
     expect(requestsSince(from)).toEqual(road.requests);
     expect(app.rest.requests[from].headers.authorization).toBe(member.jwt_token);
-    expect(analyticsNames()).toEqual(road.analytics);
+    expect(analyticsTold()).toEqual(road.analytics);
     expect(app.toasts).toEqual(road.toast === null ? [] : [road.toast]);
     expect(app.isConnected(member._id!)).toBe(!road.closesChat);
 
