@@ -112,6 +112,9 @@ function OwnReason({ state }: { state: AccountDeleteState }) {
       multiline
       returnKeyType="done"
       submitBehavior="blurAndSubmit"
+      // the browser's field reads the older prop, and keeps Enter from breaking the line only with a handler
+      blurOnSubmit
+      onSubmitEditing={() => undefined}
     />
   );
 }
