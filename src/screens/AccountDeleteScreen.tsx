@@ -8,6 +8,7 @@ import { ApiHitter, WRONG_TEXT } from '../base/network/ApiHitter';
 import { signOut, type SignOutRoad } from '../base/provider/signOut';
 import { useNotifierSelector } from '../base/provider/useNotifierSelector';
 import { ProfileRepo } from '../base/repository/ProfileRepo';
+import { useOneAtATime } from '../extensions/useOneAtATime';
 import { Utility } from '../extensions/Utility';
 import type { ResultEntity } from '../Models/ResultEntity';
 import { colors } from '../utilizers/colors';
@@ -152,6 +153,7 @@ function ReasonDialog({ state, close }: { state: AccountDeleteState; close: Clos
 /** Suspends the account at once, or deletes it for good after the reason dialog. */
 export function AccountDeleteScreen() {
   const [state] = useState(() => new AccountDeleteState());
+  const suspendOnce = useOneAtATime();
 
   // The dialog draws from the state: it goes with the screen.
   useEffect(() => () => state.dispose(), [state]);
@@ -166,7 +168,7 @@ export function AccountDeleteScreen() {
       <ScrollView contentContainerStyle={styles.body}>
         <CustomButton
           text="Suspend Account"
-          onTap={() => void suspendAccount()}
+          onTap={() => suspendOnce(suspendAccount)}
           textStyle={styles.buttonText}
           testID="suspend-account"
         />

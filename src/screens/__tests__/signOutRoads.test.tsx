@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SESSION_EXPIRED_TEXT } from '../../base/network/ApiHitter';
 import { AppPreference } from '../../base/provider/AppPreference';
@@ -125,6 +125,23 @@ describe.each(ROADS)('$name', (road) => {
     expect([storedValues.has('Login'), secureValues.size, left]).toEqual([false, 0, []]);
     expect(Object.fromEntries(Object.keys(KEPT).map((key) => [key, storedValues.get(key)]))).toEqual(KEPT);
     expect(heldMemberData()).toEqual(NOTHING_HELD);
+  });
+});
+
+describe('a second tap while the request runs', () => {
+  it.each([
+    ['Logout', ['HomePage', 'SettingPage'], 'setting-logout', 'POST', 'auth/logout'],
+    ['Suspend Account', ['HomePage', 'SettingPage', 'AccountDeleteScreen'], 'suspend-account', 'POST', 'user/suspend'],
+  ] as const)('of %s sends nothing more', async (_button, screens, testID, method, path) => {
+    await app.signIn('existing');
+    await app.renderApp([...screens]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent.press(screen.getByTestId(testID));
+    });
+    await until(() => stack().join() === 'SignUpWelComePage');
+    expect(app.rest.requestsTo(method, path)).toHaveLength(1);
+    expect(app.welcomeOpenedWithStoredMember).toEqual([false]);
   });
 });
 

@@ -7,6 +7,7 @@ import { AppPreference } from '../../base/provider/AppPreference';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import { customWidget } from '../../extensions/customWidget';
+import { useOneAtATime } from '../../extensions/useOneAtATime';
 import { share } from '../../platform/share';
 import { colors } from '../../utilizers/colors';
 import { DynamicLinkHelper } from '../../utilizers/DynamicLinkHelper';
@@ -74,6 +75,7 @@ function AutoPlaySwitch() {
 /** The signed-in member's settings: carousel switch, sharing, information pages, logout, account. */
 export function SettingPage() {
   const profileLink = useRef<string | null>(null);
+  const logoutOnce = useOneAtATime();
 
   useEffect(() => {
     let live = true;
@@ -146,7 +148,12 @@ export function SettingPage() {
         />
 
         <View style={styles.groupGap} />
-        <Entry icon={<LogoutIcon />} label="Logout" onPress={() => void logOut('logout')} testID="setting-logout" />
+        <Entry
+          icon={<LogoutIcon />}
+          label="Logout"
+          onPress={() => logoutOnce(() => logOut('logout'))}
+          testID="setting-logout"
+        />
         <Entry
           icon={<DeleteIcon />}
           label="Suspend / Delete Account"
