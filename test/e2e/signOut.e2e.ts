@@ -16,6 +16,8 @@ import {
 const h = setupHarness();
 
 const RILEY = OWN_IDS.existing;
+// How long the next member's lists are held back by the server.
+const HELD_MS = 5000;
 const JORDAN = OWN_IDS.another;
 
 // Position and notifications allowed, so no prompt of the home screen stands over what a test taps.
@@ -42,15 +44,19 @@ async function analyticsSince(page: Page, from: number): Promise<string[]> {
 const rileysFavourites = () => [...(h.rest.state.favourites.get(RILEY) ?? [])];
 
 const tab = (page: Page, label: 'Home' | 'Favorite' | 'Chat' | 'Profile') =>
-  page.getByRole('tab', { name: label }).filter({ visible: true });
+  page.getByRole('tab', { name: label, exact: true }).filter({ visible: true });
 
-/** Riley on the home screen with the chat connected and the favourites shown. */
+const chatRows = (page: Page) => visibleTestId(page, 'chat-page-all').locator('[data-testid^="chat-row-"]');
+
+/** Riley on the home screen with the chat connected, the favourites and the conversations shown. */
 async function rileyAtHome(): Promise<Page> {
   const page = await h.newPage({ ...DEVICE, member: 'existing' });
   await waitForTestId(page, 'home-screen');
   await h.chat.waitForConnection({ from: RILEY });
   await tab(page, 'Favorite').click();
   await waitForTestId(page, `favourite-tile-${rileysFavourites()[0]}`);
+  await tab(page, 'Chat').click();
+  await chatRows(page).first().waitFor({ state: 'visible' });
   return page;
 }
 
@@ -207,19 +213,31 @@ describe.each(ROADS)('$name', (road) => {
       expect(h.chat.connections).toEqual([]);
     }
 
-    // Jordan's favourites are held back, so what the tab shows meanwhile is what memory kept.
+    // Jordan's lists are held back, so what the tabs show meanwhile is what memory kept.
     h.rest.setReply('GET', 'favourites', {
-      delayMs: 3000,
+      delayMs: HELD_MS,
       body: { responseCode: 200, message: 'Favourite list', myFavouritedUserList: [], favouritedMeUserList: [] },
+    });
+    h.rest.setReply('GET', 'message/chatlist', {
+      delayMs: HELD_MS,
+      body: { responseCode: 200, message: 'Chat list', chatList: [] },
     });
     const jordanFrom = h.rest.requests.length;
     await signInAsJordan(page);
-    await h.chat.waitForConnection({ from: JORDAN });
+    await h.rest.waitForRequest('GET', 'favourites', { since: jordanFrom });
+    await h.rest.waitForRequest('GET', 'message/chatlist', { since: jordanFrom });
     await tab(page, 'Favorite').click();
     await waitForTestId(page, 'my-favourites-page');
     for (const id of rileysFavourites()) expect(await page.getByTestId(`favourite-tile-${id}`).count()).toBe(0);
-    await h.rest.waitForRequest('GET', 'favourites', { since: jordanFrom });
-    await waitForText(page, 'No favorites found', { timeout: 10000 });
+    await tab(page, 'Chat').click();
+    await waitForTestId(page, 'message-page');
+    // past the pager's slide, still inside the hold
+    await page.waitForTimeout(500);
+    expect(await chatRows(page).count()).toBe(0);
+    await waitForText(page, 'No chat found', { timeout: HELD_MS + 5000 });
+    await tab(page, 'Favorite').click();
+    await waitForText(page, 'No favorites found');
+    await h.chat.waitForConnection({ from: JORDAN });
     await tab(page, 'Profile').click();
     await waitForText(page, 'Jordan', { exact: false });
     expect(await page.getByText('Riley', { exact: false }).filter({ visible: true }).count()).toBe(0);
