@@ -36,9 +36,12 @@ export class UsersRepo extends BaseRepository {
     page: number,
   ): Promise<HomeUserResult> {
     return this.send(HomeUserResult, () => {
-      const body = filter ?? new FilterHomeData();
-      body.age = blankRange(body.age);
-      body.valueHeight = blankRange(body.valueHeight);
+      // A copy: the member's own filter keeps "-" and null, which the filter screen reads back.
+      const body = new FilterHomeData({
+        ...(filter ?? new FilterHomeData()),
+        age: blankRange(filter?.age ?? null),
+        valueHeight: blankRange(filter?.valueHeight ?? null),
+      });
       // Longitude first: the server's order. Coordinates and page are encoded as any outside value.
       const path =
         `home?lng=${encodeURIComponent(longitude)}&lat=${encodeURIComponent(latitude)}` +

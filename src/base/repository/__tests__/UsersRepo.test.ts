@@ -42,7 +42,7 @@ describe('every request as the server receives it', () => {
     expect(only().headers).not.toHaveProperty('authorization');
   });
 
-  it('posts the feed filter with longitude first and blanks the "-" and missing ranges in the given filter', async () => {
+  it('posts the feed filter with longitude first and blanks the "-" and missing ranges, leaving the member\'s filter as it was', async () => {
     const filter = new FilterHomeData({
       downWith: [new DownWith({ parentGenderId: oid(1, 1), allChecked: true, subGenderIds: [] })],
       age: '-',
@@ -57,9 +57,10 @@ describe('every request as the server receives it', () => {
     expect([req.method, req.path, req.headers.authorization]).toEqual(['POST', 'home', token]);
     expect(req.rawQuery).toBe('lng=-74.006&lat=40.7128&page=2&type=carousel');
     expect(req.headers['content-type']).toMatch(/^application\/json/);
-    expect(filter.age).toBe('');
-    expect(filter.valueHeight).toBe('');
-    expect(req.bodyText).toBe(JSON.stringify(filter.toJson()));
+    // the member's record still says "no range chosen" as the filter screen wrote it
+    expect(filter.age).toBe('-');
+    expect(filter.valueHeight).toBeNull();
+    expect(req.bodyText).toBe(JSON.stringify(new FilterHomeData({ ...filter, age: '', valueHeight: '' }).toJson()));
     expect(req.body).toMatchObject({ age: '', valueHeight: '', energySpectrum: '2.0-6.0' });
     expect(result.responseCode).toBe(200);
     expect(result.homeData?.page).toBe(2);
