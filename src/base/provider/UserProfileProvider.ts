@@ -57,16 +57,22 @@ function copyOf(reply: HomeUserResult): HomeUserResult {
 
 /**
  * Puts a page into a loaded feed. Page 1 (or nothing loaded yet) starts the list afresh; a later page
- * with members lands at the place its own page number names, or at the end when that lies beyond it.
+ * with members takes the place of its own page number, so a page still missing shifts no other.
  */
 function withPage(pages: HomeData[] | null, page: HomeData, requestedPage: number): HomeData[] {
   if (pages === null || requestedPage === 1) return [page];
   if ((page.userCount ?? 0) + (page.userCount1 ?? 0) <= 0) return pages;
-  const next = [...pages];
-  const at = Math.max(0, (page.page ?? requestedPage) - 1);
-  next.splice(Math.min(at, next.length), 0, page);
-  return next;
+  const number = page.page ?? requestedPage;
+  return [...pages.filter((p) => p.page !== number), page].sort((a, b) => (a.page ?? 0) - (b.page ?? 0));
 }
+
+/** What a feed reply depends on: a reply asked for other values is out of date once newer ones were asked. */
+function queryKey(filter: FilterHomeData | null, latitude: string, longitude: string): string {
+  return JSON.stringify([filter?.toJson() ?? null, latitude, longitude]);
+}
+
+export const FIRST_RETRY_MS = 1000;
+export const LAST_RETRY_MS = 30_000;
 
 /**
  * The discovery state: both home feeds, the open profile, the home tab and the nearby notice. A change
@@ -85,6 +91,16 @@ export class UserProfileProvider extends ChangeNotifier {
   homePageIndex = 0;
   pageController = new PageController(this.homePageIndex);
   isNearByNoticeShown = false;
+  /**
+   * Later pages answered since page 1 came, with or without members: a feed need not ask again for
+   * one it holds no record of (the server had nobody for it).
+   */
+  answeredPages: ReadonlySet<number> = new Set();
+  /** When a feed may ask again after failed loads (0: at once); the wait doubles with each failure. */
+  retryAt = 0;
+  private failedLoads = 0;
+  private running = 0;
+  private latestQuery: string | null = null;
   /** Counts the profile loads, so that a slow reply or place name lands only on the load it belongs to. */
   private detailLoads = 0;
   private readonly stopForgetting = PreferenceHelper.onSignOut(() => this.forgetMember());
@@ -97,6 +113,10 @@ export class UserProfileProvider extends ChangeNotifier {
     this.onlinePages = null;
     this.onlineTotalPages = null;
     this.isLoading = false;
+    this.answeredPages = new Set();
+    this.retryAt = 0;
+    this.failedLoads = 0;
+    this.latestQuery = null;
     this.userDetail = null;
     this.detailLocality = null;
     this.isDetailLoading = false;
@@ -113,23 +133,47 @@ export class UserProfileProvider extends ChangeNotifier {
     longitude: string,
     { page = 1 }: { page?: number } = {},
   ): Promise<void> {
+    const query = queryKey(filter, latitude, longitude);
+    this.latestQuery = query;
+    this.running++;
     this.isLoading = true;
     const session = PreferenceHelper.session();
-    const reply = await this.usersBloc.getUserHomeListAPI(token, filter, latitude, longitude, page);
+    let reply;
+    try {
+      reply = await this.usersBloc.getUserHomeListAPI(token, filter, latitude, longitude, page);
+    } finally {
+      this.running--;
+    }
     // Pages asked for by a member who has signed out since are not shown to the next one.
     if (PreferenceHelper.session() !== session) return;
+    if (query !== this.latestQuery) {
+      // Asked for an older filter or position: the newer request's reply decides the pages.
+      if (this.running === 0 && this.isLoading) {
+        this.isLoading = false;
+        this.notifyListeners();
+      }
+      return;
+    }
     if (reply.responseCode !== 200) {
       this.closestPages = [];
       this.onlinePages = [];
-      this.isLoading = false;
+      this.answeredPages = new Set();
+      this.failedLoads++;
+      this.retryAt = Date.now() + Math.min(FIRST_RETRY_MS * 2 ** (this.failedLoads - 1), LAST_RETRY_MS);
+      this.isLoading = this.running > 0;
       this.notifyListeners();
       Utility.toast(reply.message ?? '');
       return;
     }
+    this.failedLoads = 0;
+    this.retryAt = 0;
     const copy = copyOf(reply);
-    // A success without one of the pages counts as an empty page of that feed.
+    // A success without one of the pages counts as an empty page of that feed; the page is the one asked for.
     const closest = copy.homeData ?? new HomeData({ page });
     const online = copy.onlineUserList ?? new HomeData({ page });
+    if (closest.page === null) closest.page = page;
+    if (online.page === null) online.page = page;
+    this.answeredPages = page === 1 ? new Set() : new Set([...this.answeredPages, page]);
 
     this.closestTotalPages = closest.totalPages ?? 1;
     this.notifyListeners();
@@ -139,7 +183,7 @@ export class UserProfileProvider extends ChangeNotifier {
     this.notifyListeners();
     this.onlinePages = withPage(this.onlinePages, online, page);
 
-    this.isLoading = false;
+    this.isLoading = this.running > 0;
     this.notifyListeners();
 
     if (closest.isActiveNearByMember && !this.isNearByNoticeShown) {
@@ -233,6 +277,7 @@ export class UserProfileProvider extends ChangeNotifier {
   async clearUserList(): Promise<void> {
     this.closestPages = null;
     this.onlinePages = null;
+    this.answeredPages = new Set();
     this.notifyListeners();
   }
 

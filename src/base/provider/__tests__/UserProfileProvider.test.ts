@@ -151,6 +151,18 @@ describe('feed paging', () => {
         1,
       ],
       ['a first reply for a later page starts the list', [[2, { page: 2, totalPages: 4 }]], [2], [2], 4, 4],
+      [
+        'a page that comes twice is kept once, the newer in place of the older',
+        [
+          [1, { page: 1 }],
+          [3, { page: 3 }],
+          [3, { page: 3, userCount: 2 }],
+        ],
+        [1, 3],
+        [1, 3],
+        1,
+        1,
+      ],
     ];
 
   it.each(table)('%s', async (_name, replies, closest, online, closestTotal, onlineTotal) => {
@@ -192,6 +204,38 @@ describe('feed paging', () => {
   });
 });
 
+describe('replies that overlap', () => {
+  it('drops a reply for an older filter or position that ends after the newer one', async () => {
+    // the latest reply set answers first
+    replyWith({ page: 1, userCount: 2 });
+    server.setReply('POST', 'home', {
+      delayMs: 150,
+      times: 1,
+      body: { responseCode: 200, homeData: page({ page: 1, userCount: 4 }) },
+    });
+    const older = provider.getUsersAPI(token, null, LAT, LNG);
+    const newer = provider.getUsersAPI(token, null, '41.0', LNG);
+    await newer;
+    expect(provider.isLoading).toBe(true);
+    await older;
+    expect(provider.closestPages?.[0].userCount).toBe(2);
+    expect(provider.isLoading).toBe(false);
+  });
+
+  it('keeps the older reply when it is for the same filter and position', async () => {
+    replyWith({ page: 1 });
+    server.setReply('POST', 'home', {
+      delayMs: 150,
+      times: 1,
+      body: { responseCode: 200, homeData: page({ page: 2 }) },
+    });
+    const second = provider.getUsersAPI(token, null, LAT, LNG, { page: 2 });
+    await provider.getUsersAPI(token, null, LAT, LNG);
+    await second;
+    expect(pagesOf(provider.closestPages)).toEqual([1, 2]);
+  });
+});
+
 describe('feed failures', () => {
   it.each([
     ['a refusal', { status: 500, body: { responseCode: 500, message: 'Server exploded' } }, 'Server exploded'],
@@ -228,6 +272,33 @@ describe('feed failures', () => {
     expect(pagesOf(provider.closestPages)).toEqual([1]);
     expect(provider.closestTotalPages).toBe(1);
     expect(provider.onlineTotalPages).toBe(1);
+  });
+
+  it('spaces the next attempt 1 s after a failure, doubling up to 30 s, and at once after a success', async () => {
+    server.setReply('POST', 'home', { status: 500, body: { responseCode: 500, message: 'Down' } });
+    const waits: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      const before = Date.now();
+      await provider.getUsersAPI(token, null, LAT, LNG);
+      waits.push(Math.round((provider.retryAt - before) / 1000));
+    }
+    // a request takes a few ms: round to whole seconds
+    expect(waits).toEqual([1, 2, 4, 8, 16, 30, 30]);
+    server.reset();
+    await provider.getUsersAPI(token, null, LAT, LNG);
+    expect(provider.retryAt).toBe(0);
+  });
+
+  it('remembers a later page that came without members until page 1 comes again', async () => {
+    replyWith({ page: 1, totalPages: 3 });
+    await provider.getUsersAPI(token, null, LAT, LNG);
+    replyWith({ page: 2, userCount: 0, totalPages: 3 });
+    await provider.getUsersAPI(token, null, LAT, LNG, { page: 2 });
+    expect([...provider.answeredPages]).toEqual([2]);
+    expect(pagesOf(provider.closestPages)).toEqual([1]);
+    replyWith({ page: 1, totalPages: 3 });
+    await provider.getUsersAPI(token, null, LAT, LNG);
+    expect([...provider.answeredPages]).toEqual([]);
   });
 
   it('forgets both feeds on clearUserList', async () => {
