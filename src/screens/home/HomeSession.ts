@@ -33,14 +33,22 @@ export const LOCATION_DENIED_TEXT =
 const member = (): UserData | null => ProviderRegistry.read(AppPreference).user;
 const tokenOf = (): string | null => member()?.jwt_token ?? null;
 
-/** Page 1 of both feeds around the member's stored point: latitude second, longitude first. */
-export function getHomeUserList(): void {
+/** A page of both feeds (page 1 unless named) around the member's stored point: latitude second, longitude first. */
+export function getHomeUserList(page = 1): void {
   const signedIn = member();
   if (signedIn === null) return;
   const coordinates = signedIn.location?.coordinates ?? [];
   const latitude = coordinates[1] === undefined ? '' : String(coordinates[1]);
   const longitude = coordinates[0] === undefined ? '' : String(coordinates[0]);
-  void ProviderRegistry.read(UserProfileProvider).getUsersAPI(signedIn.jwt_token, signedIn.filter, latitude, longitude);
+  void ProviderRegistry.read(UserProfileProvider).getUsersAPI(
+    signedIn.jwt_token,
+    signedIn.filter,
+    latitude,
+    longitude,
+    {
+      page,
+    },
+  );
 }
 
 /** Both favourites lists, reloaded; returns once asked. */
@@ -58,8 +66,18 @@ export function getChatMediaList(): void {
   void ProviderRegistry.read(ChatProvider).getMediaAPI(tokenOf());
 }
 
-function isPoint(position: Position | null | undefined): position is Position {
+export function isPoint(position: Position | null | undefined): position is Position {
   return Number.isFinite(position?.latitude) && Number.isFinite(position?.longitude);
+}
+
+/** The permission is denied for good: asks to open the app's settings page, where it can be given. */
+export async function askToEnableLocation(): Promise<void> {
+  const answer = await showDialog(
+    'CustomAlertDialog',
+    { title: null, message: LOCATION_DENIED_TEXT, cancelText: 'Cancel', confirmText: 'Enable' },
+    { barrierDismissible: false },
+  );
+  if (answer === 'yes') await location.openAppSettings();
 }
 
 /**
@@ -165,13 +183,8 @@ export class HomeSession {
     }
   }
 
-  private async askToEnableLocation(): Promise<void> {
-    const answer = await showDialog(
-      'CustomAlertDialog',
-      { title: null, message: LOCATION_DENIED_TEXT, cancelText: 'Cancel', confirmText: 'Enable' },
-      { barrierDismissible: false },
-    );
-    if (answer === 'yes') await location.openAppSettings();
+  private askToEnableLocation(): Promise<void> {
+    return askToEnableLocation();
   }
 
   private async onPosition(position: Position): Promise<void> {

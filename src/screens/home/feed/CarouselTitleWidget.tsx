@@ -1,0 +1,25 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { HomeData } from '../../../Models/HomeData';
+import { carouselTitle, profilesCountText } from './feedRules';
+
+/** A page's heading and its member count. */
+export function CarouselTitleWidget({ record, isOnline }: { record: HomeData; isOnline: boolean }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.title} testID="carousel-title">
+        {carouselTitle(record, isOnline)}
+      </Text>
+      <Text style={styles.count} testID="carousel-count">
+        {profilesCountText(record)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingTop: 6 },
+  title: { color: '#FFFFFF', fontFamily: 'MontB', fontSize: 20, textAlign: 'center' },
+  count: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 14, textAlign: 'center', marginTop: 2 },
+});
