@@ -193,6 +193,22 @@ describe('discovery feed', () => {
     );
   });
 
+  it('after a failed load asks again 1 s later, then 2 s later, and shows the page once one succeeds', async () => {
+    h.rest.setReply('POST', 'home', { status: 500, body: { responseCode: 500, message: 'Try later' }, times: 3 });
+    const page = await openFeed({ clock: true });
+    await h.rest.waitForRequest('POST', 'home');
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    const asked = (n: number) => async () => homeRequests().length >= n;
+
+    const first = await runUntil(page, asked(2));
+    const second = await runUntil(page, asked(3));
+    const third = await runUntil(page, asked(4));
+    // whole steps of 100 ms of the page's clock
+    expect([first, second, third].map((ms) => Math.round(ms / 1000))).toEqual([1, 2, 4]);
+    await runUntil(page, () => isTextVisible(page, 'Newest nearby'));
+    expect(homeRequests()).toHaveLength(4);
+  });
+
   it('asks for page 1 again on a pull down', async () => {
     const page = await openFeed();
     await waitForText(page, 'Newest nearby');

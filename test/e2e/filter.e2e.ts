@@ -37,6 +37,15 @@ async function storedFilter(page: Page): Promise<Record<string, unknown>> {
   return JSON.parse((await readStorage(page)).Login).filter;
 }
 
+/** The stored member at home, with the position and notifications allowed so that no prompt stands over the feed. */
+const openHome = () =>
+  h.newPage({
+    member: 'existing',
+    storage: { firstOpen: 'firstOpen' },
+    geolocation: { latitude: 40.7128, longitude: -74.006 },
+    permissions: ['notifications'],
+  });
+
 /** From the home screen (the feed is its first tab), the feed's filter button opens the filter. */
 async function openFilter(page: Page): Promise<void> {
   await waitForTestId(page, 'home-screen');
@@ -82,11 +91,9 @@ async function turnWheel(page: Page, wheel: string, rows: number, label: string)
   await page.waitForTimeout(400);
 }
 
-// Skipped until the discovery feed has its filter button; all three passed with a temporary way in.
-// Remove the skip with that button.
-describe.skip('filter screen', () => {
+describe('filter screen', () => {
   it('the distance heading follows a mouse drag of the slider', async () => {
-    const page = await h.newPage({ member: 'existing', storage: { firstOpen: 'firstOpen' } });
+    const page = await openHome();
     await openFilter(page);
     const heading = visibleTestId(page, 'distance-heading');
     expect(await heading.innerText()).toBe('Distance: All members globally');
@@ -120,7 +127,7 @@ describe.skip('filter screen', () => {
   });
 
   it('choices, ages and a height reach the feed and the stored member, and come back after a reload', async () => {
-    const page = await h.newPage({ member: 'existing', storage: { firstOpen: 'firstOpen' } });
+    const page = await openHome();
     await openFilter(page);
 
     await visibleText(page, 'Athletic').click();
@@ -178,7 +185,7 @@ describe.skip('filter screen', () => {
   });
 
   it('down-with taps, and after a restart the first tap keeps the stored choice', async () => {
-    const page = await h.newPage({ member: 'existing', storage: { firstOpen: 'firstOpen' } });
+    const page = await openHome();
     await openFilter(page);
     const pill = (g: (typeof GENDERS)[number]) => `down-with-parent-${g._id}`;
     const chip = (g: (typeof GENDERS)[number], i: number) => `down-with-sub-${subIds(g)[i]}`;

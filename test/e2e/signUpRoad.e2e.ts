@@ -258,6 +258,9 @@ describe('the sign-up road', () => {
     // The next tap sends the whole form again, and the server creates the profile.
     await agree.click();
     await waitForTestId(page, 'home-screen', { timeout: 20000 });
+    // the new member lands on the closest-members feed
+    await waitForText(page, 'Closest');
+    await waitForText(page, 'Newest nearby');
     const sent = h.rest.requestsTo('POST', 'user');
     expect(sent).toHaveLength(2);
     const request = sent[1];
