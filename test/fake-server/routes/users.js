@@ -122,6 +122,8 @@ function homeFeed(state, me, req) {
     return fail(400, 'Location is required');
   }
   const f = req.body && typeof req.body === 'object' ? req.body : {};
+  // The filter the feed is asked with is the member's from now on: the profile reply carries it.
+  if (req.body && typeof req.body === 'object' && !Array.isArray(req.body)) me.filter = clone(f);
   const h = members(state);
   /** @type {{m: any, d: number}[]} */
   let list = [...state.members.values()]
