@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { dayText, timeText } from './dateParts';
 
 const MS_SECOND = 1000;
 const MS_MINUTE = 60 * MS_SECOND;
@@ -104,11 +104,11 @@ export class HelperClass {
 
   /** Local time as "hh:mm a" (09:05 PM). */
   static readTimestamp(ms: number): string {
-    return format(new Date(ms), 'hh:mm a');
+    return timeText(new Date(ms));
   }
 
   /** Local date as "MMM dd, yyyy" (Mar 05, 2023). */
   static readTimestampDateFormat(ms: number): string {
-    return format(new Date(ms), 'MMM dd, yyyy');
+    return dayText(new Date(ms));
   }
 }

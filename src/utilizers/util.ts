@@ -1,9 +1,9 @@
-import { format } from 'date-fns/format';
 import { Dimensions, Linking } from 'react-native';
 
 import { Utility } from '../extensions/Utility';
 import { internetCheck } from '../platform/internetCheck';
 import { secureRandom } from '../platform/secureRandom';
+import { monthShort } from './dateParts';
 import { describeError, logDebug } from './logger';
 import { WidgetPosition } from './progress_dialog/WidgetPosition';
 
@@ -61,7 +61,7 @@ export function screenWidth(): number {
 
 /** "Jan" ... "Dec" for 1 ... 12. */
 export function getMonthName(month: number): string {
-  return format(new Date(new Date().getFullYear(), month - 1, 1), 'MMM');
+  return monthShort(new Date(new Date().getFullYear(), month - 1, 1));
 }
 
 /** 1940 up to and including the current year, ascending. */

@@ -100,5 +100,12 @@ describe('timestamps', () => {
     expect(HelperClass.readTimestamp(ms)).toBe('09:05 PM');
     expect(HelperClass.readTimestampDateFormat(ms)).toBe('Mar 05, 2023');
     expect(HelperClass.readTimestamp(new Date(2023, 2, 5, 0, 7).getTime())).toBe('12:07 AM');
+    expect(HelperClass.readTimestamp(new Date(2023, 11, 31, 12, 0).getTime())).toBe('12:00 PM');
+    expect(HelperClass.readTimestampDateFormat(new Date(2023, 11, 31, 23, 59).getTime())).toBe('Dec 31, 2023');
+  });
+
+  it('refuses a time that is no time', () => {
+    expect(() => HelperClass.readTimestamp(NaN)).toThrow(RangeError);
+    expect(() => HelperClass.readTimestampDateFormat(NaN)).toThrow(RangeError);
   });
 });
