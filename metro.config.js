@@ -22,20 +22,34 @@ config.transformer.velmoraEnvHash = crypto
 // empty module, which it reads as "reanimated absent": that keeps reanimated and worklets (some 850 KB
 // of JavaScript) out of every bundle. Once our code imports reanimated, the handler gets it again, on
 // every platform (a running `expo start` sees that after a restart).
-function sourcesImport(dir, name) {
+function sourcesHold(dir, text) {
   return fs.readdirSync(dir, { withFileTypes: true }).some((entry) => {
     const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name !== '__tests__' && sourcesImport(file, name);
-    return /\.tsx?$/.test(entry.name) && fs.readFileSync(file, 'utf8').includes(`'${name}`);
+    if (entry.isDirectory()) return entry.name !== '__tests__' && sourcesHold(file, text);
+    return /\.tsx?$/.test(entry.name) && fs.readFileSync(file, 'utf8').includes(text);
   });
 }
-const reanimatedUnused = !sourcesImport(path.join(__dirname, 'src'), 'react-native-reanimated');
+const reanimatedUnused = !sourcesHold(path.join(__dirname, 'src'), "'react-native-reanimated");
+// On the web the gesture handler also carries its legacy Hammer.js handlers (some 50 KB), used only
+// after `enableLegacyWebImplementation(true)`, which no code of ours calls: while so, the two modules
+// that name them get empty ones in their place.
+const legacyWebGesturesUnused = !sourcesHold(path.join(__dirname, 'src'), 'enableLegacyWebImplementation');
+const GESTURE_WEB_ENTRIES =
+  /[\\/]react-native-gesture-handler[\\/]lib[\\/]\w+[\\/](RNGestureHandlerModule\.web|web[\\/]Gestures)\.js$/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     reanimatedUnused &&
     moduleName === 'react-native-reanimated' &&
     /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  if (
+    legacyWebGesturesUnused &&
+    platform === 'web' &&
+    /(^|\/)web_hammer\//.test(moduleName) &&
+    GESTURE_WEB_ENTRIES.test(context.originModulePath)
   ) {
     return { type: 'empty' };
   }
