@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { GENDERS, oid, OWN_IDS, TOKENS } from '../fake-server/seed';
-import { screenshot, setupHarness, visibleTestId, visibleText, waitForTestId, waitForText } from './harness';
+import {
+  SIGNED_IN_HOME,
+  screenshot,
+  setupHarness,
+  visibleTestId,
+  visibleText,
+  waitForTestId,
+  waitForText,
+} from './harness';
 
 const h = setupHarness();
 
@@ -15,10 +23,8 @@ const NOW = '2024-06-01T20:29:30.000Z';
 /** Riley opens the app at NOW and goes to the chat tab. */
 async function openChats(): Promise<Page> {
   const page = await h.newPage({
-    member: 'existing',
-    storage: { firstOpen: 'firstOpen' },
+    ...SIGNED_IN_HOME,
     geolocation: { latitude: 40.75, longitude: -73.99 },
-    permissions: ['notifications'],
     clock: { time: NOW },
   });
   await waitForTestId(page, 'home-screen');

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import io from 'socket.io-client';
 
 import { OWN_IDS } from '../fake-server/seed';
-import { visibleTestId, waitForText, type Harness, type NewPageOptions } from './harness';
+import { SIGNED_IN_HOME, visibleTestId, waitForText, type Harness, type NewPageOptions } from './harness';
 
 export type Partner = { receiverId: string; name: string; isOnline?: boolean; isBlocked?: boolean };
 
@@ -63,14 +63,7 @@ export function conversationRoad(h: Harness) {
   });
 
   async function openConversation(partner: Partner, last: string, options: NewPageOptions = {}): Promise<Page> {
-    // The position and notifications allowed, so none of the home screen's prompts stands over the chat.
-    const page = await h.newPage({
-      member: 'existing',
-      storage: { firstOpen: 'firstOpen' },
-      geolocation: { latitude: 40.7128, longitude: -74.006 },
-      permissions: ['notifications'],
-      ...options,
-    });
+    const page = await h.newPage({ ...SIGNED_IN_HOME, ...options });
     await visibleTestId(page, 'home-screen').first().waitFor({ timeout: 20000 });
     await openChat(page, partner, last);
     return page;

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { GENDERS, optionReplies } from '../fake-server/seed';
 import {
+  SIGNED_IN_HOME,
   readStorage,
   screenshot,
   setupHarness,
@@ -38,13 +39,7 @@ async function storedFilter(page: Page): Promise<Record<string, unknown>> {
 }
 
 /** The stored member at home, with the position and notifications allowed so that no prompt stands over the feed. */
-const openHome = () =>
-  h.newPage({
-    member: 'existing',
-    storage: { firstOpen: 'firstOpen' },
-    geolocation: { latitude: 40.7128, longitude: -74.006 },
-    permissions: ['notifications'],
-  });
+const openHome = () => h.newPage(SIGNED_IN_HOME);
 
 /** From the home screen (the feed is its first tab), the feed's filter button opens the filter. */
 async function openFilter(page: Page): Promise<void> {

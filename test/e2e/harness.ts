@@ -53,6 +53,17 @@ export type NewPageOptions = {
   goto?: boolean;
 };
 
+/**
+ * The seeded member signed in, past the first-open screens, with the position and notifications
+ * allowed, so none of the home screen's prompts stands over what a test looks at.
+ */
+export const SIGNED_IN_HOME = {
+  member: 'existing',
+  storage: { firstOpen: 'firstOpen' },
+  geolocation: { latitude: 40.7128, longitude: -74.006 },
+  permissions: ['notifications'],
+} satisfies NewPageOptions;
+
 export type PageLog = { console: string[]; errors: string[] };
 
 export type Harness = {

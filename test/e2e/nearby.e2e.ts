@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { TOKENS } from '../fake-server/seed';
-import { isTextVisible, screenshot, setupHarness, waitForTestId, waitForText, waitForToast } from './harness';
+import {
+  SIGNED_IN_HOME,
+  isTextVisible,
+  screenshot,
+  setupHarness,
+  waitForTestId,
+  waitForText,
+  waitForToast,
+} from './harness';
 
 const h = setupHarness();
 
@@ -33,13 +41,7 @@ function nearbyFeed() {
 async function openForm(member: 'existing' | Record<string, unknown> = 'existing'): Promise<Page> {
   nearbyFeed();
   // The home screen loads the feed once it has the device's position: the member's stored point.
-  // Notifications allowed, so no prompt for them stands over the form.
-  const page = await h.newPage({
-    member,
-    storage: { firstOpen: 'firstOpen' },
-    geolocation: { latitude: 40.7128, longitude: -74.006 },
-    permissions: ['notifications'],
-  });
+  const page = await h.newPage({ ...SIGNED_IN_HOME, member });
   await waitForTestId(page, 'home-screen');
   await (await waitForText(page, 'Notify me')).click();
   await waitForTestId(page, 'nearby-member-screen');

@@ -3,6 +3,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 import { AppLinks } from '../../src/utilizers/AppLinks';
 import { oid, OWN_IDS, TOKENS } from '../fake-server/seed';
 import {
+  SIGNED_IN_HOME,
   E2E_PORTS,
   isTextVisible,
   screenshot,
@@ -181,12 +182,7 @@ describe("another member's profile", () => {
 
 describe('the favourites tab', () => {
   it("shows both lists, and a tile opens that member's profile", async () => {
-    const page = await h.newPage({
-      member: 'existing',
-      storage: { firstOpen: 'firstOpen' },
-      geolocation: { latitude: 40.7128, longitude: -74.006 },
-      permissions: ['notifications'],
-    });
+    const page = await h.newPage(SIGNED_IN_HOME);
     await waitForTestId(page, 'home-screen');
     await page.getByRole('tab', { name: 'Favorite', exact: true }).filter({ visible: true }).click();
     await waitForTestId(page, 'my-favourites-page');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { waitForTestId, waitForValue, type Harness } from './harness';
+import { SIGNED_IN_HOME, waitForTestId, waitForValue, type Harness } from './harness';
 
 /**
  * Signs the seeded member in and opens the Profile tab, the way a member gets there; waits for the
@@ -8,12 +8,7 @@ import { waitForTestId, waitForValue, type Harness } from './harness';
  * notifications are allowed, so none of the home screen's prompts stands over the tab.
  */
 export async function openMyProfile(h: Harness): Promise<Page> {
-  const page = await h.newPage({
-    member: 'existing',
-    storage: { firstOpen: 'firstOpen' },
-    geolocation: { latitude: 40.7128, longitude: -74.006 },
-    permissions: ['notifications'],
-  });
+  const page = await h.newPage(SIGNED_IN_HOME);
   await waitForTestId(page, 'home-screen');
   await h.rest.waitForRequest('GET', 'user/profile');
   const refreshes = () => h.rest.requestsTo('GET', 'user/profile').length;
