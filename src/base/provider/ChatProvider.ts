@@ -22,6 +22,7 @@ import { ApiHitter, WRONG_TEXT } from '../network/ApiHitter';
 import { SEND_SUCCESS, SocketUtils } from '../network/SocketUtils';
 import { ChatRepo, type ChatFeedbackReport } from '../repository/ChatRepo';
 import { ChangeNotifier } from './ChangeNotifier';
+import { LatestRequest } from './LatestRequest';
 
 export const UNREAD_POLL_MS = 3000;
 /** A gallery this full loses its oldest picture to the next upload. */
@@ -69,6 +70,8 @@ export class ChatProvider extends ChangeNotifier {
   mediaList: NewResult[] = [];
   /** The received feedback of the member whose list is shown; unset while it loads. */
   chatFeedbackList: FeedbackData[] | null = null;
+  /** Whose received feedback `chatFeedbackList` is (the member last asked for). */
+  chatFeedbackUserId: string | null = null;
   readonly ratingOptionList = ['Inclusitivity', 'Pleasure Positivity', 'Enthusiastic Consent'] as const;
 
   // The member's own messages, by messageId, until a reply of their conversation holds them: a reload
@@ -77,7 +80,9 @@ export class ChatProvider extends ChangeNotifier {
   // The conversation load whose reply is still wanted; a reply for any other is dropped.
   private messagesRequest: { receiverId: string } | null = null;
   // The latest chat-list request; an older one's reply (an earlier search text, say) is dropped.
-  private chatListRequest: object | null = null;
+  private readonly chatListRequest = new LatestRequest();
+  // The latest received-feedback load; the list shows only its reply.
+  private readonly feedbackListRequest = new LatestRequest();
   private readonly stopForgetting = PreferenceHelper.onSignOut(() => this.forgetMember());
 
   /**
@@ -87,7 +92,6 @@ export class ChatProvider extends ChangeNotifier {
   private forgetMember(): void {
     this.cancelUnreadCount();
     this.messagesRequest = null;
-    this.chatListRequest = null;
     this.ownMessages.clear();
     this.loginUserId = null;
     this.receiverId = null;
@@ -100,6 +104,7 @@ export class ChatProvider extends ChangeNotifier {
     this.totalUnreadCount = null;
     this.mediaList = [];
     this.chatFeedbackList = null;
+    this.chatFeedbackUserId = null;
     this.notifyListeners();
   }
 
@@ -177,16 +182,12 @@ export class ChatProvider extends ChangeNotifier {
    * replaces the list of the text typed since.
    */
   async getChatAPI(token: string | null, { search = '' }: { search?: string } = {}): Promise<void> {
-    const request = {};
-    this.chatListRequest = request;
-    const session = PreferenceHelper.session();
+    const ticket = this.chatListRequest.start();
     const reply = await this.chatBloc.getChatListAPI(token, this.selectedChatFilter.join(','), search);
-    if (!this.stillSignedIn(session)) return;
-    if (this.chatListRequest !== request) {
-      logDebug('message/chatlist : reply to an older request dropped');
+    if (!this.chatListRequest.isLatest(ticket)) {
+      logDebug('message/chatlist : reply to an older request or member dropped');
       return;
     }
-    this.chatListRequest = null;
     if (reply.responseCode === 200) {
       this.chatList = reply.chatList ?? [];
       this.notifyListeners();
@@ -487,13 +488,17 @@ export class ChatProvider extends ChangeNotifier {
 
   // ---- Feedback ----
 
-  /** The feedback that member received; unset while loading, empty when the load fails. */
+  /**
+   * The feedback that member received; unset while loading, empty when the load fails. Only the latest
+   * load's reply is shown: the own, editable list never shows another member's rows, nor the reverse.
+   */
   async getChatFeedbackListAPI(token: string | null, userId: string): Promise<void> {
+    const ticket = this.feedbackListRequest.start();
     this.chatFeedbackList = null;
+    this.chatFeedbackUserId = userId;
     this.notifyListeners();
-    const session = PreferenceHelper.session();
     const reply = await this.chatBloc.getChatFeedbackList(token, userId);
-    if (!this.stillSignedIn(session)) return;
+    if (!this.feedbackListRequest.isLatest(ticket)) return;
     this.chatFeedbackList = reply.responseCode === 200 ? (reply.list ?? []) : [];
     this.notifyListeners();
     if (reply.responseCode !== 200) toastOf(reply);

@@ -22,6 +22,8 @@ export interface FeedbackScreenProps {
   name: string | null;
   /** Another member's list: no options on its rows. */
   isReadOnly?: boolean;
+  /** Whose list it is: rows the provider holds for anyone else show as loading. */
+  userId?: string;
 }
 
 const ROW_WIDTH_SHARE = 1 / 1.4;
@@ -64,8 +66,10 @@ function RowGap() {
  * The feedback a member received, as ChatProvider holds it: right, left, right... The own list's rows
  * can be deleted and reported. Open it with openFeedbackScreen, which loads the list first.
  */
-export function FeedbackScreen({ name, isReadOnly = false }: FeedbackScreenProps) {
-  const list = useProviderSelector(ChatProvider, (p) => p.chatFeedbackList);
+export function FeedbackScreen({ name, isReadOnly = false, userId }: FeedbackScreenProps) {
+  const list = useProviderSelector(ChatProvider, (p) =>
+    userId === undefined || p.chatFeedbackUserId === userId ? p.chatFeedbackList : null,
+  );
   const rowWidth = useWindowDimensions().width * ROW_WIDTH_SHARE;
   const handler = isReadOnly ? undefined : onSelectOption;
 

@@ -10,5 +10,9 @@ import { customWidget } from '../../extensions/customWidget';
 export function openFeedbackScreen(member: { userId: string; name: string | null; isReadOnly: boolean }): void {
   const token = ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
   void ProviderRegistry.read(ChatProvider).getChatFeedbackListAPI(token, member.userId);
-  customWidget.navigate('FeedbackScreen', { name: member.name, isReadOnly: member.isReadOnly });
+  customWidget.navigate('FeedbackScreen', {
+    name: member.name,
+    isReadOnly: member.isReadOnly,
+    userId: member.userId,
+  });
 }

@@ -3,6 +3,7 @@ import { UsersBloc } from '../../base/bloc/UsersBloc';
 import { ApiHitter, WRONG_TEXT } from '../../base/network/ApiHitter';
 import { AppPreference } from '../../base/provider/AppPreference';
 import { ChangeNotifier } from '../../base/provider/ChangeNotifier';
+import { LatestRequest } from '../../base/provider/LatestRequest';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { ChatRepo } from '../../base/repository/ChatRepo';
 import { UsersRepo } from '../../base/repository/UsersRepo';
@@ -31,6 +32,8 @@ export class ChattingState extends ChangeNotifier {
   private readonly chatBloc = new ChatBloc(new ChatRepo(new ApiHitter()));
   // The rating's requests go one after another, so a reload never overtakes the post before it.
   private ratingRequests: Promise<unknown> = Promise.resolve();
+  // A rating reply is written only for the latest request, and only over no touch made after it.
+  private readonly ratingReply = new LatestRequest();
 
   /**
    * @param partnerId the other member's `_id`
@@ -50,11 +53,15 @@ export class ChattingState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Loads the rating; a refusal says why and keeps the one held before. */
+  /**
+   * Loads the rating; a refusal says why and keeps the one held before. A reply that comes after the
+   * member touched a bar leaves the sheet as the member set it.
+   */
   getUserRating(): Promise<void> {
+    const ticket = this.ratingReply.start();
     return this.inTurn(async () => {
       const reply = await this.chatBloc.getUserGivenRating(tokenOf(), this.partnerId);
-      if (this.isDisposed) return;
+      if (this.isDisposed || !this.ratingReply.isLatest(ticket)) return;
       if (reply.responseCode === 200) this.setRating(reply);
       else Utility.toast(reply.message ?? WRONG_TEXT);
     });
@@ -63,6 +70,7 @@ export class ChattingState extends ChangeNotifier {
   /** A category's bar moved to `value`; the overall value follows. */
   rate(position: number, value: number): void {
     if (this.rating === null) return;
+    this.ratingReply.drop();
     const valueRatingData = withCategoryValue(this.rating.valueRatingData, position, value);
     this.setRating(new UserRating({ ...this.rating, valueRatingData }));
   }
@@ -75,6 +83,7 @@ export class ChattingState extends ChangeNotifier {
     const data = this.rating?.valueRatingData ?? null;
     const [inclusitivity, sexPositivity, enthusiasticConstant] = categoryValues(data);
     const overall = postedOverall(data);
+    const ticket = this.ratingReply.start();
     return this.inTurn(async () => {
       const reply = await withProgress(() =>
         this.chatBloc.chatRating(
@@ -91,7 +100,7 @@ export class ChattingState extends ChangeNotifier {
         Utility.toast(reply.message ?? WRONG_TEXT);
         return;
       }
-      this.setRating(reply);
+      if (this.ratingReply.isLatest(ticket)) this.setRating(reply);
       if (!asksForReport([inclusitivity, sexPositivity, enthusiasticConstant])) return;
       void this.askToReport();
     });

@@ -124,3 +124,35 @@ describe('the received feedback list', () => {
     expect(server.requestsTo('POST', 'chat-feedback-report')).toHaveLength(1);
   });
 });
+
+describe('a list opened while another one still loads', () => {
+  const slowList = (message: string) => ({
+    delayMs: 300,
+    times: 1,
+    body: {
+      responseCode: 200,
+      message: 'Feedback list',
+      list: [{ _id: 'f-slow', chatId: 'c-slow', senderId: ava, message, emoji: 'emo_angry', timestamp: 0 }],
+    },
+  });
+
+  it.each([
+    // The own list left before it loaded, then Ava's read-only list: Ava's one row, no options.
+    { first: me, then: ava, readOnly: true, rowCount: 1, options: 0 },
+    // Ava's list left before it loaded, then the own editable list: the own two rows, with options.
+    { first: ava, then: me, readOnly: false, rowCount: 2, options: 2 },
+  ])('shows only the latest list: first $first, then $then', async ({ first, then, readOnly, rowCount, options }) => {
+    server.setReply('GET', 'get-chat-feedback', slowList('A slow reply for the member asked first'));
+    await act(async () => openFeedbackScreen({ userId: first, name: 'First', isReadOnly: !readOnly }));
+    await act(async () => navigatorKey.goBack());
+    await open(then, readOnly);
+    // The first member's reply lands after the second list is shown.
+    await act(() => new Promise<void>((r) => setTimeout(r, 400)));
+
+    expect(screen.getByText('Feedback for Riley')).toBeTruthy();
+    expect(screen.queryByText('A slow reply for the member asked first')).toBeNull();
+    expect(rows()).toHaveLength(rowCount);
+    expect(screen.queryAllByTestId('feedback-options')).toHaveLength(options);
+    expect(ProviderRegistry.read(ChatProvider).chatFeedbackUserId).toBe(then);
+  });
+});

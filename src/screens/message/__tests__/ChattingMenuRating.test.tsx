@@ -174,6 +174,31 @@ describe('the guideline rating', () => {
     expect(rest.requestsTo('POST', 'user-rating')).toEqual([]);
   });
 
+  it('a reload answered after the member touched a bar leaves the touch, so the post sends it', async () => {
+    await openSheet();
+    await waitFor(() => expect(overall()).toBe('Overall Score: (4.5'));
+    await press('rating-close');
+    // The next tap's reload is answered late, with the values stored before.
+    rest.setReply('GET', 'user-rating', {
+      delayMs: 400,
+      body: (_req: unknown, { state, me }: { state: { ratings: Map<string, unknown> }; me: { _id: string } }) => ({
+        responseCode: 200,
+        message: 'User rating',
+        valueRatingData: state.ratings.get(`${me._id}|${AVA}`),
+      }),
+    });
+    const since = rest.requests.length;
+    await press('rating-button');
+    await rate(2, 1);
+    await rest.waitForRequest('GET', 'user-rating', { since });
+    await act(() => new Promise<void>((r) => setTimeout(r, 500)));
+
+    expect([barValue(0), barValue(1), barValue(2)]).toEqual([4.5, 4, 1]);
+    await press('rating-submit');
+    expect(await screen.findByText('Do you want to report this user?')).toBeTruthy();
+    expect((await rest.waitForRequest('POST', 'user-rating')).body).toMatchObject({ enthusiasticConstant: 1 });
+  });
+
   it('an accepted rating with a lowest mark asks to report the partner; "Yes" opens the report', async () => {
     await openSheet();
     await waitFor(() => expect(overall()).toBe('Overall Score: (4.5'));
