@@ -17,11 +17,6 @@ config.transformer.velmoraEnvHash = crypto
   .update(JSON.stringify(envFileText(fs.readFileSync)))
   .digest('hex');
 
-// The gesture handler asks for reanimated only to run worklet gestures, and ours all run on the JS
-// thread (runOnJS). While no code of ours imports reanimated, the handler's optional require gets an
-// empty module, which it reads as "reanimated absent": that keeps reanimated and worklets (some 850 KB
-// of JavaScript) out of every bundle. Once our code imports reanimated, the handler gets it again, on
-// every platform (a running `expo start` sees that after a restart).
 function sourcesHold(dir, text) {
   return fs.readdirSync(dir, { withFileTypes: true }).some((entry) => {
     const file = path.join(dir, entry.name);
@@ -29,7 +24,6 @@ function sourcesHold(dir, text) {
     return /\.tsx?$/.test(entry.name) && fs.readFileSync(file, 'utf8').includes(text);
   });
 }
-const reanimatedUnused = !sourcesHold(path.join(__dirname, 'src'), "'react-native-reanimated");
 // On the web the gesture handler also carries its legacy Hammer.js handlers (some 50 KB), used only
 // after `enableLegacyWebImplementation(true)`, which no code of ours calls: while so, the two modules
 // that name them get empty ones in their place.
@@ -38,13 +32,6 @@ const GESTURE_WEB_ENTRIES =
   /[\\/]react-native-gesture-handler[\\/]lib[\\/]\w+[\\/](RNGestureHandlerModule\.web|web[\\/]Gestures)\.js$/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    reanimatedUnused &&
-    moduleName === 'react-native-reanimated' &&
-    /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: 'empty' };
-  }
   if (
     legacyWebGesturesUnused &&
     platform === 'web' &&

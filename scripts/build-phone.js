@@ -34,6 +34,18 @@ function phoneBundles(outDir) {
   });
 }
 
+// What the worklets Babel plugin writes into each worklet it compiles: without it the gestures and
+// animations would run on the JS thread, or fail on the UI thread.
+const WORKLET_MARKER = '__workletHash';
+
+/**
+ * @param {string} file a phone bundle
+ * @returns {boolean} whether it holds compiled worklets
+ */
+function holdsWorklets(file) {
+  return fs.readFileSync(file).includes(WORKLET_MARKER, 0, 'latin1');
+}
+
 /** @param {number} bytes */
 const megabytes = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 
@@ -68,6 +80,13 @@ function buildPhone(outDirArg) {
     console.error(`build-phone: ${e.message}`);
     return false;
   }
+  const android = bundles.find((b) => b.platform === 'android');
+  if (android && !holdsWorklets(android.file)) {
+    console.error(
+      `build-phone: no worklet in the android bundle (${WORKLET_MARKER}): the worklets Babel plugin did not run`,
+    );
+    return false;
+  }
   for (const { platform, file, bytes } of bundles) {
     console.log(`build-phone: ${platform.padEnd(8)} ${megabytes(bytes).padStart(8)}  ${path.relative(ROOT, file)}`);
   }
@@ -79,4 +98,4 @@ if (require.main === module) {
   process.exit(buildPhone(process.argv[2] || 'dist-phone') ? 0 : 1);
 }
 
-module.exports = { buildPhone, phoneBundles };
+module.exports = { buildPhone, phoneBundles, holdsWorklets };

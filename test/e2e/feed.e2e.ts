@@ -9,8 +9,10 @@ import {
   visibleText,
   waitForTestId,
   waitForText,
+  waitForValue,
   type NewPageOptions,
 } from './harness';
+import { touchDrag } from './touch';
 
 const h = setupHarness();
 
@@ -217,16 +219,47 @@ describe('discovery feed', () => {
 
     const box = (await visibleTestId(page, 'closest-feed').boundingBox())!;
     const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 40);
-    await page.mouse.down();
-    for (let dy = 10; dy <= 220; dy += 10) await page.mouse.move(x, box.y + 40 + dy);
+    await touchDrag(page, { x, y: box.y + 40 }, { x, y: box.y + 260 }, { steps: 22 });
     await screenshot(page, 'feed-pull-to-refresh');
-    await page.mouse.up();
 
     const again = await h.rest.waitForRequest('POST', 'home', {
       predicate: (r) => r.query.page === '1' && !known.has(r),
     });
     expect(again.headers.authorization).toBe(TOKENS.existing);
+  });
+
+  it('follows a finger: a swipe turns the carousel, a drag up turns the page, a short drag goes back', async () => {
+    serveFeed((n) => ({
+      closest: {
+        userList: n === 1 ? [card(1, 'Ava'), card(3, 'Sky'), card(4, 'Mia')] : [card(5, 'Leo', 35, 'Man')],
+        distance1: n === 1 ? '4' : '12',
+        totalPages: 2,
+      },
+      online: { userList: [] },
+    }));
+    const page = await openFeed({ storage: { autoPlay: 'false' } });
+    await waitForText(page, 'Newest nearby');
+    expect(await currentSlide(page)).toBe('feed-carousel-slide-0');
+
+    const carousel = (await visibleTestId(page, 'feed-carousel').boundingBox())!;
+    const y = carousel.y + carousel.height / 2;
+    const right = carousel.x + carousel.width * 0.8;
+    await touchDrag(page, { x: right, y }, { x: right - carousel.width * 0.45, y });
+    await waitForValue(() => currentSlide(page), 'feed-carousel-slide-1');
+    // a drag of a tenth of a slide springs back
+    await touchDrag(page, { x: right, y }, { x: right - carousel.width * 0.06, y }, { holdMs: 100 });
+    await page.waitForTimeout(400);
+    expect(await currentSlide(page)).toBe('feed-carousel-slide-1');
+
+    const feed = (await visibleTestId(page, 'closest-feed').boundingBox())!;
+    const x = feed.x + 8;
+    const low = feed.y + feed.height * 0.7;
+    await touchDrag(page, { x, y: low }, { x, y: low - feed.height * 0.1 }, { holdMs: 100 });
+    await page.waitForTimeout(600);
+    expect(await isTextVisible(page, 'Newest nearby')).toBe(true);
+    await touchDrag(page, { x, y: low }, { x, y: low - feed.height * 0.4 });
+    await waitForText(page, 'Within 12 miles');
+    expect(homeRequests('2')).toHaveLength(1);
   });
 
   it('a card tap opens the profile request', async () => {
