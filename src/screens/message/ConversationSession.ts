@@ -93,9 +93,12 @@ export class ConversationSession {
     if (this.typing) this.stopTyping();
   }
 
-  /** A message from the partner, or the member's own from another device, joins the list. */
+  /**
+   * A message from the partner, or the member's own from another device, joins the list. The payload
+   * is only compared and read key by key: it may carry keys (`toString`) that a conversion would call.
+   */
   onChatMessageReceived(payload: unknown): void {
-    if (payload === null || payload === undefined || String(payload) === '') return;
+    if (payload === null || payload === undefined || payload === '') return;
     if (isPayload(payload) && (payload.senderId === this.partnerId || payload.receiverId === this.partnerId)) {
       void this.chat.addMessage(ChatMessage.fromJson(payload));
     }

@@ -90,6 +90,7 @@ describe('received messages', () => {
     ['from the partner', true, message({})],
     ["the member's own, echoed from another device", true, message({ senderId: ME, receiverId: AVA })],
     ['from a third member', false, message({ senderId: ZOE })],
+    ['with keys of its own that a conversion would call', true, { ...message({}), toString: 'x', valueOf: 1 }],
   ])('a message %s: added %p, and seen is said again in any case', async (_case, added, payload) => {
     server.emitTo(ME, 'receiveMessage', payload);
     await until(() => sent('seen').length === 2, 'the second seen');
