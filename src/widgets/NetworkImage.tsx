@@ -4,9 +4,11 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { colors } from '../utilizers/colors';
+import { isWebAddress } from '../utilizers/webAddress';
 
 export interface NetworkImageProps {
-  uri: string;
+  /** Loaded only when it is an http(s) address; anything else shows the error mark. */
+  uri: string | null | undefined;
   style: StyleProp<ViewStyle>;
   /** Where the cropped picture is anchored; the centre unless given. */
   contentPosition?: 'center' | 'top left';
@@ -14,6 +16,8 @@ export interface NetworkImageProps {
   contentFit?: 'cover' | 'contain';
   /** A spinner while it loads (the default); otherwise nothing shows until it is there. */
   spinner?: boolean;
+  /** Kept in the disk cache (the default), or in no cache at all, for a picture to be seen once. */
+  cache?: 'disk' | 'none';
   testID?: string;
 }
 
@@ -29,16 +33,19 @@ function ErrorIcon() {
 
 /**
  * A picture from the network, cropped to fill its box and kept in the disk cache; a spinner while
- * it loads and an error mark when it cannot be had.
+ * it loads and an error mark when it cannot be had. Addresses come from the server and from other
+ * members, so only http(s) ones are handed to the image: never a file:, content: or javascript: one.
  */
 export function NetworkImage({
-  uri,
+  uri: address,
   style,
   contentPosition = 'center',
   contentFit = 'cover',
   spinner = true,
+  cache = 'disk',
   testID,
 }: NetworkImageProps) {
+  const uri = isWebAddress(address) ? address : '';
   const [state, setState] = useState<{ uri: string; phase: 'loading' | 'shown' | 'failed' }>({
     uri,
     phase: 'loading',
@@ -49,7 +56,7 @@ export function NetworkImage({
     <View style={[styles.box, style]} testID={testID}>
       <Image
         source={uri ? { uri } : null}
-        cachePolicy="disk"
+        cachePolicy={cache}
         contentFit={contentFit}
         contentPosition={contentPosition}
         style={StyleSheet.absoluteFill}

@@ -5,6 +5,8 @@ import {
   MESSAGE_SEEN,
   MESSAGE_SENDING,
   MESSAGE_SENT,
+  VIEW_ONCE_CLOSED,
+  VIEW_ONCE_OPENED,
   type ChatMessage,
 } from '../../Models/chat/ChatMessage';
 import type { FeedbackData } from '../../Models/chat/ChatFeedbackResult';
@@ -77,6 +79,10 @@ export class ChatProvider extends ChangeNotifier {
   // The member's own messages, by messageId, until a reply of their conversation holds them: a reload
   // while they wait for their acknowledgement (or after the server got them) must not lose them.
   private readonly ownMessages = new Map<string, ChatMessage>();
+  // View-once messages the member has opened, by messageId, until the server's history shows them
+  // opened: `imageSeen` has no acknowledgement, and one sent while the connection is down is lost
+  // with that socket, so it is sent again on every connection.
+  private readonly openedViewOnce = new Set<string>();
   // The conversation load whose reply is still wanted; a reply for any other is dropped.
   private messagesRequest: { receiverId: string } | null = null;
   // The latest chat-list request; an older one's reply (an earlier search text, say) is dropped.
@@ -93,6 +99,7 @@ export class ChatProvider extends ChangeNotifier {
     this.cancelUnreadCount();
     this.messagesRequest = null;
     this.ownMessages.clear();
+    this.openedViewOnce.clear();
     this.loginUserId = null;
     this.receiverId = null;
     this.chatList = null;
@@ -140,11 +147,15 @@ export class ChatProvider extends ChangeNotifier {
     }
   }
 
-  /** Every connection, first or again: the member is online, and the unread poll starts afresh. */
+  /**
+   * Every connection, first or again: the member is online, the unread poll starts afresh and the
+   * view-once messages opened but not yet shown opened by the server are reported again.
+   */
   onConnect(): void {
     const userId = this.loginUserId;
     if (userId === null) return;
     this.socketUtils?.sendOnline(userId);
+    for (const messageId of this.openedViewOnce) this.socketUtils?.sendImageSeen(messageId);
     this.initUnreadCount(userId);
   }
 
@@ -283,7 +294,8 @@ export class ChatProvider extends ChangeNotifier {
     }
     this.messagesRequest = null;
     const ok = reply.responseCode === 200;
-    this.chatMessageList = this.withLocalMessages(ok ? (reply.chatList ?? []) : [], receiverId);
+    const loaded = this.withOpenedViewOnce(ok ? (reply.chatList ?? []) : []);
+    this.chatMessageList = this.withLocalMessages(loaded, receiverId);
     this.notifyListeners();
     if (!ok) toastOf(reply);
   }
@@ -360,6 +372,16 @@ export class ChatProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The member opens a received view-once message: it is closed for good in the conversation, and the
+   * server is told, again after each new connection until its history shows it opened.
+   */
+  markViewOnceOpened(message: ChatMessage): void {
+    this.replaceMessage(message, { viewOnce: VIEW_ONCE_OPENED });
+    if (message.messageId) this.openedViewOnce.add(message.messageId);
+    this.socketUtils?.sendImageSeen(message.messageId ?? '');
+  }
+
   /** The partner has written in this conversation. */
   isMessageReceived(): boolean {
     return this.chatMessageList?.some((m) => m.senderId === this.receiverId) ?? false;
@@ -397,6 +419,18 @@ export class ChatProvider extends ChangeNotifier {
       return next;
     };
     this.chatMessageList = first ? replaceFirst(list, matches, swap) : list.map((m) => (matches(m) ? swap(m) : m));
+  }
+
+  // A history that still shows an opened view-once message closed has not heard of its opening yet:
+  // the member's side keeps it opened. One shown opened (or changed otherwise) needs no more telling.
+  private withOpenedViewOnce(loaded: ChatMessage[]): ChatMessage[] {
+    if (this.openedViewOnce.size === 0) return loaded;
+    return loaded.map((m) => {
+      if (!m.messageId || !this.openedViewOnce.has(m.messageId)) return m;
+      if (m.viewOnce === VIEW_ONCE_CLOSED) return m.copyWith({ viewOnce: VIEW_ONCE_OPENED });
+      this.openedViewOnce.delete(m.messageId);
+      return m;
+    });
   }
 
   // The loaded messages, then those the reply lacks: what arrived while loading and the member's own.

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { ChatList } from '../../Models/chat/ChatList';
 import { colors } from '../../utilizers/colors';
+import { isWebAddress } from '../../utilizers/webAddress';
 import { SwipeActionsRow, type SwipeRowMethods } from '../../widgets/SwipeActionsRow';
 import { chatRowTime, unreadBadgeText } from './chatListRules';
 
@@ -94,7 +95,7 @@ export const ChatListRow = memo(function ChatListRow({ row, actions }: ChatListR
     >
       <View style={styles.avatar}>
         <Image
-          source={row.coverPictureUrl ? { uri: row.coverPictureUrl } : null}
+          source={isWebAddress(row.coverPictureUrl) ? { uri: row.coverPictureUrl } : null}
           cachePolicy="disk"
           contentFit="cover"
           style={styles.picture}

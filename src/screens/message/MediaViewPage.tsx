@@ -5,13 +5,14 @@ import { FlatList } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { screenCapture } from '../../platform/screenCapture';
-import { isWebAddress } from '../../utilizers/webAddress';
 import { BackArrow } from '../../widgets/BackArrow';
 import { useSharedZoom, ZoomableImage } from '../../widgets/zoom/ZoomableImage';
 
 export interface MediaViewPageProps {
   /** A message's picture addresses. */
   mediaMessage: string[];
+  /** A received picture to be seen once: loaded without keeping it in the disk cache. */
+  viewOnce?: boolean;
 }
 
 /** The space the bar and the list's edges keep: each picture gets the screen's height less this. */
@@ -21,7 +22,7 @@ const KEPT_HEIGHT = 120;
  * A message's pictures, one under another. One zoom serves them all, so zooming one zooms each. On
  * Android the window turns secure as the page opens and stays so: no screenshots of what members send.
  */
-export function MediaViewPage({ mediaMessage }: MediaViewPageProps) {
+export function MediaViewPage({ mediaMessage, viewOnce = false }: MediaViewPageProps) {
   const { width, height: screenHeight } = useWindowDimensions();
   const height = Math.max(0, screenHeight - KEPT_HEIGHT);
   const zoom = useSharedZoom();
@@ -32,16 +33,16 @@ export function MediaViewPage({ mediaMessage }: MediaViewPageProps) {
 
   const renderItem = useCallback(
     ({ item, index }: { item: string; index: number }) => (
-      // Only an http(s) address is loaded; anything else a peer sent shows the error mark.
       <ZoomableImage
-        uri={isWebAddress(item) ? item : ''}
+        uri={item}
         zoom={zoom}
         width={width}
         height={height}
+        cache={viewOnce ? 'none' : 'disk'}
         testID={`media-page-${index}`}
       />
     ),
-    [zoom, width, height],
+    [zoom, width, height, viewOnce],
   );
 
   return (

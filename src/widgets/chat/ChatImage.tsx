@@ -1,7 +1,6 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { isWebAddress } from '../../utilizers/webAddress';
 import { NetworkImage } from '../NetworkImage';
 
 export interface ChatImageProps {
@@ -13,9 +12,9 @@ export interface ChatImageProps {
 }
 
 /**
- * A picture a member sent, or a sender's picture. Only an http(s) address is loaded; anything else
- * shows the error mark, as a picture that failed does.
+ * A picture a member sent, or a sender's picture. Only an http(s) address is loaded (`NetworkImage`
+ * sees to it); anything else shows the error mark, as a picture that failed does.
  */
 export function ChatImage({ uri, style, spinner = false, testID }: ChatImageProps) {
-  return <NetworkImage uri={isWebAddress(uri) ? uri : ''} style={style} spinner={spinner} testID={testID} />;
+  return <NetworkImage uri={uri} style={style} spinner={spinner} testID={testID} />;
 }

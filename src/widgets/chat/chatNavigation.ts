@@ -5,9 +5,9 @@ import { showFeedbackReviewWidget } from '../feedback/FeedbackReviewWidget';
 
 // What the bubbles open: the picture viewer and the feedback sheets.
 export const chatNavigation = {
-  /** The picture viewer with a message's pictures. */
-  openMediaViewer(mediaMessage: string[]): void {
-    customWidget.navigate('MediaViewPage', { mediaMessage });
+  /** The picture viewer with a message's pictures; a view-once one is kept in no cache. */
+  openMediaViewer(mediaMessage: string[], viewOnce = false): void {
+    customWidget.navigate('MediaViewPage', viewOnce ? { mediaMessage, viewOnce } : { mediaMessage });
   },
 
   /** The sheet that answers a feedback request. */

@@ -5,7 +5,6 @@ import {
   FEEDBACK_COMPLETED,
   FEEDBACK_REQUEST,
   VIEW_ONCE_CLOSED,
-  VIEW_ONCE_OPENED,
   VIEW_ORDINARY,
   type ChatMessage,
 } from '../../Models/chat/ChatMessage';
@@ -20,9 +19,7 @@ export const ALREADY_ACTIONED = 'This has already been actioned';
 // The one opening of a view-once message: closed for good in the open conversation and on the
 // server, which tells the sender.
 function spendViewOnce(message: ChatMessage): void {
-  const chat = ProviderRegistry.read(ChatProvider);
-  chat.replaceMessage(message, { viewOnce: VIEW_ONCE_OPENED });
-  chat.socketUtils?.sendImageSeen(message.messageId ?? '');
+  ProviderRegistry.read(ChatProvider).markViewOnceOpened(message);
 }
 
 /**
@@ -59,7 +56,7 @@ export function openIncomingViewOnce(message: ChatMessage): void {
     return;
   }
   spendViewOnce(message);
-  chatNavigation.openMediaViewer(message.mediaMessage);
+  chatNavigation.openMediaViewer(message.mediaMessage, true);
 }
 
 /** A received feedback message: the request opens its form, an answer its review unless settled. */

@@ -115,6 +115,8 @@ export interface ZoomableImageProps {
   zoom: SharedZoom;
   width: number;
   height: number;
+  /** The picture's cache (`NetworkImage`): the disk unless told none. */
+  cache?: 'disk' | 'none';
   testID?: string;
 }
 
@@ -123,7 +125,14 @@ export interface ZoomableImageProps {
  * shows the whole picture again; pinching zooms and moves it, one finger moves a zoomed picture
  * until it reaches its edge, where the drag is left to the pager around it.
  */
-export const ZoomableImage = memo(function ZoomableImage({ uri, zoom, width, height, testID }: ZoomableImageProps) {
+export const ZoomableImage = memo(function ZoomableImage({
+  uri,
+  zoom,
+  width,
+  height,
+  cache,
+  testID,
+}: ZoomableImageProps) {
   const gesture = useMemo(() => zoomGestures(zoom, { width, height }, testID), [zoom, width, height, testID]);
 
   const transform = [{ translateX: zoom.translateX }, { translateY: zoom.translateY }, { scale: zoom.scale }];
@@ -132,7 +141,7 @@ export const ZoomableImage = memo(function ZoomableImage({ uri, zoom, width, hei
     <GestureDetector gesture={gesture}>
       <View style={[styles.viewer, { width, height }]} testID={testID} collapsable={false}>
         <Animated.View style={{ width, height, transform }} testID={testID ? `${testID}-content` : undefined}>
-          <NetworkImage uri={uri} style={StyleSheet.absoluteFill} contentFit="contain" />
+          <NetworkImage uri={uri} style={StyleSheet.absoluteFill} contentFit="contain" cache={cache} />
         </Animated.View>
       </View>
     </GestureDetector>

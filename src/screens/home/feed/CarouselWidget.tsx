@@ -5,6 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { HomeData } from '../../../Models/HomeData';
 import type { UserList } from '../../../Models/UserList';
+import { isWebAddress } from '../../../utilizers/webAddress';
 import { GradientText } from '../../../widgets/GradientText';
 import { OnlineBadge } from './FeedIcons';
 import { ageGenderText, slideCards } from './feedRules';
@@ -26,8 +27,12 @@ function PictureError() {
   );
 }
 
-/** The card's picture from the image cache: a shimmer while it loads, an error mark when it cannot. */
-function CardPicture({ uri }: { uri: string }) {
+/**
+ * The card's picture from the image cache: a shimmer while it loads, an error mark when it cannot,
+ * and when the server's address is not an http(s) one.
+ */
+function CardPicture({ uri: address }: { uri: string }) {
+  const uri = isWebAddress(address) ? address : '';
   const [state, setState] = useState<{ uri: string; phase: 'loading' | 'shown' | 'failed' }>({ uri, phase: 'loading' });
   const phase = !uri ? 'failed' : state.uri === uri ? state.phase : 'loading';
   return (

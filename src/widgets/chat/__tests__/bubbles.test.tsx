@@ -7,9 +7,10 @@ import { ChatMessage } from '../../../Models/chat/ChatMessage';
 import { SubmittedFeedbackRequest } from '../../../Models/chat/SubmittedFeedbackRequest';
 import { mapsFake } from '../../../platform/maps.fake';
 import { ChattingMessageList } from '../../../screens/message/ChattingMessageList';
+import { TOKENS } from '../../../../test/fake-server/seed';
 import { AVA, ME, setupConversation } from '../__fixtures__/conversation';
 
-const { server, toasts, renderScreen, showConversation, back, chat } = setupConversation();
+const { server, rest, toasts, renderScreen, showConversation, back, chat } = setupConversation();
 
 const PIC = 'http://127.0.0.1:9/media/70.png';
 let seq = 0;
@@ -75,7 +76,7 @@ describe('pictures in a bubble', () => {
     expect(viewPhotoColour()).toBe('#FFFFFF');
 
     await tap(row);
-    expect(await screen.findByText(`MediaViewPage mediaMessage=${PIC}`)).toBeTruthy();
+    expect(await screen.findByText(`MediaViewPage mediaMessage=${PIC} viewOnce=true`)).toBeTruthy();
     await waitFor(() => expect(imageSeen()).toEqual([once.messageId]));
     expect(chat().chatMessageList?.[0].viewOnce).toBe(3);
 
@@ -86,6 +87,44 @@ describe('pictures in a bubble', () => {
     await roundTrip();
     expect(imageSeen()).toHaveLength(1);
     expect(screen.queryByText(/^MediaViewPage/)).toBeNull();
+  });
+
+  it('an opening told while the connection is down reaches the server on the next connection, until its history shows it', async () => {
+    const once = fromAva({ mediaMessage: [PIC], viewOnce: 2 });
+    await show(once);
+    chat().socketUtils!.closeConnection();
+    await tap(screen.getByTestId('view-photo'));
+    expect(await screen.findByText(`MediaViewPage mediaMessage=${PIC} viewOnce=true`)).toBeTruthy();
+    back();
+
+    const sockets: NonNullable<ReturnType<typeof chat>['socketUtils']>[] = [];
+    // The home screen opens a connection of its own, as after a reload of the home screen.
+    const reconnect = async () => {
+      await chat().initSocketConnection(ME);
+      sockets.push(chat().socketUtils!);
+      // Connected, so what the connection sends has gone out before the round trip.
+      await waitFor(() => expect(chat().socketUtils?.socket?.connected).toBe(true));
+      await roundTrip();
+    };
+    const history = (viewOnce: number) => rest.state.messages.set(`${ME}|${AVA}`, [{ ...once.toJson(), viewOnce }]);
+    try {
+      await reconnect();
+      expect(imageSeen()).toEqual([once.messageId]);
+
+      // The server has not stored it yet: the picture stays opened here, and is told again.
+      history(2);
+      await chat().getChatMessageAPI(TOKENS.existing, ME, AVA);
+      expect(chat().chatMessageList?.map((m) => m.viewOnce)).toEqual([3]);
+      await reconnect();
+      expect(imageSeen()).toEqual([once.messageId, once.messageId]);
+
+      history(3);
+      await chat().getChatMessageAPI(TOKENS.existing, ME, AVA);
+      await reconnect();
+      expect(imageSeen()).toHaveLength(2);
+    } finally {
+      sockets.forEach((s) => s.closeConnection());
+    }
   });
 
   it('the sender opens an own view-once picture any number of times, telling no one', async () => {
