@@ -17,15 +17,12 @@ const ava = oid(31, 1);
 const sky = oid(31, 3);
 const mia = oid(31, 4);
 const men = GENDERS[1]._id;
-// Five minutes after Ava's last message (the seeded chat world's latest).
-const NOW = '2024-06-01T20:29:30.000Z';
-
-/** Riley opens the app at NOW and goes to the chat tab. */
+/** Riley opens the app as the seeded world starts, as in the demo, and goes to the chat tab. */
 async function openChats(): Promise<Page> {
   const page = await h.newPage({
     ...SIGNED_IN_HOME,
     geolocation: { latitude: 40.75, longitude: -73.99 },
-    clock: { time: NOW },
+    clock: { time: h.rest.state.startedAt },
   });
   await waitForTestId(page, 'home-screen');
   await page.getByRole('tab', { name: 'Chat', exact: true }).filter({ visible: true }).click();

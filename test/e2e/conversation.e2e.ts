@@ -14,7 +14,8 @@ import {
   waitForToast,
 } from './harness';
 
-const h = setupHarness();
+// The days and hours the tests read are those of a world that starts at a fixed moment.
+const h = setupHarness({ seedTime: Date.parse('2024-06-01T20:29:30.000Z') });
 
 const AVA = oid(31, 1);
 const MIA = oid(31, 4);

@@ -83,9 +83,10 @@ const logs = new WeakMap<Page, PageLog>();
 
 /**
  * Starts everything before the file's tests and stops it after; resets the fake servers and closes
- * the browser contexts around each test. Call once, at the top of a test file.
+ * the browser contexts around each test. Call once, at the top of a test file. The seeded world's times
+ * lie before the moment each test starts, as the demo's do; `seedTime` pins that moment instead.
  */
-export function setupHarness(): Harness {
+export function setupHarness({ seedTime }: { seedTime?: number } = {}): Harness {
   let rest: RestServer | null = null;
   let chat: ChatServer | null = null;
   let app: ReturnType<typeof createStaticServer> | null = null;
@@ -107,7 +108,7 @@ export function setupHarness(): Harness {
     if (!fs.existsSync(path.join(DIST_DIR, 'index.html'))) {
       throw new Error(`harness: no web build in ${DIST_DIR}; run \`npm run e2e\`, which builds it first`);
     }
-    rest = createRestServer({ port: E2E_PORTS.rest });
+    rest = createRestServer({ port: E2E_PORTS.rest, seedTime });
     chat = createChatServer({ port: E2E_PORTS.chat, ...chatLinkedTo(rest) });
     app = createStaticServer({ root: DIST_DIR, port: E2E_PORTS.app });
     try {

@@ -169,8 +169,17 @@ function seededRoutes() {
  *   path answers 404 unless overridden); a function: a world of your own
  * @param {boolean} [options.strictAuth] refuse authorised paths with HTTP 401 when the token is unknown
  * @param {(line: string) => void} [options.log] told about each request
+ * @param {number} [options.seedTime] the moment every seeded world starts at (its chat times lie before
+ *   it); by default the moment it is made, at the start and at each reset
  */
-function createRestServer({ port = 0, host = '127.0.0.1', seed: seedOption = true, strictAuth = true, log } = {}) {
+function createRestServer({
+  port = 0,
+  host = '127.0.0.1',
+  seed: seedOption = true,
+  strictAuth = true,
+  log,
+  seedTime,
+} = {}) {
   /** @type {RecordedRequest[]} */
   const requests = [];
   /** @type {{method: string, path: string, reply: ReplyOverride, used: number}[]} */
@@ -192,7 +201,7 @@ function createRestServer({ port = 0, host = '127.0.0.1', seed: seedOption = tru
   let state = makeState();
 
   function makeState() {
-    return typeof seedOption === 'function' ? seedOption(url) : seed.createSeedState(url);
+    return typeof seedOption === 'function' ? seedOption(url) : seed.createSeedState(url, { now: seedTime });
   }
 
   /** @param {http.ServerResponse} res @param {http.IncomingMessage} req */

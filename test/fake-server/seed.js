@@ -1,6 +1,8 @@
 // Believable data for the fake REST server: option lists, a dozen nearby members with photos,
 // and the own members that the known test phone numbers sign in as.
-// `createSeedState` gives a fresh, mutable copy, so each test starts from the same world.
+// `createSeedState` gives a fresh, mutable copy, so each test starts from the same world. Its times
+// are set back from the moment the world is made, as a live server's would be: the latest chat
+// message came five and a half minutes before it.
 
 /**
  * A 24-digit hex id in the server's style; `kind` keeps ids of different records apart.
@@ -293,9 +295,22 @@ const NEARBY = [
   ['Sasha', 32, [2, 1], true, 7.0, 3, '5.6', 'Be kind, be curious.'],
 ];
 
-/** @param {number} age */
-function dobForAge(age) {
-  return `${new Date().getFullYear() - age}-5-17`;
+const MINUTE = 60000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/**
+ * A birthday ("y-m-d") that makes the member `age` at `now`: it was forty days ago, so no time zone
+ * puts it on the other side of the day.
+ * @param {number} age
+ * @param {number} now
+ */
+function dobForAge(age, now) {
+  const d = new Date(now - 40 * DAY);
+  const month = d.getMonth() + 1;
+  // 29 February exists in few years: the 28th then.
+  const day = month === 2 ? Math.min(d.getDate(), 28) : d.getDate();
+  return `${d.getFullYear() - age}-${month}-${day}`;
 }
 
 /**
@@ -344,8 +359,10 @@ function photos(baseUrl, memberId, pictures) {
  * @param {string} [p.height]
  * @param {string} [p.about]
  * @param {string | null} [p.jwt_token]
+ * @param {number} [p.now] the moment the world is made (Date.now() by default); the record's dates lie before it
  */
 function memberRecord(p) {
+  const now = p.now ?? Date.now();
   const g = findGender(p.subGenderId);
   const cover = p.profilePic.find((pic) => pic.coverPicture) || p.profilePic[0];
   return {
@@ -353,7 +370,7 @@ function memberRecord(p) {
     userType: 'Free',
     name: p.name,
     about: p.about || '',
-    dob: p.age ? dobForAge(p.age) : '',
+    dob: p.age ? dobForAge(p.age, now) : '',
     energySpectrum: '2.0-6.0',
     oralPleasures: optionNames('preferences', [PREFERENCES[0]._id]),
     otherIntos: optionNames('favourites', [FAVOURITES[0]._id, FAVOURITES[2]._id]),
@@ -374,8 +391,8 @@ function memberRecord(p) {
     mobileNumber: p.mobileNumber || '',
     countryCode: p.countryCode || '',
     profilePic: p.profilePic,
-    updatedDate: '2024-06-02T18:40:11.000Z',
-    createdDate: '2024-03-14T10:22:31.000Z',
+    updatedDate: new Date(now - 2 * DAY - 3 * HOUR).toISOString(),
+    createdDate: new Date(now - 81 * DAY).toISOString(),
     __v: 0,
     age: p.age || null,
     email: p.email || '',
@@ -427,6 +444,7 @@ function newMemberRecord(_id, who) {
     ...rec,
     location: null,
     about: '',
+    energySpectrum: '',
     oralPleasures: '',
     otherIntos: '',
     favouritesId: [],
@@ -450,8 +468,9 @@ const TOKENS = { existing: 'tok-riley-7f3a9c', inactive: 'tok-casey-41be02', ano
 /**
  * A fresh world. `baseUrl` is the REST server's own address (photos are served by it).
  * @param {string} baseUrl
+ * @param {{now?: number}} [options] now: the moment the world is made (Date.now() by default)
  */
-function createSeedState(baseUrl) {
+function createSeedState(baseUrl, { now = Date.now() } = {}) {
   /** @type {Map<string, any>} */
   const members = new Map();
   /** @type {Map<string, number>} km from the home position */
@@ -466,6 +485,7 @@ function createSeedState(baseUrl) {
     members.set(
       id,
       memberRecord({
+        now,
         _id: id,
         name,
         age,
@@ -483,6 +503,7 @@ function createSeedState(baseUrl) {
   });
 
   const existing = memberRecord({
+    now,
     _id: OWN_IDS.existing,
     name: 'Riley',
     age: 29,
@@ -496,6 +517,7 @@ function createSeedState(baseUrl) {
     jwt_token: TOKENS.existing,
   });
   const inactive = memberRecord({
+    now,
     _id: OWN_IDS.inactive,
     name: 'Casey',
     age: 35,
@@ -507,6 +529,7 @@ function createSeedState(baseUrl) {
     jwt_token: TOKENS.inactive,
   });
   const another = memberRecord({
+    now,
     _id: OWN_IDS.another,
     name: 'Jordan',
     age: 31,
@@ -533,8 +556,8 @@ function createSeedState(baseUrl) {
     [zoe, new Set([existing._id])],
   ]);
 
-  const t0 = Date.parse('2024-06-01T19:00:00.000Z');
-  const MINUTE = 60000;
+  // Riley's conversations start here; Ava's last message, 84 minutes on, is 5.5 minutes old.
+  const t0 = now - 89.5 * MINUTE;
   let chatSeq = 0;
   /**
    * A conversation of Riley's, one message every 4 minutes from `startMin` on. A line is
@@ -660,8 +683,8 @@ function createSeedState(baseUrl) {
       [72, 73, 74].map((n, i) => ({
         _id: oid(43, n),
         imgUrl: `${baseUrl}/media/${n}.png`,
-        timestamp: t0 - i * 86400000,
-        createdDate: new Date(t0 - i * 86400000).toISOString(),
+        timestamp: t0 - i * DAY,
+        createdDate: new Date(t0 - i * DAY).toISOString(),
         isChecked: false,
       })),
     ],
@@ -669,6 +692,8 @@ function createSeedState(baseUrl) {
 
   return {
     baseUrl,
+    /** the moment the world was made; the seeded times lie before it */
+    startedAt: now,
     members,
     distances,
     online,

@@ -168,9 +168,18 @@ describe('seeded replies', () => {
         { name: 'profilePic', filename: 'me.png', contentType: 'image/png', data: Buffer.from([1, 2, 3]) },
       ],
     });
+    // The identity chosen, and no gender expression the member never gave.
     expect(res.json).toMatchObject({
       responseCode: 200,
-      userData: { name: 'Robin', location: { coordinates: [-74, 40.71] } },
+      userData: {
+        name: 'Robin',
+        location: { coordinates: [-74, 40.71] },
+        parentGender: gender._id,
+        subGender: gender.subGender[0].subGenderId,
+        genderProfileName: 'Cis Man',
+        gender: 'Man',
+        energySpectrum: '',
+      },
     });
 
     // The uploaded photo is served back from where the record says.
@@ -211,9 +220,20 @@ describe('seeded replies', () => {
   it('pages the feed by distance and honours the down-with filter', async () => {
     const page1 = (await post(`${FEED}1`, {}, auth())).body;
     const page2 = (await post(`${FEED}2`, {}, auth())).body;
-    expect(page1.homeData).toMatchObject({ page: 1, totalPages: 2, totalResult: 12, userCount: 6 });
-    const names = [...page1.homeData.userList, ...page2.homeData.userList].map((u: { name: string }) => u.name);
-    expect(new Set(names).size).toBe(12);
+    // Both lists of a page are filled: the nearer three on top, the farther three under them.
+    expect(page1.homeData).toMatchObject({
+      page: 1,
+      totalPages: 2,
+      totalResult: 12,
+      userCount: 3,
+      userCount1: 3,
+      distance: '1',
+      distance1: '2',
+    });
+    type Card = { name: string };
+    const names = [page1, page2].flatMap((p) => [...p.homeData.userList, ...p.homeData.userList1]);
+    expect(names.map((u: Card) => u.name).slice(0, 6)).toEqual(['Ava', 'Noah', 'Sky', 'Mia', 'Leo', 'Quinn']);
+    expect(new Set(names.map((u: Card) => u.name)).size).toBe(12);
     expect(page1.onlineUserList.userList.every((u: { isOnline: boolean }) => u.isOnline)).toBe(true);
     // Cards are opened by userId, which differs from the card's own _id.
     expect(page1.homeData.userList[0]._id).not.toBe(page1.homeData.userList[0].userId);
@@ -222,10 +242,30 @@ describe('seeded replies', () => {
     const filtered = (
       await post(`${FEED}1`, { downWith: [{ parentGenderId: women, allChecked: true, subGenderIds: [] }] }, auth())
     ).body;
-    expect(filtered.homeData.userCount).toBeGreaterThan(0);
-    expect(filtered.homeData.userList.map((u: { parentGender: string }) => u.parentGender)).toEqual(
-      Array(filtered.homeData.userCount).fill(women),
-    );
+    const shown = [...filtered.homeData.userList, ...filtered.homeData.userList1];
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.map((u: { parentGender: string }) => u.parentGender)).toEqual(Array(shown.length).fill(women));
+  });
+
+  it('dates the seeded chats back from the moment the world is made, or from the time it is given', async () => {
+    const latest = async () => {
+      const rows = (await get('message/chatlist?search=&gender=', TOKENS.existing)).body.chatList;
+      return Date.parse(rows[0].updatedDate);
+    };
+    const before = Date.now();
+    server.reset();
+    const made = server.state.startedAt;
+    expect(made).toBeGreaterThanOrEqual(before);
+    expect(made - (await latest())).toBe(5.5 * 60_000);
+
+    const pinned = createRestServer({ port: 0, seedTime: Date.parse('2024-06-01T20:29:30.000Z') });
+    await pinned.start();
+    try {
+      const res = await httpRequest('GET', pinned.apiUrl + 'message/chatlist?search=&gender=', { headers: auth() });
+      expect(res.json.chatList[0].updatedDate).toBe('2024-06-01T20:24:00.000Z');
+    } finally {
+      await pinned.close();
+    }
   });
 
   it('serves the members photos as PNG images', async () => {

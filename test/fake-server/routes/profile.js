@@ -60,6 +60,8 @@ function profileRoutes({ authed, form }) {
       subGender: g.sub.subGenderId,
       genderProfileName: g.sub.subGenderProfileName,
       gender: g.parent.genderProfileName,
+      // Sign-up asks for no gender expression: none is made up for the new member.
+      energySpectrum: '',
       location: { type: 'Point', coordinates: [lng, lat] },
       profilePic: pics,
       coverPictureUrl: pics[0] ? pics[0].imgUrl : '',

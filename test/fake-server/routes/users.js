@@ -151,19 +151,24 @@ function homeFeed(state, me, req) {
   if (typeof f.distanceRange === 'number' && f.distanceRange < 105) list = list.filter(({ d }) => d <= f.distanceRange);
   list.sort((a, b) => a.d - b.d);
 
+  // Six members a page, as two lists of one carousel: the nearer half on top (`userList`), the
+  // farther half under it (`userList1`), each with the distance that bounds it.
   const limit = 6;
+  /** @param {{m: any, d: number}[]} part */
+  const bound = (part) => String(Math.max(1, Math.ceil(part.length ? part[part.length - 1].d : 0)));
   /** @param {{m: any, d: number}[]} all */
   const pageOf = (all) => {
     const totalPages = Math.max(1, Math.ceil(all.length / limit));
     const slice = all.slice((page - 1) * limit, page * limit);
-    const far = slice.length ? slice[slice.length - 1].d : 0;
+    const top = slice.slice(0, Math.ceil(slice.length / 2));
+    const bottom = slice.slice(top.length);
     return {
-      userList: slice.map(({ m }) => h.card(m)),
-      distance: String(Math.max(1, Math.ceil(far))),
-      userCount: slice.length,
-      userList1: [],
-      distance1: '0',
-      userCount1: 0,
+      userList: top.map(({ m }) => h.card(m)),
+      distance: bound(top),
+      userCount: top.length,
+      userList1: bottom.map(({ m }) => h.card(m)),
+      distance1: bottom.length ? bound(bottom) : '0',
+      userCount1: bottom.length,
       page,
       limit,
       distanceUnit: 'miles',

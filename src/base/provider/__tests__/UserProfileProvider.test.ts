@@ -187,7 +187,10 @@ describe('feed paging', () => {
   it('keeps the seeded first page of the nearest members', async () => {
     await provider.getUsersAPI(token, null, LAT, LNG);
     const first = provider.closestPages?.[0];
-    expect(first?.userList?.map((m) => m.name)).toEqual(['Ava', 'Noah', 'Sky', 'Mia', 'Leo', 'Quinn']);
+    expect([first?.userList, first?.userList1].map((list) => list?.map((m) => m.name))).toEqual([
+      ['Ava', 'Noah', 'Sky'],
+      ['Mia', 'Leo', 'Quinn'],
+    ]);
     expect(first?.page).toBe(1);
     expect(provider.closestTotalPages).toBe(2);
   });
