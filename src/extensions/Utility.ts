@@ -22,6 +22,9 @@ function show(
   });
 }
 
+/** What a failure says when nothing better is known (a refusal without a message, say). */
+export const WRONG_TEXT = 'Sorry Something went wrong.';
+
 /** What the feedback request says when one was already sent or answered. */
 export const ALREADY_REQUESTED_TEXT = 'Already requested or completed';
 
@@ -30,6 +33,14 @@ export const Utility = {
   /** Ordinary message: black, short, bottom. */
   toast(text: string): void {
     show(text, TOAST_PLAIN, 'bottom', undefined, false);
+  },
+  /**
+   * A reply's own message. A refusal that carries none (or an empty one) says the failure text; a
+   * success without one shows nothing, not an empty pill.
+   */
+  toastReply(reply: { responseCode?: number | null; message?: string | null }): void {
+    if (reply.message) Utility.toast(reply.message);
+    else if (reply.responseCode !== 200) Utility.toast(WRONG_TEXT);
   },
   /** Failure: red, long, bottom. */
   toastError(text: string): void {

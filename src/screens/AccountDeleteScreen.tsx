@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { ProfileBloc } from '../base/bloc/ProfileBloc';
-import { ApiHitter, WRONG_TEXT } from '../base/network/ApiHitter';
+import { ApiHitter } from '../base/network/ApiHitter';
 import { signOut, type SignOutRoad } from '../base/provider/signOut';
 import { useNotifierSelector } from '../base/provider/useNotifierSelector';
 import { ProfileRepo } from '../base/repository/ProfileRepo';
@@ -40,7 +40,7 @@ async function accountRequest(request: () => Promise<ResultEntity>, road: SignOu
   if (reply.responseCode === 200) {
     await signOut(road, reply.message);
   } else {
-    Utility.toast(reply.message ?? WRONG_TEXT);
+    Utility.toastReply(reply);
   }
 }
 

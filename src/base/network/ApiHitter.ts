@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { customWidget } from '../../extensions/customWidget';
-import { Utility } from '../../extensions/Utility';
+import { Utility, WRONG_TEXT } from '../../extensions/Utility';
 import { JsonReader } from '../../Models/JsonReader';
 import { EnvStore } from '../../utilizers/EnvStore';
 import { describeError, logDebug } from '../../utilizers/logger';
@@ -12,7 +12,7 @@ import { REASON_PHRASES } from './reasonPhrases';
 import { endTransfer, limitTransfer } from './transferLimits';
 
 export const CONNECTION_TEXT = 'Check your internet connection and Please try again later.';
-export const WRONG_TEXT = 'Sorry Something went wrong.';
+export { WRONG_TEXT };
 export const SESSION_EXPIRED_TEXT = 'Session Expired Please Login';
 
 /** Where the 401 road leaves the member: the welcome screen, alone on the stack. */

@@ -20,7 +20,7 @@ import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { AuthenticationBloc } from '../bloc/AuthenticationBloc';
 import { ChatBloc } from '../bloc/ChatBloc';
 import { UsersBloc } from '../bloc/UsersBloc';
-import { ApiHitter, WRONG_TEXT } from '../network/ApiHitter';
+import { ApiHitter } from '../network/ApiHitter';
 import { SEND_SUCCESS, SocketUtils } from '../network/SocketUtils';
 import { ChatRepo, type ChatFeedbackReport } from '../repository/ChatRepo';
 import { ChangeNotifier } from './ChangeNotifier';
@@ -30,8 +30,8 @@ export const UNREAD_POLL_MS = 3000;
 /** A gallery this full loses its oldest picture to the next upload. */
 export const GALLERY_SIZE = 5;
 
-function toastOf(reply: { message: string | null }): void {
-  Utility.toast(reply.message ?? WRONG_TEXT);
+function toastOf(reply: { responseCode: number | null; message: string | null }): void {
+  Utility.toastReply(reply);
 }
 
 /** Replaces the first element that matches; the same array when none does. */

@@ -162,7 +162,7 @@ export class UserProfileProvider extends ChangeNotifier {
       this.retryAt = Date.now() + Math.min(FIRST_RETRY_MS * 2 ** (this.failedLoads - 1), LAST_RETRY_MS);
       this.isLoading = this.running > 0;
       this.notifyListeners();
-      Utility.toast(reply.message ?? '');
+      Utility.toastReply(reply);
       return;
     }
     this.failedLoads = 0;
@@ -214,10 +214,10 @@ export class UserProfileProvider extends ChangeNotifier {
     this.isDetailLoading = false;
     this.notifyListeners();
     if (reply.responseCode !== 200) {
-      Utility.toast(reply.message ?? '');
+      Utility.toastReply(reply);
       return;
     }
-    if (reply.blocked) Utility.toast(reply.message ?? '');
+    if (reply.blocked) Utility.toastReply(reply);
     const detail = OtherUserProfileResult.fromJson(reply.toJson());
     this.userDetail = detail;
     this.notifyListeners();

@@ -123,7 +123,7 @@ export function NearByMemberScreen() {
     const bloc = new UsersBloc(new UsersRepo());
     const reply = await withProgress(() => bloc.reportUserNearByAPI(user?.jwt_token ?? null, body));
     logDebug('Report nearby response :: ', reply.message);
-    Utility.toast(reply.message ?? '');
+    Utility.toastReply(reply);
     if (reply.responseCode === 200) {
       sent.current = true;
       close();

@@ -60,7 +60,7 @@ export class OtherProfileActions {
       if (tap === this.blockTaps && sameProfile && profiles.isUserBlocked(ownId) !== unblock) {
         profiles.updateBlockStatus(ownId);
       }
-      Utility.toast(reply.message ?? '');
+      Utility.toastReply(reply);
       return;
     }
     if (unblock || !this.shown) return;
@@ -89,7 +89,7 @@ export class OtherProfileActions {
     if (tap === this.favouriteTaps && shown?._id === memberId && (shown.isfavourited ?? false) !== wasFavourite) {
       profiles.updateFavoriteStatus();
     }
-    Utility.toast(reply.message ?? '');
+    Utility.toastReply(reply);
   }
 
   /** "Report User": the whole member, without a message. */

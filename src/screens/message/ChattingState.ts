@@ -1,6 +1,6 @@
 import { ChatBloc } from '../../base/bloc/ChatBloc';
 import { UsersBloc } from '../../base/bloc/UsersBloc';
-import { ApiHitter, WRONG_TEXT } from '../../base/network/ApiHitter';
+import { ApiHitter } from '../../base/network/ApiHitter';
 import { AppPreference } from '../../base/provider/AppPreference';
 import { ChangeNotifier } from '../../base/provider/ChangeNotifier';
 import { LatestRequest } from '../../base/provider/LatestRequest';
@@ -63,7 +63,7 @@ export class ChattingState extends ChangeNotifier {
       const reply = await this.chatBloc.getUserGivenRating(tokenOf(), this.partnerId);
       if (this.isDisposed || !this.ratingReply.isLatest(ticket)) return;
       if (reply.responseCode === 200) this.setRating(reply);
-      else Utility.toast(reply.message ?? WRONG_TEXT);
+      else Utility.toastReply(reply);
     });
   }
 
@@ -97,7 +97,7 @@ export class ChattingState extends ChangeNotifier {
       );
       if (this.isDisposed) return;
       if (reply.responseCode !== 200) {
-        Utility.toast(reply.message ?? WRONG_TEXT);
+        Utility.toastReply(reply);
         return;
       }
       if (this.ratingReply.isLatest(ticket)) this.setRating(reply);
@@ -113,7 +113,7 @@ export class ChattingState extends ChangeNotifier {
     const reply = await withProgress(() =>
       unblock ? bloc.unBlocUserAPI(token, this.partnerId) : bloc.blocUserAPI(token, this.partnerId),
     );
-    Utility.toast(reply.message ?? WRONG_TEXT);
+    Utility.toastReply(reply);
     if (reply.responseCode !== 200 || this.isDisposed) return;
     this.blocked = !unblock;
     this.notifyListeners();

@@ -61,7 +61,7 @@ export function ReportUserScreen({ reportedUserId, chatMessage = null }: ReportU
     const report = buildUserReport(form, reportedUserId, chatMessage?.messageId);
     const reply = await withProgress(() => new UsersBloc(new UsersRepo()).reportUserAPI(token, report));
     if (reply.responseCode !== 200) {
-      Utility.toast(reply.message ?? '');
+      Utility.toastReply(reply);
       return;
     }
     const answer = await showDialog(
@@ -74,7 +74,7 @@ export function ReportUserScreen({ reportedUserId, chatMessage = null }: ReportU
     if (answer !== 'yes') return;
     const blocked = await withProgress(() => new UsersBloc(new UsersRepo()).blocUserAPI(token, reportedUserId));
     if (blocked.responseCode === 200) customWidget.navigate('HomePage', undefined, { isInfinity: true });
-    else Utility.toast(blocked.message ?? '');
+    else Utility.toastReply(blocked);
   };
 
   return (

@@ -55,7 +55,7 @@ export function LastStepPage({ userCreateData }: LastStepPageProps) {
     const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
     const reply = await withProgress(() => bloc.addUserDetails(appPreference.user?.jwt_token ?? null, form));
     if (reply.responseCode !== 200) {
-      Utility.toast(reply.message ?? WRONG_TEXT);
+      Utility.toastReply(reply);
       return false;
     }
     const member = reply.userData;

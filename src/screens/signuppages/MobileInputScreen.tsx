@@ -81,7 +81,7 @@ export function MobileInputScreen() {
         void appPreference.updateSentCount();
         customWidget.navigate('OtpEnterScreen', { countryCode, mobileNumber });
       }
-      Utility.toast(reply.message ?? '');
+      Utility.toastReply(reply);
       return;
     }
     // A lock-out that has run out is cleared here, yet this tap is still refused.

@@ -80,7 +80,7 @@ export function NewDownWithPage({ userCreateData }: NewDownWithPageProps) {
       const reply = await withProgress(() => bloc.getDownWith(token));
       if (!live) return;
       if (reply.responseCode !== 200) {
-        Utility.toast(reply.message ?? '');
+        Utility.toastReply(reply);
         return;
       }
       // An absent list reads as no parents, an absent sub-gender list as no rows.

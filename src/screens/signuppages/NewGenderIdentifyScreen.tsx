@@ -47,7 +47,7 @@ export function NewGenderIdentifyScreen({ userCreateData }: NewGenderIdentifyScr
         logDebug('Gender response :: ', JSON.stringify(reply.toJson()));
         setGenderList(reply.genderList ?? []);
       } else {
-        Utility.toast(reply.message ?? '');
+        Utility.toastReply(reply);
       }
     };
     void getGenderList();

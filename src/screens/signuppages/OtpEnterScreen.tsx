@@ -78,7 +78,7 @@ export function OtpEnterScreen({ countryCode, mobileNumber }: OtpEnterScreenProp
     if (reply.responseCode !== 200) return;
     void ProviderRegistry.read(AppPreference).updateSentCount();
     setCodeText('');
-    Utility.toast(reply.message ?? '');
+    Utility.toastReply(reply);
   };
 
   const onResend = () => {

@@ -39,7 +39,7 @@ export function signedInMemberOf(reply: {
   userData: UserData | null;
 }): UserData | null {
   if (reply.responseCode !== 200) {
-    Utility.toast(reply.message ?? WRONG_TEXT);
+    Utility.toastReply(reply);
     return null;
   }
   if (reply.userData === null) {

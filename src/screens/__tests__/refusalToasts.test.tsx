@@ -1,0 +1,181 @@
+/** @jest-environment node */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { oid, OWN_IDS, TOKENS } from '../../../test/fake-server/seed';
+import { AppPreference } from '../../base/provider/AppPreference';
+import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
+import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
+import { customWidget } from '../../extensions/customWidget';
+import { WRONG_TEXT } from '../../extensions/Utility';
+import { UserCreateData } from '../../Models/UserCreateData';
+import { UserData } from '../../Models/UserData';
+import { locationFake } from '../../platform/location.fake';
+import { setupProfileScreens } from '../home/__fixtures__/profileScreens';
+import { NearByMemberScreen } from '../home/NearByMemberScreen';
+import { OtherProfileActions } from '../home/OtherProfileActions';
+import { MobileInputScreen } from '../signuppages/MobileInputScreen';
+import { NewDownWithPage } from '../signuppages/NewDownWithPage';
+import { NewGenderIdentifyScreen } from '../signuppages/NewGenderIdentifyScreen';
+import { OtpEnterScreen } from '../signuppages/OtpEnterScreen';
+
+const s = setupProfileScreens();
+const NOAH = oid(31, 2);
+const Stack = createNativeStackNavigator();
+
+const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+const press = async (testId: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testId));
+  });
+};
+
+/** A screen pushed over a stand-in home screen, as the app opens it. */
+function renderPushed(Screen: React.ComponentType) {
+  render(
+    <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Pushed' }] }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={() => <Text>home</Text>} />
+        <Stack.Screen name="Pushed" component={Screen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** Files a report of Noah from the report screen. */
+async function fileReport() {
+  s.renderStack();
+  await act(async () => customWidget.navigate('ReportUserScreen', { reportedUserId: NOAH }));
+  await press('report-reason');
+  await act(async () => fireEvent.press(screen.getByText('Spam')));
+  await press('report-submit');
+}
+
+const profiles = () => ProviderRegistry.read(UserProfileProvider);
+const loadNoah = () => act(() => profiles().getUsersDetailsAPI(TOKENS.existing, NOAH));
+
+/**
+ * Every place that shows a reply's message: what it asks, and how a member gets it asked. The
+ * server's refusal carries no message (or an empty one).
+ */
+const PLACES: [string, string, string, () => Promise<void>][] = [
+  [
+    'the phone number step',
+    'POST',
+    'auth/register',
+    async () => {
+      render(<MobileInputScreen />);
+      fireEvent.changeText(screen.getByTestId('phone-number-input'), '2025550188');
+      await press('continue-button');
+    },
+  ],
+  [
+    'the code step',
+    'POST',
+    'auth/verify-code',
+    async () => {
+      render(<OtpEnterScreen countryCode="+1" mobileNumber="2025550123" />);
+      fireEvent.changeText(screen.getByTestId('otp-input'), '123456');
+      await act(async () => fireEvent.press(screen.getByText('Get started')));
+    },
+  ],
+  [
+    'the gender identity step',
+    'GET',
+    'gender',
+    async () => {
+      render(<NewGenderIdentifyScreen userCreateData={new UserCreateData({ name: 'Sam' })} />);
+    },
+  ],
+  [
+    'the down-with step',
+    'GET',
+    'down-with',
+    async () => {
+      render(<NewDownWithPage userCreateData={new UserCreateData({ name: 'Sam' })} />);
+    },
+  ],
+  [
+    'the nearby-members form',
+    'POST',
+    'user/nearByMemberReport',
+    async () => {
+      await ProviderRegistry.read(AppPreference).saveUserData(
+        UserData.fromJson(s.server.state.members.get(OWN_IDS.existing)),
+      );
+      renderPushed(NearByMemberScreen);
+      await wait(20);
+      await act(async () => fireEvent.press(screen.getByText('Submit')));
+    },
+  ],
+  [
+    "a profile's block",
+    'POST',
+    'user/block/:id',
+    async () => {
+      await loadNoah();
+      await act(() => new OtherProfileActions().blockOrUnblock());
+    },
+  ],
+  [
+    "a profile's heart",
+    'POST',
+    'favourite',
+    async () => {
+      await loadNoah();
+      await act(() => new OtherProfileActions().toggleFavourite());
+    },
+  ],
+  ['the report form', 'POST', 'user-report', fileReport],
+  [
+    'the block after a report',
+    'POST',
+    'user/block/:id',
+    async () => {
+      await fileReport();
+      await s.answer('Yes');
+    },
+  ],
+  [
+    'the feed',
+    'POST',
+    'home',
+    async () => {
+      await act(() => profiles().getUsersAPI(TOKENS.existing, null, '40.7128', '-74.006'));
+    },
+  ],
+  ['another member’s profile', 'GET', 'user/:id', loadNoah],
+];
+
+beforeEach(() => {
+  locationFake.reset();
+});
+
+describe('a refusal without a message', () => {
+  it.each(
+    PLACES.flatMap((place) => [{ responseCode: 400 }, { responseCode: 400, message: '' }].map((b) => [...place, b])),
+  )('%s (%s %s) says the failure text, never an empty toast', async (_place, method, path, ask, body) => {
+    s.server.setReply(method as string, path as string, { body });
+    await (ask as () => Promise<void>)();
+    await s.until(() => s.server.requestsTo(method as string, path as string).length > 0, 'the request');
+    await s.until(() => s.toasts.length > 0, 'a toast');
+    await wait(50);
+    expect(s.toasts).toEqual([WRONG_TEXT]);
+  });
+
+  it('a success without a message shows nothing: a code sent again, a profile found blocked', async () => {
+    s.server.setReply('POST', 'auth/resend-code', { body: { responseCode: 200 } });
+    render(<OtpEnterScreen countryCode="+1" mobileNumber="2025550123" />);
+    await press('resend-button');
+    await s.until(() => s.server.requestsTo('POST', 'auth/resend-code').length > 0, 'the resend');
+    s.server.setReply('GET', 'user/:id', {
+      body: { responseCode: 200, blocked: true, userData: { _id: NOAH, name: 'Noah' } },
+    });
+    await loadNoah();
+    await wait(50);
+    expect(s.toasts).toEqual([]);
+  });
+});
