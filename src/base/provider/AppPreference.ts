@@ -4,6 +4,7 @@ import type { RecordInit } from '../../Models/JsonReader';
 import { LocationData } from '../../Models/LocationData';
 import type { ProfilePic } from '../../Models/ProfilePic';
 import { UserData } from '../../Models/UserData';
+import { decimalText } from '../../utilizers/decimalText';
 import { HelperClass } from '../../utilizers/HelperClass';
 import { getLocationData, type Address } from '../../utilizers/location_helper';
 import { describeError, logDebug } from '../../utilizers/logger';
@@ -120,7 +121,7 @@ export class AppPreference extends ChangeNotifier {
   async updateLocationAPI(latitude: number, longitude: number): Promise<void> {
     const member = this.user;
     if (member === null) return;
-    this.user = movedTo(member, [String(longitude), String(latitude)]);
+    this.user = movedTo(member, [decimalText(longitude), decimalText(latitude)]);
     this.notifyListeners();
 
     let address: Address | null;
@@ -136,8 +137,8 @@ export class AppPreference extends ChangeNotifier {
       token: member.jwt_token,
       adminArea: address.adminArea ?? '',
       countryName: address.countryName ?? '',
-      latitude: String(latitude),
-      longitude: String(longitude),
+      latitude: decimalText(latitude),
+      longitude: decimalText(longitude),
       locality: address.locality ?? '',
     });
     const sent = reply.responseCode === 200 ? reply.userData?.location?.coordinates : null;

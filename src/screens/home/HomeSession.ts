@@ -18,6 +18,7 @@ import {
   getLocationData,
   type Position,
 } from '../../utilizers/location_helper';
+import { coordinateText } from '../../utilizers/decimalText';
 import { describeError, logDebug } from '../../utilizers/logger';
 import { showDialog } from '../../utilizers/showDialog';
 import { HomePushHandler, isAuthorized } from './HomePushHandler';
@@ -38,8 +39,8 @@ export function getHomeUserList(page = 1): void {
   const signedIn = member();
   if (signedIn === null) return;
   const coordinates = signedIn.location?.coordinates ?? [];
-  const latitude = coordinates[1] === undefined ? '' : String(coordinates[1]);
-  const longitude = coordinates[0] === undefined ? '' : String(coordinates[0]);
+  const latitude = coordinateText(coordinates[1]);
+  const longitude = coordinateText(coordinates[0]);
   void ProviderRegistry.read(UserProfileProvider).getUsersAPI(
     signedIn.jwt_token,
     signedIn.filter,

@@ -4,6 +4,7 @@ import type { GenderList } from '../../Models/GenderResult';
 import type { PreferencesList } from '../../Models/OralPleasureResult';
 import type { UserData } from '../../Models/UserData';
 import type { HeightModel } from '../../utilizers/AgeHeightTables';
+import { decimalText } from '../../utilizers/decimalText';
 
 /** The slider's scale and the gap it keeps between its handles. */
 export const ENERGY_MIN = 1.0;
@@ -97,11 +98,6 @@ export function energyRangeOf(text: string | null | undefined): [number, number]
 // A plain decimal only: Number() would also take "", "0x1f" or "1e1".
 function decimalOf(text: string): number {
   return /^\s*\d+(\.\d+)?\s*$/.test(text) ? Number(text) : NaN;
-}
-
-/** A double in its shortest form with at least one digit after the point: 1 -> "1.0", 2.5 -> "2.5". */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
 /** The form as the stored member fills it. */

@@ -10,6 +10,7 @@ import { Utility } from '../../extensions/Utility';
 import type { UserCreateData } from '../../Models/UserCreateData';
 import { colors } from '../../utilizers/colors';
 import { getTheme } from '../../utilizers/config';
+import { decimalText } from '../../utilizers/decimalText';
 import { determinePosition, getLocationData, type Address, type Position } from '../../utilizers/location_helper';
 import { describeError, logDebug } from '../../utilizers/logger';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -18,15 +19,6 @@ import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
 
 export interface LocationInputScreenProps {
   userCreateData: UserCreateData;
-}
-
-/**
- * Degrees as the shortest decimal text that reads back as the same number, with at least one
- * digit after the point: 12.9715987, and 12.0 for 12.
- */
-export function decimalText(value: number): string {
-  const text = String(value);
-  return Number.isFinite(value) && !/[.eE]/.test(text) ? `${text}.0` : text;
 }
 
 function hasCoordinate(value: unknown): value is number {

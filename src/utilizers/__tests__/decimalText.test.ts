@@ -1,6 +1,6 @@
-import { decimalText } from '../LocationInputScreen';
+import { coordinateText, decimalText } from '../decimalText';
 
-describe('position texts of the sign-up record', () => {
+describe('decimal texts of positions and ranges', () => {
   it.each([
     [12, '12.0'],
     [-74, '-74.0'],
@@ -13,4 +13,8 @@ describe('position texts of the sign-up record', () => {
     expect(decimalText(value)).toBe(text);
     expect(Number(text)).toBe(value);
   });
+});
+
+it('writes a coordinate from the server as a decimal text and keeps one that is a text', () => {
+  expect([52, -13.4, '52', '', undefined].map(coordinateText)).toEqual(['52.0', '-13.4', '52', '', '']);
 });

@@ -190,6 +190,15 @@ describe('AppPreference.updateLocationAPI', () => {
     expect(pref.user?.location?.coordinates).toEqual(['13.4', '52.5']);
   });
 
+  it('writes whole degrees as decimal texts, in memory and to the server', async () => {
+    locationFake.addresses = [BERLIN];
+    replies[LOCATION] = { status: 200, body: { responseCode: 200, message: 'ok', userData: { _id: 'm1' } } };
+    const pref = await signedIn();
+    await pref.updateLocationAPI(52, -13);
+    expect(pref.user?.location?.coordinates).toEqual(['-13.0', '52.0']);
+    expect(seen[0].body).toMatchObject({ lat: '52.0', lng: '-13.0' });
+  });
+
   it.each<[string, unknown]>([
     ['no address at the point', []],
     ['a failed geocoding', new Error('geocoder down')],

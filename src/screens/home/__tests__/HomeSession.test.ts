@@ -16,6 +16,7 @@ import { dialogLayer } from '../../../utilizers/showDialog';
 import { expectAlert } from '../__fixtures__/expectAlert';
 import { fakeIntervals, HERE, ME, setupHomeWorld } from '../__fixtures__/homeWorld';
 import {
+  getHomeUserList,
   LOCATION_DENIED_TEXT,
   LOCATION_PERIOD_MS,
   LOCATION_SERVICE_OFF_TEXT,
@@ -47,6 +48,21 @@ async function roundTrip(): Promise<void> {
 }
 
 describe('the start-up', () => {
+  it('sends and asks with whole degrees as decimal texts, also once the server has sent its numbers back', async () => {
+    locationFake.position = { latitude: 52, longitude: 13 };
+    open();
+    await startedUp();
+    const moved = await rest.waitForRequest('PUT', 'user/update-location');
+    expect([moved.body.lat, moved.body.lng]).toEqual(['52.0', '13.0']);
+    await eventually(() => ProviderRegistry.read(AppPreference).user?.location?.coordinates?.[0] === 13, 'the copy');
+    getHomeUserList();
+    await eventually(() => rest.requestsTo('POST', 'home').length === 2, 'the second feed request');
+    expect(rest.requestsTo('POST', 'home').map((r) => [r.query.lat, r.query.lng])).toEqual([
+      ['52.0', '13.0'],
+      ['52.0', '13.0'],
+    ]);
+  });
+
   it('sends the position, loads the feeds and lists, and opens the chat connection', async () => {
     open();
     await startedUp();

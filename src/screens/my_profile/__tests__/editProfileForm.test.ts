@@ -2,9 +2,9 @@ import { GenderList, SubGender } from '../../../Models/GenderResult';
 import { PreferencesList } from '../../../Models/OralPleasureResult';
 import { UserData } from '../../../Models/UserData';
 import { HeightModel } from '../../../utilizers/AgeHeightTables';
+import { decimalText } from '../../../utilizers/decimalText';
 import {
   EMPTY_FORM,
-  decimalText,
   editBody,
   energyRangeOf,
   formFromMember,
