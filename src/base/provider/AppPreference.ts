@@ -11,6 +11,7 @@ import { describeError, logDebug } from '../../utilizers/logger';
 import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { ProfileBloc } from '../bloc/ProfileBloc';
 import { ChangeNotifier } from './ChangeNotifier';
+import { LatestRequest, sameSignIn } from './LatestRequest';
 
 /** Codes one run of the app may send (first sends and resends together). */
 export const OTP_SEND_LIMIT = 3;
@@ -19,10 +20,17 @@ const RESEND_WAITS = [20, 40, 60];
 
 /**
  * A member the server sent, with the held member's token when the reply left it out: saving it
- * without one would sign the member out.
+ * without one would sign the member out. A token is never copied onto another member's `_id`.
  */
 export function withHeldToken(fresh: UserData, held: UserData | null): UserData {
-  return fresh.jwt_token || !held?.jwt_token ? fresh : new UserData({ ...fresh, jwt_token: held.jwt_token });
+  if (fresh.jwt_token || !held?.jwt_token || fresh._id !== held._id) return fresh;
+  return new UserData({ ...fresh, jwt_token: held.jwt_token });
+}
+
+/** Whom a request that will write the member was asked for: the sign-in and the member's `_id`. */
+export interface MemberAsk {
+  readonly session: number;
+  readonly memberId: string | null;
 }
 
 /** The filter keys the filter screen writes, one or more at a time. */
@@ -53,6 +61,8 @@ export class AppPreference extends ChangeNotifier {
    * top, so the filter screen's edits outlive it.
    */
   private unsavedFilter: { memberId: string | null; changes: FilterChanges } | null = null;
+  // The profile reloads; any other write of the member drops those under way, whose replies are older.
+  private readonly profileReloads = new LatestRequest();
   private readonly stopForgetting = PreferenceHelper.onSignOut(() => this.forgetMember());
 
   constructor() {
@@ -81,29 +91,59 @@ export class AppPreference extends ChangeNotifier {
   }
 
   async saveUserData(user: UserData): Promise<void> {
+    this.profileReloads.drop();
+    await this.storeMember(user);
+  }
+
+  async updateUserData(user: UserData): Promise<void> {
+    this.profileReloads.drop();
+    this.user = this.withUnsavedFilter(user);
+    logDebug('Updated preference data :: ');
+    this.notifyListeners();
+  }
+
+  private async storeMember(user: UserData): Promise<void> {
     const held = this.withUnsavedFilter(user);
     this.user = held;
     await this.preferenceHelper.saveUser(held);
     this.notifyListeners();
   }
 
-  async updateUserData(user: UserData): Promise<void> {
-    this.user = this.withUnsavedFilter(user);
-    logDebug('Updated preference data :: ');
-    this.notifyListeners();
+  /** Taken before a request whose reply will write the member; see `isStillFor`. */
+  askForMember(): MemberAsk {
+    return { session: PreferenceHelper.session(), memberId: this.user?._id ?? null };
   }
 
-  /** Refreshes the member from the server; any failure changes nothing and shows nothing. */
+  /** Whether the member who asked is still the one signed in: no sign-out since, the same `_id`. */
+  isStillFor(ask: MemberAsk): boolean {
+    return sameSignIn(ask) && this.user !== null && this.user._id === ask.memberId;
+  }
+
+  /**
+   * Stores the member a reply sent, when the member who asked is still signed in and the reply is that
+   * member; true when stored. Nothing of a member who has signed out since is written again.
+   */
+  saveMemberReply(ask: MemberAsk, fresh: UserData): boolean {
+    const held = this.user;
+    if (!this.isStillFor(ask) || held === null || fresh._id !== held._id) return false;
+    void this.saveUserData(withHeldToken(fresh, held));
+    return true;
+  }
+
+  /**
+   * Refreshes the member from the server; any failure changes nothing and shows nothing. A reply for
+   * a member who signed out since, or older than the member's last write, is dropped.
+   */
   async getProfileAPI(): Promise<void> {
     const held = this.user;
     if (held === null) return;
-    const session = PreferenceHelper.session();
+    const ticket = this.profileReloads.start();
+    const ask = this.askForMember();
     const reply = await this.profileBloc.getProfileApi(held.jwt_token);
-    // A sign-out while it ran: nothing of the old member is stored again.
-    if (PreferenceHelper.session() !== session) return;
+    if (!this.profileReloads.isLatest(ticket) || !this.isStillFor(ask)) return;
     const fresh = reply.responseCode === 200 ? reply.userData : null;
-    if (fresh === null) return;
-    void this.saveUserData(withHeldToken(fresh, held));
+    if (fresh === null || fresh._id !== held._id) return;
+    void this.storeMember(withHeldToken(fresh, this.user));
   }
 
   /** Signs out on this device: memory and store forget the member (see PreferenceHelper). */
@@ -121,6 +161,7 @@ export class AppPreference extends ChangeNotifier {
   async updateLocationAPI(latitude: number, longitude: number): Promise<void> {
     const member = this.user;
     if (member === null) return;
+    const ask = this.askForMember();
     this.user = movedTo(member, [decimalText(longitude), decimalText(latitude)]);
     this.notifyListeners();
 
@@ -131,7 +172,8 @@ export class AppPreference extends ChangeNotifier {
       logDebug('No address for the position :: ', describeError(e));
       return;
     }
-    if (address === null) return;
+    // Signed out meanwhile: nothing is sent with the old member's token.
+    if (address === null || !this.isStillFor(ask)) return;
 
     const reply = await this.profileBloc.updateLocationApi({
       token: member.jwt_token,
@@ -143,8 +185,8 @@ export class AppPreference extends ChangeNotifier {
     });
     const sent = reply.responseCode === 200 ? reply.userData?.location?.coordinates : null;
     const current = this.user;
-    // Only onto the same member, and only a usable point.
-    if (!sent || sent.length < 2 || current === null || current._id !== member._id) return;
+    // Only onto the same member in the same sign-in, and only a usable point.
+    if (!sent || sent.length < 2 || current === null || !this.isStillFor(ask)) return;
     this.user = movedTo(current, [...sent]);
     this.notifyListeners();
   }

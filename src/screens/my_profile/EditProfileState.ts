@@ -1,7 +1,7 @@
 import { AuthenticationBloc } from '../../base/bloc/AuthenticationBloc';
 import { ProfileBloc } from '../../base/bloc/ProfileBloc';
 import { ApiHitter, WRONG_TEXT } from '../../base/network/ApiHitter';
-import { AppPreference, withHeldToken } from '../../base/provider/AppPreference';
+import { AppPreference } from '../../base/provider/AppPreference';
 import { ChangeNotifier } from '../../base/provider/ChangeNotifier';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { AuthenticationRepo } from '../../base/repository/AuthenticationRepo';
@@ -133,16 +133,18 @@ export class EditProfileState extends ChangeNotifier {
     }
     const body = editBody(this.form);
     logDebug('Edit profile body :: ', fieldsSet(body));
+    const appPreference = ProviderRegistry.read(AppPreference);
+    const ask = appPreference.askForMember();
     const reply = await withProgress(() => this.profileBloc.updateUserProfile(memberToken(), body));
+    // Signed out meanwhile: the reply is nobody's now, not even a message to show.
+    if (!appPreference.isStillFor(ask)) return false;
     if (reply.responseCode !== 200 || reply.userData === null) {
       Utility.toast((reply.responseCode === 200 ? null : reply.message) || WRONG_TEXT);
       return false;
     }
     showMessage(reply.message);
-    const appPreference = ProviderRegistry.read(AppPreference);
-    const member = withHeldToken(reply.userData, appPreference.user);
-    void appPreference.saveUserData(member);
-    void ProviderRegistry.read(FirebaseEvents).setUserProperty(member);
+    if (!appPreference.saveMemberReply(ask, reply.userData)) return false;
+    void ProviderRegistry.read(FirebaseEvents).setUserProperty(appPreference.user!);
     return true;
   }
 }

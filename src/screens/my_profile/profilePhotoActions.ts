@@ -46,9 +46,12 @@ export async function imagePick(bloc: ProfileBloc, source: ImageSource): Promise
   }
   if (file === null) return;
   const picked = file;
+  const appPreference = ProviderRegistry.read(AppPreference);
+  const ask = appPreference.askForMember();
   const reply = await withProgress(() => bloc.addProfileApi(memberToken(), picked));
+  if (!appPreference.isStillFor(ask)) return;
   const photos = repliedPhotos(reply);
-  if (photos !== null) ProviderRegistry.read(AppPreference).saveUserProfilePic(photos);
+  if (photos !== null) appPreference.saveUserProfilePic(photos);
 }
 
 /** The photo source sheet, then a photo from the source chosen; closing the sheet ends it. */
@@ -64,11 +67,14 @@ export async function deleteImage(bloc: ProfileBloc, photoId: string): Promise<b
     Utility.toast(refusal);
     return false;
   }
+  const appPreference = ProviderRegistry.read(AppPreference);
+  const ask = appPreference.askForMember();
   const reply = await withProgress(() => bloc.deleteProfileApi(memberToken(), photoId));
+  if (!appPreference.isStillFor(ask)) return false;
   // A refusal says why: without it the photo just stays, with no word.
   showMessage(reply.message);
   if (reply.responseCode !== 200) return false;
-  ProviderRegistry.read(AppPreference).deleteUserProfilePic(photoId);
+  appPreference.deleteUserProfilePic(photoId);
   return true;
 }
 
@@ -83,10 +89,12 @@ export async function hideShowProfilePic(bloc: ProfileBloc, photo: ProfilePic): 
     return false;
   }
   const photoId = photo._id ?? '';
+  const appPreference = ProviderRegistry.read(AppPreference);
+  const ask = appPreference.askForMember();
   const reply = await withProgress(() => bloc.hideShowApi(memberToken(), photoId, choice.hidden));
+  if (!appPreference.isStillFor(ask)) return false;
   showMessage(reply.message);
   if (reply.responseCode !== 200) return false;
-  const appPreference = ProviderRegistry.read(AppPreference);
   const member = appPreference.user;
   if (member !== null) {
     const profilePic = withPhotoHidden(member.profilePic ?? [], photoId, choice.hidden);
@@ -98,9 +106,12 @@ export async function hideShowProfilePic(bloc: ProfileBloc, photo: ProfilePic): 
 
 /** Makes the photo the cover; true when the server took it and sent the photos, which replace ours. */
 export async function addCoverPic(bloc: ProfileBloc, photoId: string): Promise<boolean> {
+  const appPreference = ProviderRegistry.read(AppPreference);
+  const ask = appPreference.askForMember();
   const reply = await withProgress(() => bloc.updateCoverPicApi(memberToken(), photoId));
+  if (!appPreference.isStillFor(ask)) return false;
   const photos = repliedPhotos(reply);
   if (photos === null) return false;
-  ProviderRegistry.read(AppPreference).saveUserProfilePic(photos);
+  appPreference.saveUserProfilePic(photos);
   return true;
 }

@@ -287,7 +287,9 @@ describe('the received reactions', () => {
     expect(counts.queryByTestId('emoticon-emo_angry')).toBeNull();
 
     await tap('my-profile-feedback');
-    expect(screen.getByTestId('opened')).toHaveTextContent('FeedbackScreen {"name":"Riley","isReadOnly":false}');
+    expect(screen.getByTestId('opened')).toHaveTextContent(
+      `FeedbackScreen {"name":"Riley","isReadOnly":false,"userId":"${OWN_IDS.existing}"}`,
+    );
     await until(() => server.requestsTo('GET', 'get-chat-feedback').length === 1);
     const request = server.requestsTo('GET', 'get-chat-feedback')[0];
     expect(request.headers.authorization).toBe(TOKENS.existing);
