@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import { ownerOf } from '../bench/02-web-bundle';
+import { printed } from '../bench/07-chat-soak';
 import { goalMet } from '../bench/lib/figure';
 
-const row = (value: number, reference: number, goal?: { ratio?: number; below?: number }) => ({
+const row = (value: number, reference: number, goal?: { ratio?: number; below?: number; equal?: boolean }) => ({
   label: 'x',
   value,
   reference,
@@ -18,6 +19,9 @@ it.each([
   ['a size under its budget', row(499_999, 90_000, { below: 500_000 }), true],
   ['a size at its budget', row(500_000, 90_000, { below: 500_000 }), false],
   ['a count of none', row(0, 1000, { below: 1 }), true],
+  ['a count equal to its reference', row(12, 12, { equal: true }), true],
+  ['a count past its reference', row(13, 12, { equal: true }), false],
+  ['a count short of its reference', row(11, 12, { equal: true }), false],
 ])('goalMet: %s', (_name, r, expected) => {
   expect(goalMet(r)).toBe(expected);
 });
@@ -31,4 +35,32 @@ it.each([
   ['[unmapped]', '[unmapped]'],
 ])('ownerOf %s', (source, owner) => {
   expect(ownerOf(source)).toBe(owner);
+});
+
+describe('the soak lines read as figures', () => {
+  const soak = [
+    'chat soak:',
+    '  messages sent            1000',
+    '  still shown as waiting   3',
+    '  shown twice              0',
+    '  missing                  2',
+    'left waiting: 4',
+    '  kept twice by the chat server: 5',
+  ].join('\n');
+
+  it.each([
+    ['messages sent', 1000],
+    ['missing', 2],
+    ['shown twice', 0],
+    // the colon form, indented or not
+    ['left waiting', 4],
+    ['kept twice by the chat server', 5],
+  ])('%s', (name, value) => {
+    expect(printed(soak, name)).toBe(value);
+  });
+
+  it('gives null for a line the soak does not print, and matches a name only at a line start', () => {
+    expect(printed('  missing   2', 'left waiting')).toBeNull();
+    expect(printed('  still shown as waiting   3', 'waiting')).toBeNull();
+  });
 });

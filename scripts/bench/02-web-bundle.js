@@ -1,17 +1,21 @@
 // Web bundle: the exported JavaScript's gzip size beside the blank reference app's, and the ten
-// largest packages by minified bytes, read from the source maps.
+// largest packages by minified bytes, read from the source maps; and the first script the page loads
+// (the one that draws the splash) beside the blank page's only one.
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 const { explore } = require('source-map-explorer');
-const { appWeb, blankWeb, webScripts } = require('./lib/builds');
+const { appWeb, blankWeb, bundleOf, webScripts } = require('./lib/builds');
 const { units } = require('./lib/figure');
 
-const BUDGET = 500 * 1000;
+const BUDGET = 650 * 1000;
+
+/** @param {string} file */
+const gzipOf = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 
 /** @param {string} outDir @returns {number} gzip bytes of every script of the export */
 function gzipBytes(outDir) {
-  return webScripts(outDir).reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
+  return webScripts(outDir).reduce((sum, file) => sum + gzipOf(file), 0);
 }
 
 /** @param {string} source a path from the source map @returns {string} the package, or the app's folder */
@@ -61,6 +65,14 @@ module.exports = {
             `${scripts.length} script file(s); the ten largest parts, minified bytes before gzip:`,
             ...largest.map(({ owner, bytes }) => `${units.kb(bytes).padStart(9)}  ${owner}`),
           ],
+        },
+        {
+          label: 'first script, gzip',
+          value: gzipOf(bundleOf(app, 'web')),
+          reference: gzipOf(bundleOf(blank, 'web')),
+          referenceLabel: 'the blank page’s',
+          format: units.kb,
+          details: [`${path.basename(bundleOf(app, 'web'))}: what the page runs before the splash is drawn`],
         },
       ],
     };

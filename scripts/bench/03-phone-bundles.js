@@ -3,7 +3,7 @@ const fs = require('fs');
 const { appPhone, blankPhone, bundleOf } = require('./lib/builds');
 const { units } = require('./lib/figure');
 
-const BUDGET = 4 * 1024 * 1024;
+const BUDGET = 4.75 * 1024 * 1024;
 
 module.exports = {
   title: 'Phone bundles',

@@ -1,6 +1,7 @@
 // The chat soak: 1,000 messages through ChatProvider while the chat server restarts 10 times
 // (test/soak/chatSoak.soak.ts, also part of npm test). Its printed figures are read here: messages
-// lost and shown twice, each beside the messages sent.
+// lost, shown twice, left waiting and kept twice by the chat server, each beside the messages sent.
+// A line the soak does not print is a row not measured yet.
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -10,14 +11,29 @@ const { notYet, units } = require('./lib/figure');
 const SOAK = path.join('test', 'soak', 'chatSoak.soak.ts');
 const CONFIG = 'jest.soak.config.js';
 
-/** @param {string} text @param {string} name @returns {number} */
-function figure(text, name) {
-  const match = text.match(new RegExp(`^\\s*${name}\\s+(\\d+)`, 'm'));
-  if (!match) throw new Error(`the soak printed no "${name}" line:\n${text.trim().split('\n').slice(-30).join('\n')}`);
-  return Number(match[1]);
+/** @param {string} text @param {string} name @returns {number | null} null: no such line */
+function printed(text, name) {
+  const match = text.match(new RegExp(`^\\s*${name}:?\\s+(\\d+)`, 'm'));
+  return match ? Number(match[1]) : null;
 }
 
+/** @param {string} text @param {string} name @returns {number} */
+function figure(text, name) {
+  const value = printed(text, name);
+  if (value === null) {
+    throw new Error(`the soak printed no "${name}" line:\n${text.trim().split('\n').slice(-30).join('\n')}`);
+  }
+  return value;
+}
+
+// Lines of the soak that are figures once it prints them: its label and the row's.
+const LATER = [
+  { line: 'left waiting', label: 'messages left waiting' },
+  { line: 'kept twice by the chat server', label: 'messages kept twice by the chat server' },
+];
+
 module.exports = {
+  printed,
   title: 'Chat soak',
   async measure() {
     if (!fs.existsSync(path.join(ROOT, SOAK)) || !fs.existsSync(path.join(ROOT, CONFIG))) {
@@ -38,17 +54,25 @@ module.exports = {
     const details = [
       `${sent} messages sent, ${restarts} restarts of the chat server; the soak exited ${result.status}`,
     ];
+    /** @param {{label: string, value: number, details?: string[]}} row */
+    const counted = (row) => ({
+      ...row,
+      reference: sent,
+      referenceLabel: 'messages sent',
+      format: units.count,
+      goal: { below: 1, text: 'none' },
+    });
     return {
       rows: [
-        { label: 'messages lost', value: figure(text, 'missing'), details },
-        { label: 'messages shown twice', value: figure(text, 'shown twice') },
-      ].map((row) => ({
-        ...row,
-        reference: sent,
-        referenceLabel: 'messages sent',
-        format: units.count,
-        goal: { below: 1, text: 'none' },
-      })),
+        counted({ label: 'messages lost', value: figure(text, 'missing'), details }),
+        counted({ label: 'messages shown twice', value: figure(text, 'shown twice') }),
+        ...LATER.map(({ line, label }) => {
+          const value = printed(text, line);
+          return value === null
+            ? { label, notYet: `the soak prints no "${line}" line yet` }
+            : counted({ label, value });
+        }),
+      ],
     };
   },
 };

@@ -13,9 +13,9 @@
  */
 
 /**
- * What a row is held to: the ratio (value / reference) at most `ratio`, or the value itself below
- * `below` (sizes, which are not noisy).
- * @typedef {{ratio?: number, below?: number, text: string}} Goal
+ * What a row is held to: the ratio (value / reference) at most `ratio`, the value itself below
+ * `below` (sizes, which are not noisy), or `equal` to the reference (counts).
+ * @typedef {{ratio?: number, below?: number, equal?: boolean, text: string}} Goal
  */
 
 /**
@@ -40,6 +40,7 @@ function goalMet(row) {
   if (!goal) return null;
   if (goal.ratio !== undefined && !(ratioOf(row) <= goal.ratio)) return false;
   if (goal.below !== undefined && !(row.value < goal.below)) return false;
+  if (goal.equal && row.value !== row.reference) return false;
   return true;
 }
 
@@ -47,5 +48,6 @@ const ms = (n) => `${n.toFixed(n < 10 ? 3 : 1)} ms`;
 const kb = (n) => `${(n / 1000).toFixed(1)} KB`;
 const mib = (n) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
 const count = (n) => `${Math.round(n)}`;
+const mb = (n) => `${n.toFixed(1)} MB`;
 
-module.exports = { notYet, ratioOf, goalMet, units: { ms, kb, mib, count } };
+module.exports = { notYet, ratioOf, goalMet, units: { ms, kb, mib, mb, count } };

@@ -33,7 +33,27 @@ async function alternate(rounds, a, b, { warmUp = 1 } = {}) {
   return { a: median(aAll), b: median(bAll), aAll, bAll };
 }
 
+/**
+ * Runs `open` for a large and a small size by turns (as `alternate` does, warm-up not counted) and
+ * gives the median of each field of what it returned, by size.
+ * @template {Record<string, number>} R
+ * @param {number} rounds
+ * @param {[number, number]} sizes
+ * @param {(size: number) => Promise<R>} open
+ * @returns {Promise<(size: number, key: keyof R) => number>}
+ */
+async function alternateSizes(rounds, [large, small], open) {
+  /** @type {Record<number, R[]>} */
+  const runs = { [large]: [], [small]: [] };
+  const turn = (size) => async () => {
+    runs[size].push(await open(size));
+    return 0;
+  };
+  await alternate(rounds, turn(large), turn(small));
+  return (size, key) => median(runs[size].slice(-rounds).map((r) => r[key]));
+}
+
 /** @returns {number} milliseconds since some fixed point */
 const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
 
-module.exports = { median, alternate, nowMs };
+module.exports = { median, alternate, alternateSizes, nowMs };
