@@ -17,6 +17,9 @@ export type RecordInit<T> = {
 
 const EMPTY: JsonSource = Object.freeze({});
 
+/** The largest time a date holds, in epoch milliseconds, either side of 1970. */
+export const MAX_TIME_MS = 8.64e15;
+
 function isObject(value: unknown): value is JsonSource {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -60,6 +63,15 @@ export const JsonReader = {
   integer(source: JsonSource, key: string): number | null {
     const value = valueOf(source, key);
     return isFiniteNumber(value) && Number.isInteger(value) ? value : null;
+  },
+
+  /**
+   * A time in epoch milliseconds: a whole number within what a date can hold (100,000,000 days either
+   * side of 1970). A time beyond it, such as 9e15, reads as unset, as a date made of it would be invalid.
+   */
+  timestamp(source: JsonSource, key: string): number | null {
+    const value = JsonReader.integer(source, key);
+    return value !== null && Math.abs(value) <= MAX_TIME_MS ? value : null;
   },
 
   number(source: JsonSource, key: string): number | null {

@@ -51,6 +51,8 @@ export class HelperClass {
       }
       date = new Date(utc);
     }
+    // A year such as 999999 is beyond what a date holds.
+    if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date format');
     return date;
   }
 
@@ -102,12 +104,12 @@ export class HelperClass {
     return Math.round((b - a) / MS_DAY);
   }
 
-  /** Local time as "hh:mm a" (09:05 PM). */
+  /** Local time as "hh:mm a" (09:05 PM); "" for a time no date holds. */
   static readTimestamp(ms: number): string {
     return timeText(new Date(ms));
   }
 
-  /** Local date as "MMM dd, yyyy" (Mar 05, 2023). */
+  /** Local date as "MMM dd, yyyy" (Mar 05, 2023); "" for a time no date holds. */
   static readTimestampDateFormat(ms: number): string {
     return dayText(new Date(ms));
   }

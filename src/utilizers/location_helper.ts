@@ -1,4 +1,5 @@
 import { Utility } from '../extensions/Utility';
+import { isDecimalText } from '../Models/decimalText';
 import type { LocationData } from '../Models/LocationData';
 import { location, type Address, type Position } from '../platform/location';
 import { describeError, logDebug } from './logger';
@@ -15,11 +16,9 @@ const NOT_AVAILABLE = 'N/A';
 // Radius of the great-circle distance, in metres (the WGS 84 equator, as the location services use).
 const EARTH_RADIUS_M = 6378137;
 
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
 /** A decimal text as a number; throws for anything else ("", "abc", "1,5"), without quoting a position. */
 function parseDecimal(text: string): number {
-  if (!DECIMAL.test(text)) throw new RangeError('Not a decimal number');
+  if (!isDecimalText(text)) throw new RangeError('Not a decimal number');
   return Number(text);
 }
 

@@ -1,4 +1,5 @@
 import type { ChatMessage } from '../Models/chat/ChatMessage';
+import { MAX_TIME_MS } from '../Models/JsonReader';
 import { HelperClass } from './HelperClass';
 
 /**
@@ -6,7 +7,9 @@ import { HelperClass } from './HelperClass';
  * null when it has neither.
  */
 export function messageTime(message: ChatMessage): number | null {
-  if (message.timestamp !== null) return message.timestamp;
+  // A time no date holds counts as none (records read it so; a message made here may still carry one).
+  const { timestamp } = message;
+  if (timestamp !== null && Math.abs(timestamp) <= MAX_TIME_MS) return timestamp;
   if (!message.createdDate) return null;
   try {
     return HelperClass.parseDate(message.createdDate).getTime();

@@ -1,18 +1,8 @@
 import { RECORDS } from '../__fixtures__/recordTable';
+import { seededRandom } from '../__fixtures__/seededRandom';
 
 // Replies come from a server we do not control: no shape of input may make a record throw,
 // and whatever it reads must write out as plain JSON that reads back the same.
-
-function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function collectKeys(value: unknown, into: Set<string>): Set<string> {
   if (Array.isArray(value)) value.forEach((item) => collectKeys(item, into));

@@ -38,7 +38,7 @@ export class FeedbackData {
       status: text('status'),
       isPublicProfile: JsonReader.boolean(o, 'isPublicProfile'),
       isReported: JsonReader.boolean(o, 'isReported'),
-      timestamp: JsonReader.integer(o, 'timestamp'),
+      timestamp: JsonReader.timestamp(o, 'timestamp'),
       createdDate: text('createdDate'),
     });
   }

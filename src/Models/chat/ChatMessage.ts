@@ -73,7 +73,7 @@ export class ChatMessage {
       receiverCoverPic: text('receiverCoverPic'),
       messageStatus: JsonReader.integer(o, 'messageStatus') ?? MESSAGE_SENDING,
       viewOnce: JsonReader.integer(o, 'viewOnce') ?? VIEW_ORDINARY,
-      timestamp: JsonReader.integer(o, 'timestamp'),
+      timestamp: JsonReader.timestamp(o, 'timestamp'),
       feedbackRequest: JsonReader.text(o, 'feedbackRequest'),
       submittedFeedbackRequest: JsonReader.nested(o, 'submittedFeedbackRequest', SubmittedFeedbackRequest.fromJson),
     });

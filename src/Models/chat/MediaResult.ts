@@ -20,7 +20,7 @@ export class NewResult {
     return new NewResult({
       _id: JsonReader.text(o, '_id'),
       imgUrl: JsonReader.text(o, 'imgUrl'),
-      timestamp: JsonReader.integer(o, 'timestamp'),
+      timestamp: JsonReader.timestamp(o, 'timestamp'),
       createdDate: JsonReader.text(o, 'createdDate'),
       isChecked: JsonReader.boolean(o, 'isChecked') ?? false,
     });

@@ -1,13 +1,11 @@
 import { JsonReader, type JsonObject, type JsonSource, type RecordInit } from '../JsonReader';
+import { isDecimalText } from '../decimalText';
 import { readEnvelope, writeEnvelope } from './ReplyEnvelope';
-
-// A decimal number alone, as a text may hold one: "4.5", "-2", ".5", "1e2", blanks around it.
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 // Any JSON value becomes its text and is read as a real number: "4.5" and 4.5 alike; anything else is 0.
 function realOf(o: JsonSource, key: string): number {
   const text = JsonReader.scalarText(o, key);
-  if (text === null || !DECIMAL.test(text)) return 0;
+  if (text === null || !isDecimalText(text)) return 0;
   const value = Number(text);
   return Number.isFinite(value) ? value : 0;
 }

@@ -26,7 +26,7 @@ describe('parseDate', () => {
     expect(HelperClass.parseDate(text).getTime()).toBe(expected.getTime());
   });
 
-  it.each(['', 'yesterday', '2024-13-01', '10/03/2024'])('rejects %p', (text) => {
+  it.each(['', 'yesterday', '2024-13-01', '10/03/2024', '+999999-01-01T00:00:00Z'])('rejects %p', (text) => {
     expect(() => HelperClass.parseDate(text)).toThrow(RangeError);
   });
 });
@@ -104,8 +104,11 @@ describe('timestamps', () => {
     expect(HelperClass.readTimestampDateFormat(new Date(2023, 11, 31, 23, 59).getTime())).toBe('Dec 31, 2023');
   });
 
-  it('refuses a time that is no time', () => {
-    expect(() => HelperClass.readTimestamp(NaN)).toThrow(RangeError);
-    expect(() => HelperClass.readTimestampDateFormat(NaN)).toThrow(RangeError);
+  it.each([NaN, 9e15, -9e15, 8.64e15 + 1])('draws a time no date holds (%p) as the empty text', (ms) => {
+    expect([HelperClass.readTimestamp(ms), HelperClass.readTimestampDateFormat(ms)]).toEqual(['', '']);
+  });
+
+  it('keeps the last times a date holds', () => {
+    expect(HelperClass.readTimestampDateFormat(8.64e15 - 864e5)).toMatch(/^Sep 1\d, 275760$/);
   });
 });

@@ -160,6 +160,28 @@ describe('pictures in a bubble', () => {
 });
 
 describe('what a bubble holds', () => {
+  it('a history holding times no date holds still draws every message, those without a time as sent today', async () => {
+    const stored = (message: string, fields: object) => ({ ...fromAva({ message }).toJson(), ...fields });
+    rest.state.messages.set(`${ME}|${AVA}`, [
+      stored('far ahead', { timestamp: 9e15 }),
+      stored('far behind', { timestamp: -9e15, createdDate: '+275761-01-01T00:00:00Z' }),
+      stored('on time', { timestamp: new Date(2024, 5, 1, 21, 5).getTime() }),
+    ]);
+    await chat().getChatMessageAPI(TOKENS.existing, ME, AVA);
+    expect(chat().chatMessageList?.map((m) => m.timestamp)).toEqual([
+      null,
+      null,
+      new Date(2024, 5, 1, 21, 5).getTime(),
+    ]);
+    await renderScreen(ChattingMessageList);
+    for (const text of ['far ahead', 'far behind', 'on time', 'Today', 'Jun 01, 2024', '09:05 PM']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    // A record made here may still carry such a time: it draws without one.
+    showConversation([mine({ message: 'made here', timestamp: -9e15 })]);
+    expect(screen.getByText('made here')).toBeTruthy();
+  });
+
   it('shows pictures, text and location in one bubble, in that order, on both sides', async () => {
     const content = { mediaMessage: [PIC], message: 'Here I am', location: '-74.006,40.7128' };
     await show(fromAva(content), mine(content), fromAva({ message: 'only text' }));
