@@ -12,6 +12,7 @@ import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { AuthenticationBloc } from '../bloc/AuthenticationBloc';
 import { ProfileBloc } from '../bloc/ProfileBloc';
 import { ChangeNotifier } from './ChangeNotifier';
+import { sameSignIn } from './LatestRequest';
 
 /** Tap kinds of the filter screen's down-with choices. */
 export const DOWN_WITH_ALL = 0;
@@ -111,6 +112,22 @@ function showFailure(message: string | null): void {
   if (message) Utility.toast(message);
 }
 
+type Reply = { responseCode: number | null; message: string | null };
+
+/**
+ * Waits for a list's reply and gives it when it is a 200 of the sign-in that asked; a refusal shows
+ * its message. A member who signed out meanwhile (a 401 among the loads, say) gets nothing: the
+ * sign-out said all there is to say.
+ */
+async function accepted<R extends Reply>(request: Promise<R>): Promise<R | null> {
+  const asked = { session: PreferenceHelper.session() };
+  const reply = await request;
+  if (!sameSignIn(asked)) return null;
+  if (reply.responseCode === 200) return reply;
+  showFailure(reply.message);
+  return null;
+}
+
 /**
  * The server's option lists for the filter and profile screens, its section titles, and the filter
  * screen's down-with selection. A change of the selection replaces `downWithList` and the rows it
@@ -169,46 +186,46 @@ export class CommonProvider extends ChangeNotifier {
   }
 
   async getDownWith(token: string | null): Promise<void> {
-    const reply = await new AuthenticationBloc().getDownWith(token);
-    if (reply.responseCode !== 200) return showFailure(reply.message);
+    const reply = await accepted(new AuthenticationBloc().getDownWith(token));
+    if (reply === null) return;
     this.downWithList = [allGendersRow(), ...(reply.downWithList ?? [])];
     this.notifyListeners();
   }
 
   async getSomeGiveSome(token: string | null): Promise<void> {
-    const reply = await new AuthenticationBloc().getSomeGiveSome(token);
-    if (reply.responseCode !== 200) return showFailure(reply.message);
+    const reply = await accepted(new AuthenticationBloc().getSomeGiveSome(token));
+    if (reply === null) return;
     this.filterList = reply.filterList ?? [];
     this.filterData = reply.filterData;
     this.notifyListeners();
   }
 
   async getOralPleasurePreferenceList(token: string | null): Promise<void> {
-    const reply = await this.authenticationBloc.getOralPleasureList(token);
-    if (reply.responseCode !== 200) return showFailure(reply.message);
+    const reply = await accepted(this.authenticationBloc.getOralPleasureList(token));
+    if (reply === null) return;
     this.preferencesList = reply.preferencesList ?? [];
     this.preferenceData = reply.preferenceData;
     this.notifyListeners();
   }
 
   async getOtherIntoList(token: string | null): Promise<void> {
-    const reply = await this.authenticationBloc.getOtherIntoList(token);
-    if (reply.responseCode !== 200) return showFailure(reply.message);
+    const reply = await accepted(this.authenticationBloc.getOtherIntoList(token));
+    if (reply === null) return;
     this.favouritesList = reply.favouritesList ?? [];
     this.favouritesData = reply.favouritesData;
     this.notifyListeners();
   }
 
   async getEthnicityList(token: string | null): Promise<void> {
-    const reply = await this.profileBloc.ethnicityAPI(token);
-    if (reply.responseCode !== 200) return showFailure(reply.message);
+    const reply = await accepted(this.profileBloc.ethnicityAPI(token));
+    if (reply === null) return;
     this.ethnicityList = reply.ethnicityList ?? [];
     this.notifyListeners();
   }
 
   async getOtherCategoryList(token: string | null): Promise<void> {
-    const reply = await this.profileBloc.otherCategoryAPI(token);
-    if (reply.responseCode !== 200) return showFailure(reply.message);
+    const reply = await accepted(this.profileBloc.otherCategoryAPI(token));
+    if (reply === null) return;
     this.otherCategoryList = reply.otherCategoryList ?? [];
     this.otherCategoryData = reply.otherCategoryData;
     this.notifyListeners();
@@ -216,8 +233,8 @@ export class CommonProvider extends ChangeNotifier {
 
   /** The section titles and the online tab's label, as the server names them. */
   async getDynamicContentData(token: string | null): Promise<void> {
-    const reply = await this.profileBloc.dynamicContentDataAPI(token);
-    if (reply.responseCode !== 200) return showFailure(reply.message);
+    const reply = await accepted(this.profileBloc.dynamicContentDataAPI(token));
+    if (reply === null) return;
     for (const entry of reply.systemData ?? []) {
       const name = entry.actualName;
       let field: TitleField | null = null;

@@ -4,10 +4,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SESSION_EXPIRED_TEXT } from '../../base/network/ApiHitter';
 import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider } from '../../base/provider/ChatProvider';
+import { CommonProvider } from '../../base/provider/CommonProvider';
 import { FavoriteProvider } from '../../base/provider/FavoriteProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
 import type { RouteName } from '../../routes';
+import { TOKENS } from '../../../test/fake-server/seed';
 import { analyticsCalls } from '../../platform/analytics.fake';
 import { storedValues } from '../../platform/keyValueStore.fake';
 import { secureValues } from '../../platform/secureStore.fake';
@@ -171,6 +173,28 @@ describe('a reply of 401', () => {
 
     expect(app.toasts).toEqual([SESSION_EXPIRED_TEXT]);
     expect(app.welcomeOpenedWithStoredMember).toEqual([false]);
+    expect(heldMemberData()).toEqual(NOTHING_HELD);
+  });
+});
+
+describe('eight requests answered 401 together', () => {
+  it('sign the member out once, with one toast', async () => {
+    await app.signIn('existing');
+    await app.renderApp(['HomePage', 'SettingPage']);
+    // The server no longer knows the token: every request with it is answered 401.
+    app.rest.state.tokens.delete(TOKENS.existing);
+    const since = app.rest.requests.length;
+    const common = ProviderRegistry.read(CommonProvider);
+    await Promise.all([
+      common.getDynamicContentData(TOKENS.existing),
+      ProviderRegistry.read(FavoriteProvider).getFavoriteAPI(TOKENS.existing),
+      (async () => common.callAllAPI(TOKENS.existing))(),
+    ]);
+    await until(() => stack().join() === 'SignUpWelComePage');
+    await until(() => app.rest.requests.slice(since).filter((r) => r.reply?.status === 401).length === 8);
+    await settle(200);
+
+    expect(app.toasts).toEqual([SESSION_EXPIRED_TEXT]);
     expect(heldMemberData()).toEqual(NOTHING_HELD);
   });
 });
