@@ -1,7 +1,7 @@
 // Chat list of 1,000 conversations: how the chat tab grows with the member's conversations. In the
 // web build, a list of 1,000 beside one of 100 (test/fake-server/longChatList.js): the time from a
 // search keystroke to the list redrawn with what the server found, the rows drawn once it settles
-// (the list is virtualised: about a screenful either way), and the page's JS heap with the whole
+// beside the rows on screen (virtualised: about a screenful either way), and the page's JS heap with the whole
 // list shown (after a collection). Each size is a fresh browser context; the two take turns.
 /* global window, document, performance, requestAnimationFrame */
 const { longChatList, longChatListReply } = require('../../test/fake-server/longChatList');
@@ -120,17 +120,17 @@ module.exports = {
             goal: { ratio: 1.5, text: 'at most 1.5 times, for ten times the conversations' },
             details: [note, 'typing "o" keeps every other conversation; deleting it brings all back'],
           },
-          {
-            label: 'rows drawn after "o"',
-            value: counted(1000, 'drawn'),
-            reference: counted(100, 'drawn'),
-            referenceLabel: '100 conversations',
+          // Virtualised, the list draws about a screenful whatever it holds: "about" is taken as at
+          // most twice the rows on screen.
+          ...[1000, 100].map((size) => ({
+            label: `rows drawn after "o", ${size === 1000 ? '1,000' : size} conversations`,
+            value: counted(size, 'drawn'),
+            reference: counted(size, 'onScreen'),
+            referenceLabel: 'the rows on screen',
             format: units.count,
-            details: [
-              `on screen: ${counted(1000, 'onScreen')} and ${counted(100, 'onScreen')}; found: 500 and 50`,
-              `${SETTLE_MS} ms after the keystroke; virtualised, so about a screenful either way`,
-            ],
-          },
+            goal: { ratio: 2, text: 'about a screenful (at most twice the rows on screen)' },
+            details: [`${size / 2} found; counted ${SETTLE_MS} ms after the keystroke`],
+          })),
           {
             label: 'JS heap with the list shown',
             value: counted(1000, 'heapMb'),
