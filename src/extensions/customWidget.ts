@@ -28,38 +28,66 @@ const SLIDE_FROM_LEFT = 'slideFromLeft';
 
 type Params = Record<string, unknown>;
 
-// A screen opened for a result carries its waiter's key; the waiter is told once that screen has
-// handed its result back, or has left the stack without one.
+// A screen opened for a result carries its waiter's key; the waiters are told once that screen has
+// handed its result back, or has left the stack without one. A screen opened without a result is
+// waited on by its route's own key (a skipped second push waits on the screen already on top).
 const RESULT_KEY = '__resultKey';
-const waiting = new Map<string, { resolve: (result: unknown) => void; seen: boolean }>();
+const waiting = new Map<string, { resolvers: ((result: unknown) => void)[]; seen: boolean }>();
 let resultKeys = 0;
 let stopWatching: (() => void) | null = null;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = { key?: string; params?: object };
 
-function resultKeysIn(state: AnyState | undefined, into = new Set<string>()): Set<string> {
+function waitKeysOf(route: AnyRoute | undefined): string[] {
+  if (route === undefined) return [];
+  const key = (route.params as Params | undefined)?.[RESULT_KEY];
+  return [...(typeof key === 'string' ? [key] : []), ...(route.key !== undefined ? [route.key] : [])];
+}
+
+function keysIn(state: AnyState | undefined, into = new Set<string>()): Set<string> {
   for (const route of state?.routes ?? []) {
-    const key = (route.params as Params | undefined)?.[RESULT_KEY];
-    if (typeof key === 'string') into.add(key);
-    resultKeysIn(route.state, into);
+    waitKeysOf(route).forEach((key) => into.add(key));
+    keysIn(route.state, into);
   }
   return into;
 }
 
 function settleWaiters(): void {
-  const present = resultKeysIn(navigatorKey.getRootState());
+  const present = keysIn(navigatorKey.getRootState());
   for (const [key, waiter] of [...waiting]) {
     if (present.has(key)) {
       waiter.seen = true;
     } else if (waiter.seen) {
-      waiting.delete(key);
-      waiter.resolve(undefined);
+      settle(key, undefined);
     }
   }
+}
+
+function settle(key: string, result: unknown): void {
+  const waiter = waiting.get(key);
+  if (waiter === undefined) return;
+  waiting.delete(key);
+  waiter.resolvers.forEach((resolve) => resolve(result));
   if (waiting.size === 0 && stopWatching !== null) {
     stopWatching();
     stopWatching = null;
   }
+}
+
+function wait(key: string, seen: boolean): Promise<unknown> {
+  return new Promise((resolve) => {
+    const waiter = waiting.get(key) ?? { resolvers: [], seen };
+    waiter.resolvers.push(resolve);
+    waiting.set(key, waiter);
+    stopWatching ??= navigatorKey.addListener('state', settleWaiters);
+  });
+}
+
+/** The screen on top, when it is already of that kind: a second push of it is skipped. */
+function sameOnTop(screenName: string): AnyRoute | null {
+  const top = navigatorKey.getCurrentRoute();
+  return top?.name === screenName ? top : null;
 }
 
 /** A registered screen's name with its params: required when the screen needs some. */
@@ -70,7 +98,8 @@ export type NavigateArgs<Name extends RouteName> = undefined extends RouteParams
 export const customWidget = {
   /**
    * Changes screens through the app-wide navigator, by registered screen name. Returns as soon as the
-   * change is started; the opened screen hands nothing back.
+   * change is started; the opened screen hands nothing back. A push is skipped when the screen on top
+   * is already of that kind.
    */
   navigate<Name extends RouteName>(...args: NavigateArgs<Name>): void {
     const [screenName, routeParams, { isRemove = false, isInfinity = false, fromLeft = false } = {}] = args;
@@ -83,6 +112,9 @@ export const customWidget = {
       navigatorKey.dispatch(StackActions.replace(screenName, params));
     } else if (isInfinity) {
       navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screenName, params }] }));
+    } else if (sameOnTop(screenName) !== null) {
+      // A second tap before the first screen has covered the button.
+      logDebug('navigate : already on top :: ', screenName);
     } else {
       navigatorKey.dispatch(
         StackActions.push(screenName, { ...params, [TRANSITION_KEY]: fromLeft ? SLIDE_FROM_LEFT : SLIDE }),
@@ -93,6 +125,7 @@ export const customWidget = {
   /**
    * Pushes a registered screen as `navigate` does and resolves with what it hands back through
    * `popWithResult`; undefined when it leaves otherwise (its back arrow, the system back, a reset).
+   * When a screen of that kind is on top already, nothing is pushed and the promise is that screen's.
    */
   navigateForResult<Name extends RouteName>(...args: NavigateArgs<Name>): Promise<unknown> {
     const [screenName, routeParams] = args;
@@ -100,24 +133,23 @@ export const customWidget = {
       logDebug('navigate before the navigator is ready :: ', screenName);
       return Promise.resolve(undefined);
     }
+    const top = sameOnTop(screenName);
+    if (top !== null) {
+      // Already open (a second tap): its one result goes to both callers.
+      logDebug('navigate : already on top :: ', screenName);
+      return wait(waitKeysOf(top)[0], true);
+    }
     const key = `result-${++resultKeys}`;
-    return new Promise((resolve) => {
-      waiting.set(key, { resolve, seen: false });
-      stopWatching ??= navigatorKey.addListener('state', settleWaiters);
-      const params = { ...(routeParams as Params | undefined), [TRANSITION_KEY]: SLIDE, [RESULT_KEY]: key };
-      navigatorKey.dispatch(StackActions.push(screenName, params));
-    });
+    const result = wait(key, false);
+    const params = { ...(routeParams as Params | undefined), [TRANSITION_KEY]: SLIDE, [RESULT_KEY]: key };
+    navigatorKey.dispatch(StackActions.push(screenName, params));
+    return result;
   },
 
   /** Closes the screen on top, handing the result to whoever opened it with `navigateForResult`. */
   popWithResult(result: unknown): void {
     if (!navigatorKey.isReady()) return;
-    const key = (navigatorKey.getCurrentRoute()?.params as Params | undefined)?.[RESULT_KEY];
-    const waiter = typeof key === 'string' ? waiting.get(key) : undefined;
-    if (waiter !== undefined && typeof key === 'string') {
-      waiting.delete(key);
-      waiter.resolve(result);
-    }
+    waitKeysOf(navigatorKey.getCurrentRoute()).forEach((key) => settle(key, result));
     if (navigatorKey.canGoBack()) navigatorKey.goBack();
   },
 

@@ -83,6 +83,8 @@ export class ChatProvider extends ChangeNotifier {
   // opened: `imageSeen` has no acknowledgement, and one sent while the connection is down is lost
   // with that socket, so it is sent again on every connection.
   private readonly openedViewOnce = new Set<string>();
+  // The opening (a conversation screen's session) that made `receiverId` the open partner.
+  private conversationOwner: object | null = null;
   // The conversation load whose reply is still wanted; a reply for any other is dropped.
   private messagesRequest: { receiverId: string } | null = null;
   // The latest chat-list request; an older one's reply (an earlier search text, say) is dropped.
@@ -98,6 +100,7 @@ export class ChatProvider extends ChangeNotifier {
   private forgetMember(): void {
     this.cancelUnreadCount();
     this.messagesRequest = null;
+    this.conversationOwner = null;
     this.ownMessages.clear();
     this.openedViewOnce.clear();
     this.loginUserId = null;
@@ -304,6 +307,27 @@ export class ChatProvider extends ChangeNotifier {
   updateReceiverId(id: string): void {
     if (this.messagesRequest !== null && this.messagesRequest.receiverId !== id) this.messagesRequest = null;
     this.receiverId = id;
+    this.userNameTyping = null;
+    this.notifyListeners();
+  }
+
+  /** A conversation screen has opened: its partner is the open conversation, owned by that opening. */
+  openConversation(owner: object, partnerId: string): void {
+    this.conversationOwner = owner;
+    this.updateReceiverId(partnerId);
+  }
+
+  /**
+   * A conversation screen has gone, by whatever road: no conversation is open any more, unless a newer
+   * opening has taken its place meanwhile.
+   */
+  closeConversation(owner: object): void {
+    if (this.conversationOwner !== owner) return;
+    this.conversationOwner = null;
+    if (this.receiverId === '') return;
+    // A load already asked for the conversation opened in its place stays wanted.
+    if (this.messagesRequest?.receiverId === this.receiverId) this.messagesRequest = null;
+    this.receiverId = '';
     this.userNameTyping = null;
     this.notifyListeners();
   }

@@ -90,6 +90,54 @@ describe('customWidget.navigate', () => {
     ]);
   });
 
+  it('skips a push of the screen already on top: two quick taps give one screen and one back', async () => {
+    renderApp();
+    await act(() => {
+      customWidget.navigate(B, { initialName: 'Robin' });
+      customWidget.navigate(B, { initialName: 'Sam' });
+    });
+    await go(B);
+    expect(stack()).toEqual([A, B]);
+    expect(routes()[1].params).toMatchObject({ initialName: 'Robin' });
+    act(() => navigatorKey.goBack());
+    expect(stack()).toEqual([A]);
+    // Replacing or resetting is no push: those still happen with the same screen on top.
+    await go(A, undefined, { isRemove: true });
+    await go(C);
+    await go(C, undefined, { isInfinity: true });
+    expect(stack()).toEqual([C]);
+  });
+});
+
+describe('customWidget.navigateForResult', () => {
+  it('a second call while the screen is on top pushes nothing and gets the same result', async () => {
+    renderApp();
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
+    await act(() => {
+      first = customWidget.navigateForResult(B);
+      second = customWidget.navigateForResult(B);
+    });
+    expect(stack()).toEqual([A, B]);
+    act(() => customWidget.popWithResult('picked'));
+    await expect(Promise.all([first, second])).resolves.toEqual(['picked', 'picked']);
+    expect(stack()).toEqual([A]);
+  });
+
+  it('a call over the same screen opened without a result waits for that screen to leave', async () => {
+    renderApp();
+    await go(B);
+    let settled: unknown = 'pending';
+    await act(() => void customWidget.navigateForResult(B).then((r) => (settled = r)));
+    expect(stack()).toEqual([A, B]);
+    await act(async () => undefined);
+    expect(settled).toBe('pending');
+    await act(async () => navigatorKey.goBack());
+    expect(settled).toBeUndefined();
+  });
+});
+
+describe('customWidget types', () => {
   it('takes only registered screen names, each with the params its screen needs', () => {
     // Never called: the type check is the test.
     const _unchecked = () => {

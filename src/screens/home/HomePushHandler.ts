@@ -119,12 +119,14 @@ export class HomePushHandler {
     this.navigateToPage(payload);
   }
 
-  /** Opens the conversation a tapped push names, in place of a conversation that is open. */
+  /**
+   * Opens the conversation a tapped push (or local notification) names: in place of a conversation
+   * that is open, with every screen above it, else on top.
+   */
   navigateToPage(raw: unknown): void {
     const params = this.conversationOf(raw);
     if (params === null) return;
-    const replace = (ProviderRegistry.read(ChatProvider).receiverId ?? '') !== '';
-    openChattingPage(params, replace ? { isRemove: true } : undefined);
+    openChattingPage(params);
   }
 
   /** The push that started the app: nothing can be open yet, so the conversation goes on top. */

@@ -7,7 +7,7 @@ import { UsersRepo } from '../../base/repository/UsersRepo';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import { logDebug } from '../../utilizers/logger';
-import { showDialog } from '../../utilizers/showDialog';
+import { dialogLayer, showDialog, type DialogEntry } from '../../utilizers/showDialog';
 import { openChattingPage } from '../message/openChattingPage';
 
 export const REPORT_QUESTION = 'Do you want to report this user?';
@@ -33,6 +33,8 @@ export class OtherProfileActions {
   private favouriteTaps = 0;
   /** Whether the profile screen is on screen: the report question after a block is asked only then. */
   private shown = false;
+  // The report question after a block: it goes with the screen.
+  private question: DialogEntry | null = null;
 
   /** The screen is shown (its mount effect). */
   open(): void {
@@ -42,6 +44,7 @@ export class OtherProfileActions {
   /** The screen is gone (the effect's clean-up). */
   close(): void {
     this.shown = false;
+    this.question?.close();
   }
 
   /** "Block User" or "Unblock User", whichever the menu offered. */
@@ -64,12 +67,15 @@ export class OtherProfileActions {
       return;
     }
     if (unblock || !this.shown) return;
-    const answer = await showDialog(
+    const asked = showDialog(
       'CustomAlertDialog',
       { message: REPORT_QUESTION, cancelText: 'No', confirmText: 'Yes' },
       { barrierDismissible: false },
     );
-    if (answer === 'yes') customWidget.navigate('ReportUserScreen', { reportedUserId: memberId });
+    this.question = dialogLayer.top();
+    const answer = await asked;
+    this.question = null;
+    if (answer === 'yes' && this.shown) customWidget.navigate('ReportUserScreen', { reportedUserId: memberId });
   }
 
   /** The heart: favourite or unfavourite, then both favourites lists again. */

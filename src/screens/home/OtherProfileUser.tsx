@@ -1,4 +1,4 @@
-import { useNavigation, usePreventRemove } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -44,14 +44,27 @@ export function OtherProfileUser({ isFromChat = false }: OtherProfileUserProps) 
   const [leavingHome, setLeavingHome] = useState(false);
   const [actions] = useState(() => new OtherProfileActions());
   const closedForBlock = useRef(false);
+  // "Send message" from a conversation goes back to it, blocked member or not.
+  const returningToChat = useRef(false);
 
   useEffect(() => {
     actions.open();
     return () => actions.close();
   }, [actions]);
 
-  // A member the viewer blocked is out of the feeds: leaving goes to a fresh home screen.
-  usePreventRemove(blockedByMe && !leavingHome, () => setLeavingHome(true));
+  // A member the viewer blocked is out of the feeds: leaving by the back arrow or the system back
+  // goes to a fresh home screen. Any other road (a sign-out's reset, a replacement) goes its own way.
+  const detourHome = blockedByMe && !leavingHome;
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: !detourHome });
+    if (!detourHome) return undefined;
+    return navigation.addListener('beforeRemove', (e) => {
+      const type = e.data.action.type;
+      if (returningToChat.current || (type !== 'GO_BACK' && type !== 'POP')) return;
+      e.preventDefault();
+      setLeavingHome(true);
+    });
+  }, [navigation, detourHome]);
   useEffect(() => {
     if (!leavingHome) return;
     void ProviderRegistry.read(UserProfileProvider).clearUserList();
@@ -84,9 +97,13 @@ export function OtherProfileUser({ isFromChat = false }: OtherProfileUserProps) 
     [photos],
   );
   const onSendMessage = useCallback(() => {
-    if (isFromChat) onBack();
-    else actions.sendMessage();
-  }, [isFromChat, onBack, actions]);
+    if (!isFromChat) {
+      actions.sendMessage();
+    } else if (navigation.canGoBack()) {
+      returningToChat.current = true;
+      navigation.goBack();
+    }
+  }, [isFromChat, navigation, actions]);
   const onFavourite = useCallback(() => void actions.toggleFavourite(), [actions]);
 
   let body: React.ReactNode = null;

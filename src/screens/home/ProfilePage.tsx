@@ -58,6 +58,7 @@ export class FeedSession {
   private currentPage = 0;
   private pageTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
+  private filterOpen = false;
 
   constructor(private readonly showPage: (index: number) => void) {}
 
@@ -97,8 +98,16 @@ export class FeedSession {
 
   /** The filter screen; on return page 1 of both feeds with the filter as it now is, and the filter stored. */
   readonly openFilter = async (): Promise<void> => {
+    // A second tap while the filter is open: the first tap's return applies it, once.
+    if (this.filterOpen) return;
+    this.filterOpen = true;
     void updateFeedLocation();
-    await customWidget.navigateForResult('FilterPage');
+    try {
+      await customWidget.navigateForResult('FilterPage');
+    } finally {
+      this.filterOpen = false;
+    }
+    if (this.disposed) return;
     this.jumpToPage();
     getHomeUserList();
     const appPreference = ProviderRegistry.read(AppPreference);

@@ -10,7 +10,7 @@ import { UsersRepo } from '../../base/repository/UsersRepo';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import { UserRating } from '../../Models/chat/UserRating';
-import { showDialog } from '../../utilizers/showDialog';
+import { dialogLayer, showDialog, type DialogEntry } from '../../utilizers/showDialog';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { REPORT_QUESTION } from '../home/OtherProfileActions';
 import { asksForReport, categoryValues, postedOverall, withCategoryValue } from './ratingScore';
@@ -34,6 +34,8 @@ export class ChattingState extends ChangeNotifier {
   private ratingRequests: Promise<unknown> = Promise.resolve();
   // A rating reply is written only for the latest request, and only over no touch made after it.
   private readonly ratingReply = new LatestRequest();
+  // The report question after a low rating: it goes with the screen.
+  private question: DialogEntry | null = null;
 
   /**
    * @param partnerId the other member's `_id`
@@ -46,6 +48,11 @@ export class ChattingState extends ChangeNotifier {
   ) {
     super();
     this.blocked = blocked;
+  }
+
+  override dispose(): void {
+    this.question?.close();
+    super.dispose();
   }
 
   toggleViewOnce(): void {
@@ -120,11 +127,14 @@ export class ChattingState extends ChangeNotifier {
   }
 
   private async askToReport(): Promise<void> {
-    const answer = await showDialog(
+    const asked = showDialog(
       'CustomAlertDialog',
       { message: REPORT_QUESTION, cancelText: 'No', confirmText: 'Yes' },
       { barrierDismissible: false },
     );
+    this.question = dialogLayer.top();
+    const answer = await asked;
+    this.question = null;
     if (answer === 'yes' && !this.isDisposed) {
       customWidget.navigate('ReportUserScreen', { reportedUserId: this.partnerId });
     }

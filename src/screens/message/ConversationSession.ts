@@ -33,8 +33,8 @@ function textOf(value: unknown): string | null {
 }
 
 /**
- * One opening of the conversation with a partner: the socket handlers it registers (which stay on
- * the socket and do nothing once the session is disposed), the seen signals, the online check, the
+ * One opening of the conversation with a partner: the socket handlers it registers (removed, and
+ * quiet, once the session is disposed), the seen signals, the online check, the
  * member's own typing signals and the sending of new messages. The partner's typing is kept in
  * `ChatProvider`; the member's own is kept here, apart from it, so neither side's signals undo the
  * other's.
@@ -44,6 +44,7 @@ export class ConversationSession {
   private onlineTimer: ReturnType<typeof setInterval> | null = null;
   private typingTimer: ReturnType<typeof setTimeout> | null = null;
   private typing = false;
+  private readonly stopListening: (() => void)[] = [];
   private readonly chat = ProviderRegistry.read(ChatProvider);
   private readonly appPreference = ProviderRegistry.read(AppPreference);
 
@@ -70,22 +71,30 @@ export class ConversationSession {
       (payload) => {
         if (!this.disposed) handler(payload);
       };
-    socket?.onTyping(live((p) => this.onTyping(p)));
-    socket?.onStopTyping(live(() => this.onStopTyping()));
-    socket?.setOnChatMessageReceived(live((p) => this.onChatMessageReceived(p)));
-    socket?.onMessageSeenReceived(live(() => this.onMessageSeenReceived()));
+    if (socket) {
+      this.stopListening.push(
+        socket.onTyping(live((p) => this.onTyping(p))),
+        socket.onStopTyping(live(() => this.onStopTyping())),
+        socket.setOnChatMessageReceived(live((p) => this.onChatMessageReceived(p))),
+        socket.onMessageSeenReceived(live(() => this.onMessageSeenReceived())),
+      );
+    }
     this.sendSeen();
     this.onlineTimer = setInterval(() => this.checkOnline(), ONLINE_CHECK_MS);
-    this.chat.updateReceiverId(this.partnerId);
+    this.chat.openConversation(this, this.partnerId);
   }
 
   /**
-   * Ends the opening: the timers stop and the handlers go quiet. A stop-typing signal still owed to
-   * the partner is sent now, so the partner's indicator does not stay on.
+   * Ends the opening, however the screen went: the handlers leave the socket, the timers stop and the
+   * conversation is no longer the open one (unless a newer opening has taken its place). A
+   * stop-typing signal still owed to the partner is sent now, so the partner's indicator does not
+   * stay on.
    */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.stopListening.splice(0).forEach((stop) => stop());
+    this.chat.closeConversation(this);
     if (this.onlineTimer !== null) clearInterval(this.onlineTimer);
     this.onlineTimer = null;
     if (this.typingTimer !== null) clearTimeout(this.typingTimer);

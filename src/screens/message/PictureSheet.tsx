@@ -75,7 +75,10 @@ function PictureSheet({ state, send, close }: PictureSheetProps) {
     (entry: NewResult) => {
       close(STEPPED_ASIDE);
       void customWidget.navigateForResult('AttachmentViewPage', { media: entry }).then(() => {
-        if (!state.isDisposed) showAttachmentBottom(state, send);
+        // The conversation went meanwhile (a push opened another, a reset): the sheet stays closed,
+        // and its selection goes with it.
+        if (state.isDisposed) ProviderRegistry.read(ChatProvider).resetCheckedMedia();
+        else showAttachmentBottom(state, send);
       });
     },
     [close, state, send],

@@ -1,4 +1,5 @@
-import React, { useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,7 +12,6 @@ import { Utility } from '../../extensions/Utility';
 import type { ChatMessage } from '../../Models/chat/ChatMessage';
 import { colors } from '../../utilizers/colors';
 import { showDialog } from '../../utilizers/showDialog';
-import { goBack } from '../../widgets/BackArrow';
 import { CustomButton } from '../../widgets/CustomButton';
 import { DropDownField } from '../../widgets/DropDownField';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
@@ -38,7 +38,16 @@ export function ReportUserScreen({ reportedUserId, chatMessage = null }: ReportU
     appendChat: false,
     messageCount: null,
   });
+  const navigation = useNavigation();
   const sending = useRef(false);
+  // Left (the system back) while the report was being sent: "No" must not close what is under it.
+  const gone = useRef(false);
+  useEffect(
+    () => () => {
+      gone.current = true;
+    },
+    [],
+  );
   const change = (changes: Partial<ReportUserForm>) => setForm((f) => ({ ...f, ...changes }));
 
   const submit = async () => {
@@ -70,7 +79,7 @@ export function ReportUserScreen({ reportedUserId, chatMessage = null }: ReportU
       { barrierDismissible: false },
     );
     // Closed by the back button: neither answer, the form stays.
-    if (answer === 'cancel') goBack();
+    if (answer === 'cancel' && !gone.current && navigation.canGoBack()) navigation.goBack();
     if (answer !== 'yes') return;
     const blocked = await withProgress(() => new UsersBloc(new UsersRepo()).blocUserAPI(token, reportedUserId));
     if (blocked.responseCode === 200) customWidget.navigate('HomePage', undefined, { isInfinity: true });

@@ -32,6 +32,7 @@ const Named = (name: string) =>
   };
 const HomeStub = Named('home screen');
 const ChatStub = Named('conversation screen');
+const WelcomeStub = Named('welcome screen');
 
 /**
  * The profile screens on a real navigator with the dialog and overlay hosts, the seeded fake REST
@@ -84,6 +85,7 @@ export function setupProfileScreens() {
               {({ route }) => <ReportUserScreen {...(route.params as React.ComponentProps<typeof ReportUserScreen>)} />}
             </Stack.Screen>
             <Stack.Screen name="ChattingPage" component={ChatStub} />
+            <Stack.Screen name="SignUpWelComePage" component={WelcomeStub} />
             <Stack.Screen name="FeedbackScreen">
               {({ route }) => <FeedbackScreen {...(route.params as React.ComponentProps<typeof FeedbackScreen>)} />}
             </Stack.Screen>

@@ -6,6 +6,7 @@ import { ChatProvider } from '../../../base/provider/ChatProvider';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../../../base/provider/UserProfileProvider';
 import { customWidget } from '../../../extensions/customWidget';
+import { dialogLayer } from '../../../utilizers/showDialog';
 import { setupProfileScreens } from '../__fixtures__/profileScreens';
 
 const s = setupProfileScreens();
@@ -209,6 +210,32 @@ describe('the menu, the heart and the button', () => {
     await openMenuEntry('Unblock User');
     await s.server.waitForRequest('POST', 'user/unblock/:id');
     await press('back-arrow');
+    expect(s.stack()).toEqual(['HomePage']);
+  });
+
+  it('for a blocked member, the detour home is for the back roads only', async () => {
+    s.server.state.blocks.add(`${OWN_IDS.existing}|${NOAH}`);
+    // "Send message" from a conversation goes back to it.
+    await act(async () => customWidget.navigate('ChattingPage', { receiverId: NOAH }));
+    await s.openProfile(NOAH, { isFromChat: true });
+    await press('send-message-button');
+    expect(s.stack()).toEqual(['HomePage', 'ChattingPage']);
+
+    // A 401 signs out to the welcome screen, not home.
+    await s.openProfile(NOAH);
+    s.server.setReply('POST', 'favourite', { status: 401, body: { responseCode: 401, message: 'Expired' } });
+    await press('favourite-button');
+    await s.until(() => s.top()?.name === 'SignUpWelComePage', 'the welcome screen');
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(s.stack()).toEqual(['SignUpWelComePage']);
+  });
+
+  it('the report question after a block goes with the profile when a reset takes it away', async () => {
+    await s.openProfile(NOAH);
+    await openMenuEntry('Block User');
+    await s.until(() => dialogLayer.top() !== null, 'the report question');
+    await act(async () => customWidget.navigate('HomePage', undefined, { isInfinity: true }));
+    expect(dialogLayer.top()).toBeNull();
     expect(s.stack()).toEqual(['HomePage']);
   });
 });

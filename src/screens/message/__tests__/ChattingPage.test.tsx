@@ -4,9 +4,14 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { oid, TOKENS } from '../../../../test/fake-server/seed';
+import { CommonActions } from '@react-navigation/native';
+
 import { customWidget } from '../../../extensions/customWidget';
+import { ChatMessage } from '../../../Models/chat/ChatMessage';
+import { HomePushHandler } from '../../home/HomePushHandler';
 import { navigatorKey } from '../../../utilizers/navigatorKey';
 import { AVA, ME, setupConversation } from '../../../widgets/chat/__fixtures__/conversation';
+import { AttachmentViewPage } from '../AttachmentViewPage';
 import { ChattingPage } from '../ChattingPage';
 import { openChattingPage } from '../openChattingPage';
 
@@ -22,6 +27,11 @@ async function open(params: Parameters<typeof openChattingPage>[0]) {
 }
 
 const input = () => screen.getByTestId('message-input');
+const stackNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
+const pushTapped = (userId: string, name: string) =>
+  act(() => new HomePushHandler(() => false).navigateToPage({ type: 'chat', userId, name }));
+const fromPartner = (id: string, messageId: string, text: string) =>
+  new ChatMessage({ messageId, message: text, senderId: id, receiverId: ME, timestamp: Date.now() });
 const sent = (event: string) => server.events.filter((e) => e.event === event && e.from === ME).map((e) => e.args[0]);
 
 describe('opening', () => {
@@ -105,5 +115,85 @@ describe('the composer', () => {
     expect(await screen.findByText('Ava is typing')).toBeTruthy();
     ava.sendStopTyping(AVA, 'Ava', ME);
     await waitFor(() => expect(screen.queryByText('Ava is typing')).toBeNull());
+  });
+});
+
+describe('one conversation at a time', () => {
+  it('two quick taps on a chat row open one conversation: a message shows once, one back is home', async () => {
+    const ava = await partner(AVA);
+    await renderScreen(Home, undefined, { ChattingPage });
+    act(() => {
+      openChattingPage({ receiverId: AVA, name: 'Ava' });
+      openChattingPage({ receiverId: AVA, name: 'Ava' });
+    });
+    await screen.findByText('See you at the café?');
+    expect(stackNames()).toEqual(['First', 'ChattingPage']);
+    expect(rest.requestsTo('POST', 'message/details')).toHaveLength(1);
+    ava.sendMessage(fromPartner(AVA, 'avaTwiceTest0001', 'Only once, please'));
+    expect(await screen.findByText('Only once, please')).toBeTruthy();
+    await waitFor(() => expect(sent('seen').length).toBeGreaterThanOrEqual(2));
+    expect(screen.getAllByText('Only once, please')).toHaveLength(1);
+    act(() => navigatorKey.goBack());
+    expect(stackNames()).toEqual(['First']);
+  });
+
+  it('a push over a covered conversation leaves one conversation; the old partner gets no seen, her messages stay out', async () => {
+    const ava = await partner(AVA);
+    const noah = await partner(NOAH);
+    await open({ receiverId: AVA, name: 'Ava' });
+    await screen.findByText('See you at the café?');
+    act(() => customWidget.navigate('OtherProfileUser', { isFromChat: true }));
+    pushTapped(NOAH, 'Noah');
+    expect(await screen.findByText('Hi there, climbing this weekend?')).toBeTruthy();
+    expect(stackNames()).toEqual(['First', 'ChattingPage']);
+    expect(chat().receiverId).toBe(NOAH);
+    const seenByAva = () => sent('seen').filter((p) => p.receiverId === AVA).length;
+    const avaSeen = seenByAva();
+
+    ava.sendMessage(fromPartner(AVA, 'avaLateMessage01', 'Are you there?'));
+    noah.sendMessage(fromPartner(NOAH, 'noahNewMessage01', 'Saturday then'));
+    expect(await screen.findByText('Saturday then')).toBeTruthy();
+    await waitFor(() => expect(sent('seen').filter((p) => p.receiverId === NOAH).length).toBeGreaterThanOrEqual(3));
+    expect(screen.queryByText('Are you there?')).toBeNull();
+    expect(seenByAva()).toBe(avaSeen);
+    act(() => navigatorKey.goBack());
+    expect(stackNames()).toEqual(['First']);
+    expect(chat().receiverId).toBe('');
+  });
+
+  it("a push while a gallery picture's page covers the conversation: no sheet comes back, the picture goes to the shown partner", async () => {
+    await chat().getMediaAPI(TOKENS.existing);
+    await renderScreen(Home, undefined, { ChattingPage, AttachmentViewPage });
+    act(() => openChattingPage({ receiverId: AVA, name: 'Ava' }));
+    await screen.findByText('See you at the café?');
+    await act(async () => fireEvent.press(screen.getByTestId('open-pictures')));
+    await act(async () => fireEvent.press(screen.getByTestId('gallery-slot-0')));
+    await act(async () => fireEvent(screen.getByTestId('gallery-slot-1'), 'longPress'));
+    await screen.findByTestId('attachment-view-page');
+
+    pushTapped(NOAH, 'Noah');
+    expect(await screen.findByText('Hi there, climbing this weekend?')).toBeTruthy();
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(stackNames()).toEqual(['First', 'ChattingPage']);
+    expect(screen.queryByTestId('picture-sheet')).toBeNull();
+    expect(chat().mediaList.filter((p) => p.isChecked)).toEqual([]);
+
+    await act(async () => fireEvent.press(screen.getByTestId('open-pictures')));
+    await act(async () => fireEvent.press(screen.getByTestId('gallery-slot-0')));
+    await act(async () => fireEvent.press(screen.getByTestId('picture-send')));
+    await waitFor(() => expect(sent('sendMessage')).toHaveLength(1));
+    expect(sent('sendMessage')[0]).toMatchObject({ receiverId: NOAH, senderId: ME });
+  });
+
+  it('a reset marks no conversation open: the next push opens over the home screen, the chat still connected', async () => {
+    await open({ receiverId: AVA, name: 'Ava' });
+    await waitFor(() => expect(chat().receiverId).toBe(AVA));
+    act(() => navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'First' }] })));
+    expect(chat().receiverId).toBe('');
+
+    pushTapped(NOAH, 'Noah');
+    expect(await screen.findByText('Hi there, climbing this weekend?')).toBeTruthy();
+    expect(stackNames()).toEqual(['First', 'ChattingPage']);
+    expect(await chat().socketUtils?.checkSocketConnection()).toBe(true);
   });
 });

@@ -139,6 +139,41 @@ describe('received messages', () => {
   });
 });
 
+describe('closing', () => {
+  const CONVERSATION_EVENTS = ['receiveMessage', 'notifyTyping', 'notifyStopTyping', 'seenReceived'];
+  const listenerCounts = () => CONVERSATION_EVENTS.map((e) => chat().socketUtils!.socket!.listeners(e).length);
+
+  it('20 openings and closings leave the socket with the listeners it had before the first', async () => {
+    const before = listenerCounts();
+    for (let i = 0; i < 20; i++) {
+      const opened = new ConversationSession(AVA, false, () => undefined);
+      opened.start();
+      opened.dispose();
+    }
+    expect(listenerCounts()).toEqual(before);
+    session.start();
+    expect(listenerCounts()).toEqual(before.map((n) => n + 1));
+    chat().chatMessageList = [];
+    ava.sendMessage(new ChatMessage({ ...message({}), senderId: AVA, receiverId: ME }));
+    await until(() => (chat().chatMessageList?.length ?? 0) > 0, 'the message');
+    await roundTrip();
+    expect(chat().chatMessageList?.map((m) => m.messageId)).toEqual(['M1']);
+  });
+
+  it('marks no conversation open, unless a newer opening has taken its place', () => {
+    session.start();
+    session.dispose();
+    expect(chat().receiverId).toBe('');
+
+    const older = new ConversationSession(AVA, false, () => undefined);
+    session = new ConversationSession(ZOE, false, () => undefined);
+    older.start();
+    session.start();
+    older.dispose();
+    expect(chat().receiverId).toBe(ZOE);
+  });
+});
+
 describe('seen by the partner', () => {
   const list = () => chat().chatMessageList?.map((m) => `${m.messageId}:${m.messageStatus}`);
 

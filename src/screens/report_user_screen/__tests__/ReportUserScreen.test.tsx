@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { oid, OWN_IDS } from '../../../../test/fake-server/seed';
 import { customWidget } from '../../../extensions/customWidget';
 import { ChatMessage } from '../../../Models/chat/ChatMessage';
+import { navigatorKey } from '../../../utilizers/navigatorKey';
 import { dialogLayer } from '../../../utilizers/showDialog';
 import { setupProfileScreens } from '../../home/__fixtures__/profileScreens';
 
@@ -84,6 +85,20 @@ describe('after the report', () => {
     expect(s.stack()).toEqual(stack);
     expect(reported()).toHaveLength(1);
     expect(s.server.requestsTo('POST', 'user/block/:id')).toHaveLength(0);
+  });
+
+  it('"No" after the screen was left by the system back during the report closes nothing under it', async () => {
+    s.renderStack();
+    await act(async () => customWidget.navigate('ChattingPage', { receiverId: NOAH }));
+    await act(async () => customWidget.navigate('ReportUserScreen', { reportedUserId: NOAH }));
+    s.server.setReply('POST', 'user-report', { delayMs: 300, body: { responseCode: 200, message: 'Reported' } });
+    await choose('report-reason', 'Spam');
+    await press('report-submit');
+    await s.server.waitForRequest('POST', 'user-report');
+    await act(async () => navigatorKey.goBack());
+    expect(s.stack()).toEqual(['HomePage', 'ChattingPage']);
+    await s.answer('No');
+    expect(s.stack()).toEqual(['HomePage', 'ChattingPage']);
   });
 
   it('a refused block after "Yes" shows its message and stays on the filed report', async () => {
