@@ -9,6 +9,8 @@ import {
   visibleText,
   waitForTestId,
   waitForText,
+  tapTwice,
+  waitForValue,
 } from './harness';
 
 const h = setupHarness();
@@ -93,6 +95,17 @@ describe('the chat list', () => {
     const details = await h.rest.waitForRequest('POST', 'message/details');
     expect(details.body).toMatchObject({ senderId: OWN_IDS.existing, receiverId: ava });
     await waitForText(page, 'Pretty good. Coffee on Saturday?');
+    expect(h.log(page).errors).toEqual([]);
+  });
+
+  it('a double tap on a row opens one conversation, and one back is the list again', async () => {
+    const page = await openChats();
+    await waitForText(page, 'Ava');
+    await tapTwice(visibleTestId(page, `chat-row-${ava}`));
+    await waitForText(page, 'Pretty good. Coffee on Saturday?');
+    await visibleTestId(page, 'back-arrow').click();
+    await waitForValue(() => visibleTestId(page, 'chatting-page').count(), 0);
+    await waitForTestId(page, 'message-page');
     expect(h.log(page).errors).toEqual([]);
   });
 

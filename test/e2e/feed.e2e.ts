@@ -5,6 +5,7 @@ import {
   isTextVisible,
   screenshot,
   setupHarness,
+  tapTwice,
   visibleTestId,
   visibleText,
   waitForTestId,
@@ -270,5 +271,17 @@ describe('discovery feed', () => {
     expect(asked.headers.authorization).toBe(TOKENS.existing);
     await waitForTestId(page, 'other-profile-user');
     await waitForText(page, 'Ava');
+  });
+
+  it('a double tap on a card opens one profile, and one back is the feed again', async () => {
+    const page = await openFeed();
+    await waitForText(page, 'Newest nearby');
+    await tapTwice(visibleTestId(page, `member-card-${AVA}`));
+    await waitForTestId(page, 'other-profile-user');
+    await waitForText(page, 'Ava');
+    await visibleTestId(page, 'back-arrow').click();
+    await waitForValue(() => visibleTestId(page, 'other-profile-user').count(), 0);
+    await waitForTestId(page, 'profile-page');
+    expect(h.rest.requestsTo('GET', `user/${AVA}`).length).toBeGreaterThanOrEqual(1);
   });
 });

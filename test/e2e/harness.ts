@@ -222,6 +222,28 @@ export function visibleTestId(page: Page, testId: string): Locator {
   return page.getByTestId(testId).filter({ visible: true });
 }
 
+/**
+ * Two taps on the element within one task, as two quick taps on a phone land before the screen they
+ * open covers what was tapped.
+ */
+export async function tapTwice(locator: Locator): Promise<void> {
+  await locator.first().evaluate((tapped) => {
+    const box = tapped.getBoundingClientRect();
+    const at = { bubbles: true, cancelable: true, clientX: box.x + box.width / 2, clientY: box.y + box.height / 2 };
+    // What a finger there would touch: the innermost element under the point.
+    const el = document.elementFromPoint(at.clientX, at.clientY) ?? tapped;
+    for (let i = 0; i < 2; i++) {
+      el.dispatchEvent(
+        new PointerEvent('pointerdown', { ...at, pointerId: 1, isPrimary: true, button: 0, buttons: 1 }),
+      );
+      el.dispatchEvent(new MouseEvent('mousedown', { ...at, button: 0, buttons: 1 }));
+      el.dispatchEvent(new PointerEvent('pointerup', { ...at, pointerId: 1, isPrimary: true, button: 0 }));
+      el.dispatchEvent(new MouseEvent('mouseup', { ...at, button: 0 }));
+      el.dispatchEvent(new MouseEvent('click', { ...at, button: 0 }));
+    }
+  });
+}
+
 /** Waits until the text is visible; the error lists what the screen shows instead. */
 export async function waitForText(
   page: Page,
