@@ -175,7 +175,7 @@ describe('initDynamicLinks', () => {
     expect(detailRequests()).toHaveLength(1);
   });
 
-  it('opens each link opened later once, over whatever screen shows', async () => {
+  it('opens each link opened later once, over whatever screen shows; a profile on top shows the new member', async () => {
     renderApp();
     await act(() => new DynamicLinkHelper().initDynamicLinks());
     expect(stack()).toEqual(['HomePage']);
@@ -184,7 +184,8 @@ describe('initDynamicLinks', () => {
     await act(async () => openLink(`https://elsewhere.example/share/sId_${noah}`));
     await act(async () => openLink(own(noah)));
 
-    expect(stack()).toEqual(['HomePage', 'OtherProfileUser', 'OtherProfileUser']);
+    // The profile screen on top is not pushed again: it shows the member loaded last.
+    expect(stack()).toEqual(['HomePage', 'OtherProfileUser']);
     await server.waitForRequest('GET', 'user/:id', { predicate: (r) => r.path === `user/${noah}` });
     expect(detailRequests().map((r) => r.path)).toEqual([`user/${ava}`, `user/${noah}`]);
   });
