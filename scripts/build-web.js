@@ -18,6 +18,7 @@ const INPUTS = [
   'tools',
   'index.ts',
   'app.json',
+  'app.config.ts',
   'package.json',
   'package-lock.json',
   'metro.config.js',

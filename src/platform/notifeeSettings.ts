@@ -10,6 +10,9 @@ const IMPORTANCE = { max: AndroidImportance.HIGH } as const;
 const PRIORITY = { high: AndroidImportance.HIGH } as const;
 const GROUP_ALERT = { all: AndroidGroupAlertBehavior.ALL } as const;
 
+/** The white status bar glyph of every notification, an Android resource the app config ships. */
+export const SMALL_ICON = 'ic_notification';
+
 /** The Android channel. Its sound plays with the notification usage, Android's default for a channel. */
 export function notifeeChannel(channel: AndroidChannelSettings): AndroidChannel {
   return {
@@ -34,6 +37,7 @@ export function notifeeNotification(notification: LocalNotification, now: number
     data: { payload: notification.payload },
     android: {
       channelId: android.channel.id,
+      smallIcon: SMALL_ICON,
       importance: PRIORITY[android.priority],
       ...(android.channel.sound ? { sound: 'default' } : {}),
       groupId: android.groupKey,

@@ -18,7 +18,7 @@ describe('Notifee settings', () => {
     });
   });
 
-  it('shows a notification in the "velmora_group" group, alerting every time, with its time and ticker', () => {
+  it('shows a notification in the "velmora_group" group with the white glyph, alerting every time, with its time and ticker', () => {
     const at = Date.UTC(2026, 2, 1, 10, 0, 5, 123);
     expect(
       notifeeNotification({ id: 123, title: 'New message', body: 'Ava: hi', payload: '{"type":"chat"}', details }, at),
@@ -29,6 +29,8 @@ describe('Notifee settings', () => {
       data: { payload: '{"type":"chat"}' },
       android: {
         channelId: 'Velmora',
+        // The drawable the app config ships; without it Android draws the app icon as a grey square.
+        smallIcon: 'ic_notification',
         importance: 4,
         sound: 'default',
         groupId: 'velmora_group',
