@@ -6,6 +6,7 @@ import envText from '../../assets/.env_prod';
 import { crashReporting } from '../platform/crashReporting';
 import { firebaseApp } from '../platform/firebaseApp';
 import { globalErrors } from '../platform/globalErrors';
+import { localNotifications } from '../platform/localNotifications';
 import { orientation } from '../platform/orientation';
 import { SPLASH_FONT, SplashFrame } from '../screens/SplashFrame';
 import { AppFonts } from '../utilizers/AppFonts';
@@ -103,6 +104,9 @@ function StartUpShell() {
 
 export function main(): void {
   globalErrors.install(report);
+  // As the bundle runs: Android hands a tap made while the app is in the background to a handler that
+  // must be set by then.
+  localNotifications.listenInBackground();
   registerRootComponent(StartUpShell);
   startUp().then(() => loadFonts({ [SPLASH_FONT]: AppFonts[SPLASH_FONT] }).then(() => setStage('splash')), stop);
 }

@@ -19,6 +19,21 @@ export function tapNotification(id: number): void {
   tapPayload(shownNotifications.get(id)?.payload ?? null);
 }
 
+let backgroundListening = false;
+
+/** Whether the app has asked for the taps made while it is in the background. */
+export function listensInBackground(): boolean {
+  return backgroundListening;
+}
+
+/**
+ * The member taps the notification shown with this id while the app is in the background (not
+ * killed): as on a phone, it reaches the tap listeners only through the background handler.
+ */
+export function tapNotificationInBackground(id: number): void {
+  if (backgroundListening) tapNotification(id);
+}
+
 export function tapListenerCount(): number {
   return tapListeners.size;
 }
@@ -28,6 +43,7 @@ export function resetLocalNotifications(): void {
   channelCreations.clear();
   shownNotifications.clear();
   tapListeners.clear();
+  backgroundListening = false;
 }
 
 export const localNotifications: LocalNotifications = {
@@ -44,5 +60,8 @@ export const localNotifications: LocalNotifications = {
     return () => {
       tapListeners.delete(listener);
     };
+  },
+  listenInBackground() {
+    backgroundListening = true;
   },
 };

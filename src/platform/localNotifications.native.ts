@@ -1,14 +1,12 @@
-import notifee, { EventType } from '@notifee/react-native';
+import notifee from '@notifee/react-native';
 import { Platform } from 'react-native';
 import type { AndroidChannelSettings, LocalNotifications } from './localNotifications';
 import { notifeeChannel, notifeeNotification } from './notifeeSettings';
+import { NotifeeTaps } from './notifeeTaps';
 
+const taps = new NotifeeTaps();
+let foregroundListening = false;
 let initialAsked = false;
-
-function payloadOf(data: Record<string, unknown> | undefined): string | null {
-  const payload = data?.payload;
-  return typeof payload === 'string' ? payload : null;
-}
 
 async function ensureChannel(channel: AndroidChannelSettings): Promise<void> {
   if (channel.createIfMissing && (await notifee.getChannel(channel.id))) return;
@@ -22,25 +20,27 @@ export const localNotifications: LocalNotifications = {
     if (Platform.OS === 'android') await ensureChannel(notification.details.android.channel);
     await notifee.displayNotification(notifeeNotification(notification, Date.now()));
   },
-  // A tap while the app is in front comes as a press event; one that brought the app back on Android
-  // is its initial notification, handed to the first listener of the run.
+  // Press events while the app is in front; the notification that started the app goes to the first
+  // listener of the run.
   onTap(listener) {
-    let live = true;
-    const stop = notifee.onForegroundEvent(({ type, detail }) => {
-      if (type === EventType.PRESS) listener(payloadOf(detail.notification?.data));
-    });
+    const stop = taps.add(listener);
+    if (!foregroundListening) {
+      foregroundListening = true;
+      notifee.onForegroundEvent((event) => taps.event(event));
+    }
     if (!initialAsked) {
       initialAsked = true;
       void notifee.getInitialNotification().then(
-        (initial) => {
-          if (initial && live) listener(payloadOf(initial.notification.data));
-        },
+        (initial) => taps.initial(initial),
         () => undefined,
       );
     }
-    return () => {
-      live = false;
-      stop();
-    };
+    return stop;
+  },
+  // Notifee's single background handler: Android's taps while the app is in the background (or not
+  // running: then no home screen listens yet, and the initial notification opens it), and iOS's when the
+  // app is still in the background as the event is sent.
+  listenInBackground() {
+    notifee.onBackgroundEvent(async (event) => taps.event(event));
   },
 };

@@ -52,6 +52,11 @@ export interface LocalNotifications {
   show(notification: LocalNotification): Promise<void>;
   /** Calls the listener with the payload of each notification the member taps; gives the stop function. */
   onTap(listener: (payload: string | null) => void): () => void;
+  /**
+   * Also passes to the tap listeners the taps the system reports while the app is in the background.
+   * Called once, as the app starts, before its first view.
+   */
+  listenInBackground(): void;
 }
 
 export declare const localNotifications: LocalNotifications;

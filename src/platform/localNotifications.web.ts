@@ -9,4 +9,5 @@ export const localNotifications: LocalNotifications = {
   onTap() {
     return () => undefined;
   },
+  listenInBackground() {},
 };

@@ -2,9 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { MyApp } from '../../main';
 import { firebaseState } from '../../platform/firebaseApp.fake';
+import { listensInBackground, resetLocalNotifications } from '../../platform/localNotifications.fake';
 import { orientationState } from '../../platform/orientation.fake';
 import { EnvStore } from '../../utilizers/EnvStore';
-import { startUp } from '../main_prod';
+import { main, startUp } from '../main_prod';
 
 beforeEach(() => {
   firebaseState.initialized = 0;
@@ -37,6 +38,12 @@ describe('start-up', () => {
   ])('stops before Firebase, naming the key, when %s', async (_name, text, message) => {
     await expect(startUp(text)).rejects.toThrow(message);
     expect(firebaseState.initialized).toBe(0);
+  });
+
+  it('takes the taps on notifications made in the background before the first view', () => {
+    resetLocalNotifications();
+    main();
+    expect(listensInBackground()).toBe(true);
   });
 
   it('reads its environment from the shipped asset by default', async () => {

@@ -11,7 +11,13 @@ import { ChatProvider } from '../../../base/provider/ChatProvider';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../../../base/provider/UserProfileProvider';
 import { customWidget } from '../../../extensions/customWidget';
-import { shownNotifications, tapNotification, tapPayload } from '../../../platform/localNotifications.fake';
+import { localNotifications } from '../../../platform/localNotifications';
+import {
+  shownNotifications,
+  tapNotification,
+  tapNotificationInBackground,
+  tapPayload,
+} from '../../../platform/localNotifications.fake';
 import { pushFake } from '../../../platform/pushMessaging.fake';
 import type { RemotePush } from '../../../platform/pushMessaging';
 import { navigatorKey } from '../../../utilizers/navigatorKey';
@@ -126,13 +132,19 @@ describe('pushes in the foreground', () => {
 });
 
 describe('tapped pushes and notifications', () => {
+  /** A push received in the foreground and shown as a local notification; gives the notification's id. */
+  async function showNotification(push: RemotePush): Promise<number> {
+    await act(async () => pushFake.deliver(push));
+    await act(() => eventually(() => shownNotifications.size === 1, 'the local notification'));
+    return [...shownNotifications.keys()][0];
+  }
+
   it('a tapped notification replaces the open conversation, loading its messages first', async () => {
     await openHome();
     await openConversation(AVA);
-    await act(async () => pushFake.deliver(chatPush(NOAH)));
-    await act(() => eventually(() => shownNotifications.size === 1, 'the local notification'));
+    const id = await showNotification(chatPush(NOAH));
 
-    await act(async () => tapNotification([...shownNotifications.keys()][0]));
+    await act(async () => tapNotification(id));
     // Back from it leads to the home screen, not to the conversation it replaced.
     expect(stack()).toEqual([
       ['HomePage', undefined],
@@ -146,6 +158,21 @@ describe('tapped pushes and notifications', () => {
     });
     await rest.waitForRequest('POST', 'message/details');
     expect(rest.requestsTo('POST', 'message/details').map((r) => r.body)).toEqual([{ senderId: ME, receiverId: NOAH }]);
+  });
+
+  it('a notification tapped while the app is in the background opens its conversation', async () => {
+    // As the app's start does, before any screen.
+    localNotifications.listenInBackground();
+    await openHome();
+    const id = await showNotification(chatPush(NOAH));
+
+    await act(async () => tapNotificationInBackground(id));
+    expect(stack()).toEqual([
+      ['HomePage', undefined],
+      ['ChattingPage', NOAH],
+    ]);
+    await rest.waitForRequest('POST', 'message/details');
+    expect(messageLoads()).toEqual([NOAH]);
   });
 
   it('a push tapped in the background with no conversation open goes on top of the current screen', async () => {
