@@ -4,6 +4,7 @@ import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { UsersBloc } from '../bloc/UsersBloc';
 import { WRONG_TEXT } from '../network/ApiHitter';
 import { ChangeNotifier } from './ChangeNotifier';
+import { LatestRequest } from './LatestRequest';
 
 /** The member's two favourites lists, as the server last reported them. */
 export class FavoriteProvider extends ChangeNotifier {
@@ -14,14 +15,18 @@ export class FavoriteProvider extends ChangeNotifier {
   favouritedMe: MyFavouritedUserList[] | null = null;
   /** Why the last load failed (the reply's message); null after a good one. */
   loadFailure: string | null = null;
+  // Only the latest load's reply is shown: an older one answered late never replaces a newer list.
+  private readonly loads = new LatestRequest();
   private readonly stopForgetting = PreferenceHelper.onSignOut(() => this.forgetMember());
 
-  /** Reloads both lists; a failed load empties them and keeps its message in `loadFailure`. */
+  /**
+   * Reloads both lists; a failed load empties them and keeps its message in `loadFailure`. A reply
+   * to an older load, or of a member who has signed out since, is dropped.
+   */
   async getFavoriteAPI(token: string | null): Promise<void> {
-    const session = PreferenceHelper.session();
+    const ticket = this.loads.start();
     const reply = await this.usersBloc.getFavoriteListAPI(token);
-    // Lists of a member who has signed out since are not shown to the next one.
-    if (PreferenceHelper.session() !== session) return;
+    if (!this.loads.isLatest(ticket)) return;
     if (reply.responseCode === 200) {
       // Our own copy, so nothing the caller does to the reply reaches the lists.
       const copy = FavoriteResult.fromJson(reply.toJson());

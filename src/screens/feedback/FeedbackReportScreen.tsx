@@ -7,6 +7,7 @@ import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider } from '../../base/provider/ChatProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import type { ChatFeedbackReport } from '../../base/repository/ChatRepo';
+import { useOneAtATime } from '../../extensions/useOneAtATime';
 import { Utility } from '../../extensions/Utility';
 import { colors } from '../../utilizers/colors';
 import type { ReportReason } from '../../utilizers/reportReasons';
@@ -37,6 +38,7 @@ export function FeedbackReportScreen({ reportedUserId, messageId }: FeedbackRepo
     [],
   );
 
+  const sendOnce = useOneAtATime();
   const submit = async () => {
     if (reason === null) {
       Utility.toastErrorTop('Please select reason');
@@ -62,7 +64,7 @@ export function FeedbackReportScreen({ reportedUserId, messageId }: FeedbackRepo
         <ReportCommentField comment={comment} onChanged={setComment} />
         <Text style={styles.note}>Note: Reported feedback will be sent for the admin review.</Text>
         <View style={styles.submit}>
-          <CustomButton text="Report" onTap={() => void submit()} textStyle={styles.button} testID="report-button" />
+          <CustomButton text="Report" onTap={() => sendOnce(submit)} textStyle={styles.button} testID="report-button" />
         </View>
       </ScrollView>
     </SafeAreaView>

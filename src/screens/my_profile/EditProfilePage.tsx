@@ -6,6 +6,7 @@ import { CommonProvider } from '../../base/provider/CommonProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { shallowEqual } from '../../base/provider/shallowEqual';
 import { useNotifierSelector } from '../../base/provider/useNotifierSelector';
+import { useOneAtATime } from '../../extensions/useOneAtATime';
 import { colors } from '../../utilizers/colors';
 import { FontHelper } from '../../utilizers/FontHelper';
 import { goBack } from '../../widgets/BackArrow';
@@ -131,6 +132,7 @@ export function EditProfilePage() {
     return () => state.dispose();
   }, [state]);
 
+  const saveOnce = useOneAtATime();
   const save = async () => {
     if ((await state.updateUserProfile()) && !state.isDisposed) goBack();
   };
@@ -224,7 +226,7 @@ export function EditProfilePage() {
         </PickerRow>
       </ScrollView>
       <View style={styles.bottom}>
-        <CustomButton text="Save" onTap={() => void save()} textStyle={styles.saveText} testID="save-button" />
+        <CustomButton text="Save" onTap={() => saveOnce(save)} textStyle={styles.saveText} testID="save-button" />
       </View>
     </SafeAreaView>
   );

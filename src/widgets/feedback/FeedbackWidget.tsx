@@ -5,6 +5,7 @@ import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider } from '../../base/provider/ChatProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
+import { useOneAtATime } from '../../extensions/useOneAtATime';
 import { Utility } from '../../extensions/Utility';
 import { colors } from '../../utilizers/colors';
 import type { CloseDialog } from '../../utilizers/showDialog';
@@ -46,6 +47,7 @@ interface FeedbackWidgetProps {
 /** Asks the partner for positive feedback, once both have written and none was asked before. */
 export function FeedbackWidget({ name, partnerId, close }: FeedbackWidgetProps) {
   const connected = useProviderSelector(ChatProvider, (p) => p.isChatConnected());
+  const requestOnce = useOneAtATime();
 
   const request = async () => {
     const chat = ProviderRegistry.read(ChatProvider);
@@ -86,7 +88,7 @@ export function FeedbackWidget({ name, partnerId, close }: FeedbackWidgetProps) 
         <CustomButton
           text="Request Feedback"
           color={connected ? colors.accent : '#9E9E9E'}
-          onTap={() => void request()}
+          onTap={() => requestOnce(request)}
           textStyle={feedbackText.button}
           testID="request-feedback"
         />

@@ -107,3 +107,22 @@ it('keeps why a load failed, and forgets it after the next good load', async () 
   expect(provider.loadFailure).toBeNull();
   expect(names(provider.myFavourited)).toEqual(['Ava', 'Mia']);
 });
+
+it('keeps the latest load: an older reply answered after it changes nothing', async () => {
+  const old = { _id: 'old', name: 'Removed since' };
+  server.setReply('GET', 'favourites', {
+    delayMs: 300,
+    times: 1,
+    body: { responseCode: 200, message: 'ok', myFavouritedUserList: [old], favouritedMeUserList: [old] },
+  });
+  const older = provider.getFavoriteAPI(token);
+  await server.waitForRequest('GET', 'favourites');
+  await provider.getFavoriteAPI(token);
+  await older;
+
+  expect([names(provider.myFavourited), names(provider.favouritedMe)]).toEqual([
+    ['Ava', 'Mia'],
+    ['Sky', 'Zoe'],
+  ]);
+  expect(notified).toBe(1);
+});

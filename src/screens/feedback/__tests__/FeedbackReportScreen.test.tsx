@@ -39,6 +39,19 @@ describe('reporting a received feedback', () => {
     expect(REPORT_REASONS.map((reason) => screen.getByText(reason))).toHaveLength(8);
   });
 
+  it('a second tap on Report while the report is sent sends nothing more', async () => {
+    server.setReply('POST', 'chat-feedback-report', {
+      delayMs: 300,
+      body: { responseCode: 200, message: 'Thank you for your report. Our team will look into it.' },
+    });
+    await pickReason('Spam');
+    await report();
+    await report();
+    await waitFor(() => expect(stackNames()).toEqual(['Below']));
+
+    expect(reportsSent()).toHaveLength(1);
+  });
+
   it('sends nothing without a reason and says so at the top', async () => {
     await report();
 

@@ -86,6 +86,23 @@ async function save(): Promise<void> {
 const edits = () => server.requestsTo('PUT', 'user/edit');
 
 describe('opening and saving', () => {
+  it('a second tap on Save while the save is sent sends nothing more', async () => {
+    await open();
+    server.setReply('PUT', 'user/edit', {
+      delayMs: 300,
+      body: () => ({ responseCode: 200, message: 'Profile updated successfully', userData: seeded().toJson() }),
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('save-button'));
+      fireEvent.press(screen.getByTestId('save-button'));
+    });
+    await until(() => toasts.length > 0);
+    await settle();
+
+    expect(edits()).toHaveLength(1);
+    expect(toasts).toEqual(['Profile updated successfully']);
+  });
+
   it('fills the form from the member, loads the seven lists in order and sends the untouched form back as loaded', async () => {
     const appPreference = await open();
     expect(server.requests.map((r) => r.path)).toEqual(LISTS);

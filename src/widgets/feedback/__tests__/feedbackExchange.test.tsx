@@ -92,6 +92,21 @@ describe('asking for feedback', () => {
     expect(await screen.findByText(request.message)).toBeTruthy();
     expect(toasts).toEqual([]);
   });
+  it('a second tap while the status check runs sends nothing more', async () => {
+    rest.setReply('GET', 'ischeck-chat-feedback', {
+      delayMs: 300,
+      body: { responseCode: 200, message: 'Feedback status', isExistFeedback: false },
+    });
+    await open(AVA, 'Ava');
+    await press('open-feedback');
+    await press('request-feedback');
+    await press('request-feedback');
+    await waitFor(() => expect(sentEvents()).toHaveLength(1));
+    await roundTrip();
+
+    expect(rest.requestsTo('GET', 'ischeck-chat-feedback')).toHaveLength(1);
+    expect(sentEvents()).toHaveLength(1);
+  });
 });
 
 describe('answering a request', () => {
