@@ -24,6 +24,9 @@ const ANDROID_PERMISSIONS = [
   'android.permission.VIBRATE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
+// Asked for by the libraries' own manifests for what the app does not do (recording sound with a picture,
+// reading all photos to notice screenshots): marked for removal, so Gradle's merge drops them.
+const BLOCKED_PERMISSIONS = ['android.permission.READ_MEDIA_IMAGES', 'android.permission.RECORD_AUDIO'];
 // React Native's development tools draw over other apps; release builds must not ask for it.
 const DEBUG_ONLY_PERMISSIONS = ['android.permission.SYSTEM_ALERT_WINDOW'];
 // The purpose strings iOS shows when the app asks: camera and photos for pictures, the position while in use.
@@ -116,6 +119,12 @@ async function checkAndroid(androidDir, expected) {
     (name) => `asks for ${name}, which the app does not use`,
     (name) => `does not ask for ${name}, which the app uses`,
   );
+  const blocked = asArray(manifest.manifest['uses-permission'])
+    .filter((p) => p.$['tools:node'] === 'remove')
+    .map((p) => p.$['android:name']);
+  for (const name of BLOCKED_PERMISSIONS) {
+    if (!blocked.includes(name)) faults.push(`AndroidManifest.xml: does not block ${name}, which the app does not use`);
+  }
   const debug = await readManifest(path.join(androidDir, 'app/src/debug/AndroidManifest.xml'));
   for (const name of DEBUG_ONLY_PERMISSIONS) {
     if (!requestedPermissions(debug).includes(name)) faults.push(`debug AndroidManifest.xml: lost ${name}`);

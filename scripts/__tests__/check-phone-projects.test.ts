@@ -47,8 +47,6 @@ const faults = async () => [
 it('generates projects that ask only for what the app uses, with its own purpose strings', async () => {
   expect(await faults()).toEqual([]);
   const manifest = fs.readFileSync(path.join(work, MANIFEST), 'utf8');
-  // The picker's microphone is blocked, not merely left out, so no library's manifest brings it back.
-  expect(manifest).toContain('<uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>');
   expect(manifest).not.toContain('SYSTEM_ALERT_WINDOW');
   expect(fs.readFileSync(path.join(work, 'android/app/src/debug/AndroidManifest.xml'), 'utf8')).toContain(
     'SYSTEM_ALERT_WINDOW',
@@ -67,6 +65,12 @@ it.each<[string, string, (text: string) => string, RegExp]>([
         '<uses-permission android:name="android.permission.RECORD_AUDIO"/><uses-permission',
       ),
     /asks for android.permission.RECORD_AUDIO, which the app does not use/,
+  ],
+  [
+    'a library permission no longer blocked',
+    MANIFEST,
+    (m) => m.replace(/<uses-permission android:name="android.permission.READ_MEDIA_IMAGES" tools:node="remove"\/>/, ''),
+    /does not block android.permission.READ_MEDIA_IMAGES/,
   ],
   [
     'device backups',
