@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { ownerOf } from '../bench/02-web-bundle';
 import { printed } from '../bench/07-chat-soak';
+import { alternateSizes } from '../bench/lib/stats';
 import { goalMet } from '../bench/lib/figure';
 
 const row = (value: number, reference: number, goal?: { ratio?: number; below?: number; equal?: boolean }) => ({
@@ -63,4 +64,16 @@ describe('the soak lines read as figures', () => {
     expect(printed('  missing   2', 'left waiting')).toBeNull();
     expect(printed('  still shown as waiting   3', 'waiting')).toBeNull();
   });
+});
+
+it('alternateSizes gives each size the median of its counted turns, the warm-up left out', async () => {
+  const calls: number[] = [];
+  // Each size's first (warm-up) turn is far off, so counting it would move the median.
+  const median = await alternateSizes(3, [1000, 100], async (size) => {
+    const turn = calls.filter((s) => s === size).length;
+    calls.push(size);
+    return { ms: turn === 0 ? 1e6 : size + turn };
+  });
+  expect(calls.filter((s) => s === 1000)).toHaveLength(4);
+  expect([median(1000, 'ms'), median(100, 'ms')]).toEqual([1002, 102]);
 });
