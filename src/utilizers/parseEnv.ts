@@ -38,9 +38,10 @@ function parseLine(line: string, into: Map<string, string>): void {
   const text = line.replace(/#[^'"]*$/, '').trim();
   const eq = text.indexOf('=');
   if (eq < 0) return;
+  // The word "export" and at most one blank after it go, even with none: "exportC" is the key C.
   const key = text
     .slice(0, eq)
-    .replace(/^\s*export\s/, '')
+    .replace(/^\s*export ?/, '')
     .trim();
   if (!key || into.has(key)) return;
   into.set(key, parseValue(text.slice(eq + 1).trim(), into));
