@@ -8,7 +8,7 @@ export const imagePickerFake = {
   singles: [] as Answer<string | null>[],
   /** Answers of cropImage in order; when empty, the crop gives "cropped-" + the file's name. */
   crops: [] as Answer<string | null>[],
-  /** Answers of pickImages in order: the member's selection, before any limit. */
+  /** Answers of pickImages in order: the member's selection, before the request's limit cuts it. */
   multiples: [] as Answer<string[]>[],
   /** Every call with what it was asked. */
   calls: [] as (
@@ -40,6 +40,8 @@ export const imagePicker: ImagePicker = {
   },
   pickImages(request) {
     imagePickerFake.calls.push({ op: 'pickImages', request: { ...request } });
-    return take(imagePickerFake.multiples, () => [] as string[]).then((list) => [...list]);
+    return take(imagePickerFake.multiples, () => [] as string[]).then((list) =>
+      list.slice(0, Math.max(0, request.limit)),
+    );
   },
 };

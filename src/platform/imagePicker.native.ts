@@ -4,23 +4,13 @@ import { Image, Platform } from 'react-native';
 import { openCropper } from 'react-native-image-crop-picker';
 import { cropPickerOptions, isCropCancelled } from './cropPickerOptions';
 import type { CropSettings, ImagePicker, PickImagesRequest } from './imagePicker';
+import { scalePicked } from './pickedPhotos';
 
 // The camera needs the member's permission first; the system's photo picker asks for none. A refusal
 // rejects, as the callers expect.
 async function ensureCameraPermission(): Promise<void> {
   const answer = await ExpoImagePicker.requestCameraPermissionsAsync();
   if (!answer.granted) throw new Error('camera permission refused');
-}
-
-function fitWithin(
-  width: number,
-  height: number,
-  maxWidth: number,
-  maxHeight: number,
-): { width: number; height: number } | null {
-  if (width <= 0 || height <= 0 || (width <= maxWidth && height <= maxHeight)) return null;
-  const scale = Math.min(maxWidth / width, maxHeight / height);
-  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
 export const imagePicker: ImagePicker = {
@@ -63,17 +53,10 @@ export const imagePicker: ImagePicker = {
       exif: request.fullMetadata,
     });
     if (result.canceled) return [];
-    const out: string[] = [];
-    for (const asset of result.assets) {
-      const size = fitWithin(asset.width, asset.height, request.maxWidth, request.maxHeight);
-      if (size === null) {
-        out.push(asset.uri);
-        continue;
-      }
-      const scaled = await ImageManipulator.manipulate(asset.uri).resize(size).renderAsync();
+    return scalePicked(result.assets, request, async (uri, size) => {
+      const scaled = await ImageManipulator.manipulate(uri).resize(size).renderAsync();
       const saved = await scaled.saveAsync({ compress: request.quality / 100, format: SaveFormat.JPEG });
-      out.push(saved.uri);
-    }
-    return out;
+      return saved.uri;
+    });
   },
 };

@@ -32,6 +32,8 @@ export interface PickImagesRequest {
   /** JPEG quality, 0 to 100. */
   quality: number;
   fullMetadata: boolean;
+  /** At most this many photos, the first ones picked; the others are dropped before any is scaled. */
+  limit: number;
 }
 
 export interface ImagePicker {
@@ -39,7 +41,7 @@ export interface ImagePicker {
   pickImage(request: PickImageRequest): Promise<string | null>;
   /** The cropped copy of the file; null when the member cancels the crop. */
   cropImage(path: string, settings: CropSettings): Promise<string | null>;
-  /** Several library photos in the order the picker gives them; empty when none was picked. */
+  /** Several library photos in the order the picker gives them, cut to the limit; empty when none was picked. */
   pickImages(request: PickImagesRequest): Promise<string[]>;
 }
 

@@ -1,6 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 import type { ImagePicker } from './imagePicker';
+import { scalePicked } from './pickedPhotos';
 
 // The browser's file chooser stands in for the camera and the library (a phone browser may offer
 // its camera); it has no crop screen, so photos stay as chosen.
@@ -25,20 +26,10 @@ export const imagePicker: ImagePicker = {
       allowsMultipleSelection: true,
     });
     if (result.canceled) return [];
-    const out: string[] = [];
-    for (const asset of result.assets) {
-      const { width, height } = asset;
-      if (width <= request.maxWidth && height <= request.maxHeight) {
-        out.push(asset.uri);
-        continue;
-      }
-      const scale = Math.min(request.maxWidth / width, request.maxHeight / height);
-      const scaled = await ImageManipulator.manipulate(asset.uri)
-        .resize({ width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) })
-        .renderAsync();
+    return scalePicked(result.assets, request, async (uri, size) => {
+      const scaled = await ImageManipulator.manipulate(uri).resize(size).renderAsync();
       const saved = await scaled.saveAsync({ compress: request.quality / 100, format: SaveFormat.JPEG });
-      out.push(saved.uri);
-    }
-    return out;
+      return saved.uri;
+    });
   },
 };

@@ -43,11 +43,11 @@ export function cropProfileImage(path: string): Promise<string | null> {
 
 /** Up to `limit` library photos, each scaled to fit 500 x 500; extra ones are dropped silently. */
 export async function pickMultiImages(limit: number): Promise<string[]> {
-  const picked = await imagePicker.pickImages({
+  return imagePicker.pickImages({
     maxWidth: MULTI_PICK_BOX,
     maxHeight: MULTI_PICK_BOX,
     quality: MULTI_PICK_QUALITY,
     fullMetadata: false,
+    limit,
   });
-  return picked.slice(0, Math.max(0, limit));
 }

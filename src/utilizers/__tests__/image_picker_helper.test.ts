@@ -52,7 +52,7 @@ describe('image picking', () => {
     imagePickerFake.multiples.push(['1', '2', '3', '4', '5']);
     await expect(pickMultiImages(3)).resolves.toEqual(['1', '2', '3']);
     expect(imagePickerFake.calls).toEqual([
-      { op: 'pickImages', request: { maxWidth: 500, maxHeight: 500, quality: 40, fullMetadata: false } },
+      { op: 'pickImages', request: { maxWidth: 500, maxHeight: 500, quality: 40, fullMetadata: false, limit: 3 } },
     ]);
     await expect(pickMultiImages(4)).resolves.toEqual([]);
   });
