@@ -2,6 +2,7 @@ import { Image as CachedImage } from 'expo-image';
 import React from 'react';
 import {
   Image,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -54,9 +55,12 @@ export interface CustomTextOptions {
   testID?: string;
 }
 
+const ignoreTap = (): void => undefined;
+
 /**
  * The text, with its alignment, overflow and line limit, in a box with that padding, margin and
- * alignment. It has no tap action of its own, so a tap reaches whatever holds it.
+ * alignment. The box takes the taps on it and does nothing with them (no reaction shows), so a tap
+ * on the text does not reach what holds it.
  */
 export function customText(style: TextStyle, text: string, options: CustomTextOptions = {}): React.ReactElement {
   const { textAlign, overflow, maxLine, padding, margin, alignmentGeometry, testID } = options;
@@ -65,7 +69,7 @@ export function customText(style: TextStyle, text: string, options: CustomTextOp
   if (margin) box.push(Integer.asMargin(margin));
   if (alignmentGeometry) box.push(ALIGN[alignmentGeometry]);
   return (
-    <View style={box} testID={testID}>
+    <Pressable style={box} testID={testID} onPress={ignoreTap} accessible={false} focusable={false}>
       <Text
         style={[style, textAlign ? { textAlign } : null]}
         numberOfLines={maxLine}
@@ -73,7 +77,7 @@ export function customText(style: TextStyle, text: string, options: CustomTextOp
       >
         {text}
       </Text>
-    </View>
+    </Pressable>
   );
 }
 
@@ -84,7 +88,16 @@ export interface SetImageOptions {
   testID?: string;
 }
 
-/** An asset image in a box of that width (and height and margin when given), tinted when a colour is given. */
+/** The width over the height of an asset; null when the asset does not say. */
+function aspectOf(source: ImageSourcePropType): number | null {
+  const asset = Image.resolveAssetSource(source);
+  return asset && asset.width > 0 && asset.height > 0 ? asset.width / asset.height : null;
+}
+
+/**
+ * An asset image in a box of that width (and height and margin when given), tinted when a colour is
+ * given. Without a height the box keeps the picture's own proportions.
+ */
 export function setImage(
   source: ImageSourcePropType,
   width: number,
@@ -97,7 +110,7 @@ export function setImage(
       resizeMode="contain"
       style={[
         { width },
-        height !== undefined ? { height } : { aspectRatio: 1 },
+        height !== undefined ? { height } : { aspectRatio: aspectOf(source) ?? undefined },
         margin ? (Integer.asMargin(margin) as ImageStyle) : null,
         color ? { tintColor: color } : null,
       ]}

@@ -7,7 +7,7 @@ import { Integer } from '../../extensions/Integer';
 import { AppBarDivider } from '../AppBarDivider';
 import { BadgeWidget, elasticOut } from '../BadgeWidget';
 import { ChatIcon } from '../ChatIcon';
-import { customText, fonts, getPageBackground, noProfileFound } from '../common_widget';
+import { customText, fonts, getPageBackground, noProfileFound, setImage } from '../common_widget';
 import { CustomButton } from '../CustomButton';
 import { CustomOutlineButton } from '../CustomOutlineButton';
 import { GradientText, stopsOf } from '../GradientText';
@@ -206,9 +206,24 @@ describe('common_widget', () => {
       justifyContent: 'center',
       alignItems: 'flex-end',
     });
-    // it has no tap action of its own: the tap reaches what holds it
+    // its box takes the tap and does nothing with it: what holds it hears nothing
     fireEvent.press(text);
-    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a height given', { uri: 'wide.png', width: 200, height: 100 }, 50, { width: 40, height: 50 }],
+    [
+      'no height: the picture keeps its proportions',
+      { uri: 'wide.png', width: 200, height: 100 },
+      undefined,
+      { width: 40, aspectRatio: 2 },
+    ],
+  ])('setImage with %s', (_name, source, height, box) => {
+    render(setImage(source, 40, { height, testID: 'picture' }));
+    const style = flat(screen.getByTestId('picture').props.style);
+    expect(style).toMatchObject(box);
+    if (height !== undefined) expect(style.aspectRatio).toBeUndefined();
   });
 
   it('noProfileFound centres a white MontM 18 text 30 in from the sides', () => {
