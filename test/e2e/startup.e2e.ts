@@ -32,6 +32,16 @@ describe('start-up of the web build', () => {
     expect(await page.title()).toBe('Velmora');
   });
 
+  it('has its icon: the page names /favicon.ico and the build serves it', async () => {
+    const page = await h.newPage();
+    await waitForTestId(page, 'splash-screen');
+    expect(await page.locator('link[rel="icon"]').getAttribute('href')).toBe('/favicon.ico');
+    const icon = await page.request.get(`${h.appUrl}/favicon.ico`);
+    expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/x-icon']);
+    // an icon file's header: reserved 0, type 1 (icon)
+    expect([...(await icon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+  });
+
   it('seeds storage before the first load only, so a reload sees what the app left', async () => {
     h.rest.setReply('GET', 'get-app-version', HOLD_SPLASH);
     const page = await h.newPage({ storage: { firstOpen: 'firstOpen', probe: 'seeded' } });

@@ -62,12 +62,6 @@ function createStaticServer({ root, port = 0, host = '127.0.0.1' }) {
       stat = fs.statSync(file, { throwIfNoEntry: false });
     }
     if (!stat || !stat.isFile()) {
-      if (pathname === '/favicon.ico') {
-        // The export ships none; an empty answer keeps a 404 out of the browser's console.
-        res.writeHead(204);
-        res.end();
-        return;
-      }
       if (path.extname(pathname)) {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
         res.end('not found');
