@@ -26,7 +26,9 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
+  // A toast never takes a tap: it goes to what lies under the pill.
   pill: {
+    pointerEvents: 'none',
     maxWidth: '90%',
     borderRadius: 24,
     paddingHorizontal: 20,

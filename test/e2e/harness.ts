@@ -45,6 +45,8 @@ export type NewPageOptions = {
   headers?: Record<string, string>;
   offline?: boolean;
   viewport?: { width: number; height: number };
+  /** A touch screen, as a phone has (page.touchscreen taps). */
+  hasTouch?: boolean;
   /** The device's time zone (an IANA name); the machine's unless given. */
   timezoneId?: string;
   /** Path to open; '/' by default. */
@@ -169,6 +171,7 @@ export function setupHarness({ seedTime }: { seedTime?: number } = {}): Harness 
         viewport: options.viewport ?? PHONE_VIEWPORT,
         locale: 'en-US',
         timezoneId: options.timezoneId,
+        hasTouch: options.hasTouch,
         geolocation: options.geolocation,
         permissions: [...(options.geolocation ? ['geolocation'] : []), ...(options.permissions ?? [])],
         extraHTTPHeaders: options.headers,

@@ -311,6 +311,26 @@ describe('the sign-up road', () => {
     expect(h.log(page).errors).toEqual([]);
   });
 
+  it('a tap on Next while its check toast covers it goes to Next, not to the toast', async () => {
+    const page = await h.newPage({ hasTouch: true });
+    await walkToGenderStep(page);
+    await chooseGender(page, 'Woman', 'Cis Woman');
+    await tapNext(page);
+    await waitForText(page, 'Step 4 of 6');
+    await waitForText(page, 'All Women');
+    await tapNext(page);
+    await waitForToast(page, 'Please select gender identities of people you want to connect with');
+    await chip(page, 'Cis Women');
+    // The toast stands over the button: the finger lands on the toast's spot.
+    const toast = await visibleText(page, 'Please select gender identities of people you want to connect with')
+      .first()
+      .boundingBox();
+    const next = await visibleTestId(page, 'next-button').boundingBox();
+    expect(toast && next && toast.y < next.y + next.height && next.y < toast.y + toast.height).toBe(true);
+    await page.touchscreen.tap(next!.x + next!.width / 2, toast!.y + toast!.height / 2);
+    await waitForText(page, 'Step 5 of 6', { timeout: 2000 });
+  });
+
   it('sends "[]" for all gender identities, keeps the record after a refusal, and sends one photo', async () => {
     const page = await h.newPage({ geolocation: { latitude: 40.7128, longitude: -74.006 } });
     await walkToGenderStep(page);
