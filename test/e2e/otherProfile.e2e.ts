@@ -122,6 +122,9 @@ describe("another member's profile", () => {
     await menuEntry(page, 'Block User');
     await (await waitForText(page, 'Yes')).click();
     await waitForTestId(page, 'report-user-screen');
+    // The count drop-down's hint reads whole, not cut short to "Sele…".
+    const hint = visibleTestId(page, 'report-message-count').getByText('Select', { exact: true });
+    expect(await hint.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 
     const report = await waitForText(page, 'Report');
     await report.click();
@@ -198,5 +201,26 @@ describe('the favourites tab', () => {
     const detail = await h.rest.waitForRequest('GET', 'user/:id', { predicate: (r) => r.path !== 'user/profile' });
     expect(detail.path).toBe(`user/${oid(31, 7)}`);
     await waitForText(page, 'Gallery hopper, wine lover.');
+  });
+
+  it('gives every tile the same size, the last of an odd count too', async () => {
+    // Riley favourites a third member: three tiles, the last alone on its row.
+    h.rest.state.favourites.get(OWN_IDS.existing)!.add(NOAH);
+    const page = await h.newPage({ ...SIGNED_IN_HOME, hasTouch: true });
+    await waitForTestId(page, 'home-screen');
+    await page.getByRole('tab', { name: 'Favorite', exact: true }).filter({ visible: true }).tap();
+    await waitForTestId(page, 'my-favourites-page');
+    await waitForText(page, 'Noah');
+    const sizes = [];
+    for (const n of [1, 4, 2]) {
+      const box = await page
+        .getByTestId('favourites-page-0')
+        .getByTestId(`favourite-tile-${oid(31, n)}`)
+        .boundingBox();
+      sizes.push([Math.round(box!.width), Math.round(box!.height)]);
+    }
+    expect(sizes[2]).toEqual(sizes[0]);
+    expect(sizes[1]).toEqual(sizes[0]);
+    await screenshot(page, 'favourites-odd-count');
   });
 });

@@ -16,31 +16,35 @@ const SHADE = ['transparent', 'rgba(0, 0, 0, 0.45)'] as const;
 /** One member of a favourites grid: the picture with the name, age and gender over a shade. */
 export const FavouriteTile = memo(function FavouriteTile({ entry, onOpen }: FavouriteTileProps) {
   return (
-    <Pressable
-      style={styles.tile}
-      onPress={() => onOpen(entry)}
-      accessibilityRole="button"
-      accessibilityLabel={entry.name ?? ''}
-      testID={`favourite-tile-${entry._id ?? ''}`}
-    >
-      <NetworkImage uri={entry.coverPictureUrl ?? ''} style={StyleSheet.absoluteFill} />
-      <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} pointerEvents="none" />
-      <View style={styles.top} pointerEvents="none">
-        <HeartIcon filled size={22} />
-        {entry.isOnline === true ? <OnlineBadge /> : null}
-      </View>
-      <View style={styles.bottom} pointerEvents="none">
-        <Text style={styles.name} numberOfLines={3}>
-          {entry.name ?? ''}
-        </Text>
-        <Text style={styles.info} numberOfLines={1}>{`${entry.age ?? ''} ${entry.gender ?? ''}`}</Text>
-      </View>
-    </Pressable>
+    <View style={styles.cell}>
+      <Pressable
+        style={styles.tile}
+        onPress={() => onOpen(entry)}
+        accessibilityRole="button"
+        accessibilityLabel={entry.name ?? ''}
+        testID={`favourite-tile-${entry._id ?? ''}`}
+      >
+        <NetworkImage uri={entry.coverPictureUrl ?? ''} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} pointerEvents="none" />
+        <View style={styles.top} pointerEvents="none">
+          <HeartIcon filled size={22} />
+          {entry.isOnline === true ? <OnlineBadge /> : null}
+        </View>
+        <View style={styles.bottom} pointerEvents="none">
+          <Text style={styles.name} numberOfLines={3}>
+            {entry.name ?? ''}
+          </Text>
+          <Text style={styles.info} numberOfLines={1}>{`${entry.age ?? ''} ${entry.gender ?? ''}`}</Text>
+        </View>
+      </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, aspectRatio: 0.75, margin: 6, borderRadius: 12, overflow: 'hidden', backgroundColor: '#1B2657' },
+  // Half the row whatever the count: the last tile of an odd count stays the size of the others.
+  cell: { width: '50%', padding: 6 },
+  tile: { aspectRatio: 0.75, borderRadius: 12, overflow: 'hidden', backgroundColor: '#1B2657' },
   top: {
     position: 'absolute',
     top: 8,
