@@ -137,7 +137,8 @@ const styles = StyleSheet.create({
   commentBox: { marginTop: 20 },
   appendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   appendText: { flex: 1, marginHorizontal: 10, color: '#FFFFFF', fontFamily: 'MontR', fontSize: 14 },
-  count: { width: 100, flexDirection: 'row' },
+  // Room for the hint "Select" and the arrow, not cut short.
+  count: { width: 120, flexDirection: 'row' },
   submit: { marginTop: 50, marginHorizontal: 20 },
   submitText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18 },
 });
