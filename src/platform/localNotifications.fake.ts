@@ -55,6 +55,9 @@ export const localNotifications: LocalNotifications = {
     }
     shownNotifications.set(notification.id, notification);
   },
+  async cancelShown() {
+    shownNotifications.clear();
+  },
   onTap(listener) {
     tapListeners.add(listener);
     return () => {

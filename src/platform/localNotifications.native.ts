@@ -20,6 +20,10 @@ export const localNotifications: LocalNotifications = {
     if (Platform.OS === 'android') await ensureChannel(notification.details.android.channel);
     await notifee.displayNotification(notifeeNotification(notification, Date.now()));
   },
+  // Those shown by Notifee and the pushes the system showed while the app was away alike.
+  async cancelShown() {
+    await notifee.cancelDisplayedNotifications();
+  },
   // Press events while the app is in front; the notification that started the app goes to the first
   // listener of the run.
   onTap(listener) {

@@ -57,6 +57,8 @@ export interface LocalNotifications {
    * Called once, as the app starts, before its first view.
    */
   listenInBackground(): void;
+  /** Takes every notification the app has shown off the device (a sign-out: none may open for the next member). */
+  cancelShown(): Promise<void>;
 }
 
 export declare const localNotifications: LocalNotifications;

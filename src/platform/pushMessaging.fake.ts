@@ -15,6 +15,8 @@ export const pushFake = {
   /** How often the permission was asked for, and the settings page opened. */
   requests: 0,
   settingsOpened: 0,
+  /** How many times the push token was deleted. */
+  tokenDeletions: 0,
   /** A push arrives while the app is in the foreground. */
   deliver(push: RemotePush): void {
     [...foreground].forEach((l) => l(push));
@@ -34,6 +36,7 @@ export const pushFake = {
     this.initialMessage = null;
     this.requests = 0;
     this.settingsOpened = 0;
+    this.tokenDeletions = 0;
   },
 };
 
@@ -62,5 +65,8 @@ export const pushMessaging: PushMessaging = {
   onMessageOpenedApp: (listener) => subscribe(opened, listener),
   async openSettings() {
     pushFake.settingsOpened += 1;
+  },
+  async deleteToken() {
+    pushFake.tokenDeletions += 1;
   },
 };

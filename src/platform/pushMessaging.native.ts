@@ -1,4 +1,5 @@
 import {
+  deleteToken,
   getInitialNotification,
   getMessaging,
   onMessage,
@@ -60,4 +61,5 @@ export const pushMessaging: PushMessaging = {
     return onNotificationOpenedApp(getMessaging(), (message) => listener(pushOf(message)));
   },
   openSettings: () => Linking.openSettings(),
+  deleteToken: () => deleteToken(getMessaging()),
 };

@@ -25,6 +25,11 @@ export interface PushMessaging {
   onMessageOpenedApp(listener: (push: RemotePush) => void): () => void;
   /** Opens the app's page in the system settings, where notifications can be allowed. */
   openSettings(): Promise<void>;
+  /**
+   * Deletes the device's push token, so the server's pushes to it stop reaching this phone; the next
+   * ask for a token gets a new one.
+   */
+  deleteToken(): Promise<void>;
 }
 
 export declare const pushMessaging: PushMessaging;

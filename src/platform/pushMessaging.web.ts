@@ -51,4 +51,6 @@ export const pushMessaging: PushMessaging = {
   onMessageOpenedApp: (listener) => listen(true, listener),
   // A browser page cannot open its own settings.
   async openSettings() {},
+  // The web build has no push token.
+  async deleteToken() {},
 };

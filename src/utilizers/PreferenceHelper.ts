@@ -1,6 +1,7 @@
 import { UserData } from '../Models/UserData';
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore } from '../platform/secureStore';
+import { clearMemberFromDevice } from './deviceSignOut';
 import { LocalDateTime } from './LocalDateTime';
 import { describeError, logDebug } from './logger';
 
@@ -200,8 +201,9 @@ export class PreferenceHelper {
   }
 
   /**
-   * Signs the member out on this device: at once nothing in memory holds the member, then the
-   * store forgets it; the lock-out and prompt dates outlive it.
+   * Signs the member out on this device: at once nothing in memory holds the member and the device
+   * starts dropping the shown notifications and kept pictures, then the store forgets it; the
+   * lock-out and prompt dates outlive it.
    */
   async clearUserData(): Promise<void> {
     signOuts += 1;
@@ -217,6 +219,8 @@ export class PreferenceHelper {
         logDebug('sign-out forget failed :: ', describeError(e));
       }
     }
+    // Not waited for: the store is what must be cleared before the welcome screen.
+    void clearMemberFromDevice();
     for (const key of keys) {
       await remove(key).catch(() => undefined);
     }

@@ -1,7 +1,9 @@
 import { DeviceData } from '../../Models/DeviceData';
 import { crashReporting } from '../../platform/crashReporting';
 import { device, type Device } from '../../platform/device';
+import { pushMessaging } from '../../platform/pushMessaging';
 import { describeError, logDebug } from '../../utilizers/logger';
+import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { ChangeNotifier } from './ChangeNotifier';
 
 // The device the app runs on and its push token, for the sign-in requests.
@@ -17,6 +19,21 @@ export class DeviceInfo extends ChangeNotifier {
   /** None until the first read has completed. */
   deviceData: DeviceData | null = null;
   fcmToken = '';
+  private readonly stopForgetting = PreferenceHelper.onSignOut(() => void this.renewPushToken());
+
+  /**
+   * A sign-out: the push token the server knows for the member is deleted, so its pushes stop reaching
+   * this phone, and a new one is asked for, for the next sign-in to register.
+   */
+  private async renewPushToken(): Promise<void> {
+    this.fcmToken = '';
+    try {
+      await pushMessaging.deleteToken();
+    } catch (e) {
+      logDebug('push token not deleted :: ', describeError(e));
+    }
+    if (!this.isDisposed) await this.getFirebaseToken();
+  }
 
   /**
    * Reads the device's description, then puts the stable device id in place of the platform's.
@@ -51,5 +68,10 @@ export class DeviceInfo extends ChangeNotifier {
       },
       (error: unknown) => crashReporting.recordError(error, 'push token'),
     );
+  }
+
+  override dispose(): void {
+    this.stopForgetting();
+    super.dispose();
   }
 }

@@ -11,6 +11,7 @@ import { eventually, setupChatServer } from '../../base/network/__fixtures__/cha
 import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider } from '../../base/provider/ChatProvider';
 import { CommonProvider } from '../../base/provider/CommonProvider';
+import { DeviceInfo } from '../../base/provider/DeviceInfo';
 import { FavoriteProvider } from '../../base/provider/FavoriteProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
@@ -18,6 +19,14 @@ import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import { UserData } from '../../Models/UserData';
 import { analyticsCalls } from '../../platform/analytics.fake';
+import { deviceFake } from '../../platform/device.fake';
+import { imageCacheFake } from '../../platform/imageCache.fake';
+import {
+  localNotifications,
+  resetLocalNotifications,
+  shownNotifications,
+} from '../../platform/localNotifications.fake';
+import { pushFake } from '../../platform/pushMessaging.fake';
 import { internetCheckFake } from '../../platform/internetCheck.fake';
 import { storedValues } from '../../platform/keyValueStore.fake';
 import { secureValues } from '../../platform/secureStore.fake';
@@ -25,6 +34,7 @@ import { sharedTexts } from '../../platform/share.fake';
 import type { RouteName } from '../../routes';
 import { EnvStore } from '../../utilizers/EnvStore';
 import { navigatorKey } from '../../utilizers/navigatorKey';
+import { NotificationHelper } from '../../utilizers/NotificationHelper';
 import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { dialogLayer } from '../../utilizers/showDialog';
 import { DialogHost } from '../../widgets/DialogHost';
@@ -38,6 +48,19 @@ export type Who = keyof typeof OWN_IDS;
 /** Device-side values a member leaves behind; a sign-out keeps only the last two. */
 export const LEFT_BEHIND = { firstOpen: 'firstOpen', autoPlay: 'false', firstMessage: 'true' } as const;
 export const KEPT = { otpTime: '2024-03-10 12:10:00.000', notification_settings: '2024-04-09 12:00:00.000' } as const;
+
+/**
+ * What the device itself holds of the member: the notifications shown, how often the kept pictures
+ * were forgotten and the push token deleted, and the push token the next sign-in would register.
+ */
+export function deviceHeld() {
+  return {
+    shownNotifications: shownNotifications.size,
+    imageCacheClears: imageCacheFake.clears,
+    tokenDeletions: pushFake.tokenDeletions,
+    pushToken: ProviderRegistry.isCreated(DeviceInfo) ? ProviderRegistry.read(DeviceInfo).fcmToken : null,
+  };
+}
 
 const Stack = createNativeStackNavigator();
 
@@ -79,6 +102,10 @@ export function setupSignedInApp() {
     secureValues.clear();
     PreferenceHelper.resetMemory();
     internetCheckFake.reset();
+    deviceFake.reset();
+    imageCacheFake.reset();
+    pushFake.reset();
+    resetLocalNotifications();
     analyticsCalls.length = 0;
     sharedTexts.length = 0;
     toasts.length = 0;
@@ -134,6 +161,17 @@ export function setupSignedInApp() {
     await chatProvider.initSocketConnection(member._id!);
     track(chatProvider.socketUtils!);
     await eventually(() => isConnected(member._id!), 'the chat connection');
+    // The splash's push token, and a chat push shown as a notification.
+    const deviceInfo = ProviderRegistry.read(DeviceInfo);
+    await deviceInfo.getFirebaseToken();
+    await eventually(() => deviceInfo.fcmToken !== '', 'the push token');
+    await localNotifications.show({
+      id: 7,
+      title: 'Ava',
+      body: 'See you at 9 at my place',
+      payload: JSON.stringify({ type: 'chat', userId: 'ava', name: 'Ava' }),
+      details: new NotificationHelper().getNotificationDetailsHelper(),
+    });
     return member;
   }
 

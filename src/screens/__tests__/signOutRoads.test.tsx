@@ -11,9 +11,11 @@ import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
 import type { RouteName } from '../../routes';
 import { TOKENS } from '../../../test/fake-server/seed';
 import { analyticsCalls } from '../../platform/analytics.fake';
+import { deviceFake } from '../../platform/device.fake';
 import { storedValues } from '../../platform/keyValueStore.fake';
 import { secureValues } from '../../platform/secureStore.fake';
 import {
+  deviceHeld,
   heldMemberData,
   KEPT,
   LEFT_BEHIND,
@@ -101,6 +103,11 @@ const ROADS: Road[] = [
   },
 ];
 
+// A shown chat notification, the pictures kept, the splash's push token; after a sign-out none of
+// them, and a new token for the next member's sign-in.
+const MEMBER_ON_DEVICE = { shownNotifications: 1, imageCacheClears: 0, tokenDeletions: 0, pushToken: 'push-token-1' };
+const DEVICE_CLEARED = { shownNotifications: 0, imageCacheClears: 1, tokenDeletions: 1, pushToken: 'push-token-2' };
+
 describe.each(ROADS)('$name', (road) => {
   it('sends exactly its request and analytics, keeps or closes the chat as it should, and leaves nothing of the member', async () => {
     const member = await app.signIn(road.who);
@@ -108,11 +115,15 @@ describe.each(ROADS)('$name', (road) => {
     // the deactivated screen refreshes the member as it opens
     if (road.who === 'inactive') await until(() => app.rest.requestsTo('GET', 'user/profile').length === 1);
     expect(heldMemberData().member).toBe(member.name);
+    expect(deviceHeld()).toEqual(MEMBER_ON_DEVICE);
     const from = app.rest.requests.length;
     analyticsCalls.length = 0;
+    deviceFake.pushToken = { value: 'push-token-2' };
 
     await road.act();
     await until(() => stack().join() === 'SignUpWelComePage', 'the welcome screen');
+    await until(() => deviceHeld().pushToken === 'push-token-2', 'a new push token');
+    expect(deviceHeld()).toEqual(DEVICE_CLEARED);
 
     expect(requestsSince(from)).toEqual(road.requests);
     expect(app.rest.requests[from].headers.authorization).toBe(member.jwt_token);
@@ -163,6 +174,7 @@ describe('a reply of 401', () => {
   it('also drops what the providers hold of the member, and clears the store before the welcome screen opens', async () => {
     await app.signIn('existing');
     await app.renderApp(['HomePage', 'SettingPage']);
+    deviceFake.pushToken = { value: 'push-token-2' };
     app.rest.setReply('GET', 'favourites', {
       status: 401,
       body: { message: 'Unauthorized access. Please login again.' },
@@ -174,6 +186,8 @@ describe('a reply of 401', () => {
     expect(app.toasts).toEqual([SESSION_EXPIRED_TEXT]);
     expect(app.welcomeOpenedWithStoredMember).toEqual([false]);
     expect(heldMemberData()).toEqual(NOTHING_HELD);
+    await until(() => deviceHeld().pushToken === 'push-token-2', 'a new push token');
+    expect(deviceHeld()).toEqual(DEVICE_CLEARED);
   });
 });
 
