@@ -27,6 +27,7 @@ import {
   heightText,
   joinedNames,
   valueOrSelect,
+  energyDragged,
 } from './editProfileForm';
 import { EditProfilePhotos } from './EditProfilePhotos';
 import { EditProfileState } from './EditProfileState';
@@ -99,7 +100,7 @@ function EnergySpectrum({ state }: { state: EditProfileState }) {
           handlerHeight={18}
           tooltip={noTooltip}
           trackBar={trackBar}
-          onDragCompleted={(_handle, lower, upper) => state.update({ energyLower: lower, energyUpper: upper })}
+          onDragCompleted={(_handle, lower, upper) => state.update(energyDragged(state.form, lower, upper))}
         />
         <View style={styles.middleMark} pointerEvents="none" />
         <View style={styles.ends}>

@@ -40,6 +40,11 @@ export interface EditProfileForm {
   monkeypoxStatus: string | null;
   energyLower: number;
   energyUpper: number;
+  /**
+   * A stored gender expression the slider cannot show (it shows 1.0-3.0 instead): sent back as it
+   * was until the member moves the slider, so a save never rewrites it unasked.
+   */
+  energyUnreadable: string | null;
   /** Feet, a point and inches ("5.10"), or "". */
   height: string;
   /** The wheel's row the member last turned to. */
@@ -65,6 +70,7 @@ export const EMPTY_FORM: EditProfileForm = {
   monkeypoxStatus: null,
   energyLower: DEFAULT_ENERGY[0],
   energyUpper: DEFAULT_ENERGY[1],
+  energyUnreadable: null,
   height: '',
   heightRow: DEFAULT_HEIGHT_ROW,
 };
@@ -80,8 +86,16 @@ export function splitNames(text: string | null | undefined): string[] {
  * closer than its gap), which would otherwise show a broken slider and be saved back as "NaN".
  */
 export function energyRangeOf(text: string | null | undefined): [number, number] {
-  const fallback: [number, number] = [DEFAULT_ENERGY[0], DEFAULT_ENERGY[1]];
-  if (!text || text === '0-0' || text === '0.0-0.0') return fallback;
+  return readEnergy(text) ?? [DEFAULT_ENERGY[0], DEFAULT_ENERGY[1]];
+}
+
+function isNoEnergy(text: string | null | undefined): boolean {
+  return !text || text === '0-0' || text === '0.0-0.0';
+}
+
+// The two values of a stored gender expression, or null when it holds none or none the slider can hold.
+function readEnergy(text: string | null | undefined): [number, number] | null {
+  if (!text || isNoEnergy(text)) return null;
   const lowerText = text.slice(0, text.indexOf('-') < 0 ? text.length : text.indexOf('-'));
   const upperText = text.slice(text.lastIndexOf('-') + 1);
   const lower = decimalOf(lowerText);
@@ -92,7 +106,13 @@ export function energyRangeOf(text: string | null | undefined): [number, number]
     lower >= ENERGY_MIN &&
     upper <= ENERGY_MAX &&
     upper - lower >= ENERGY_GAP;
-  return fits ? [lower, upper] : fallback;
+  return fits ? [lower, upper] : null;
+}
+
+/** The form's change at the end of a slider drag; a drag that ends where it began changes nothing. */
+export function energyDragged(form: EditProfileForm, lower: number, upper: number): Partial<EditProfileForm> {
+  if (lower === form.energyLower && upper === form.energyUpper) return {};
+  return { energyLower: lower, energyUpper: upper, energyUnreadable: null };
 }
 
 // A plain decimal only: Number() would also take "", "0x1f" or "1e1".
@@ -104,6 +124,8 @@ function decimalOf(text: string): number {
 export function formFromMember(member: UserData | null): EditProfileForm {
   if (member === null) return EMPTY_FORM;
   const [energyLower, energyUpper] = energyRangeOf(member.energySpectrum);
+  const text = member.energySpectrum;
+  const energyUnreadable = !isNoEnergy(text) && readEnergy(text) === null ? text : null;
   return {
     ...EMPTY_FORM,
     name: member.name ?? '',
@@ -122,6 +144,7 @@ export function formFromMember(member: UserData | null): EditProfileForm {
     monkeypoxStatus: member.monkeypoxStatus,
     energyLower,
     energyUpper,
+    energyUnreadable,
     height: member.height ?? '',
     otherCategoryIds: [...member.otherCategoryId],
     otherCategoryNames: splitNames(member.otherCategory),
@@ -143,7 +166,7 @@ export function editBody(form: EditProfileForm): Record<string, unknown> {
     stdStatus: form.stdStatus ?? '',
     gender: form.subGender ?? '',
     parentGender: form.parentGender ?? '',
-    energySpectrum: `${decimalText(form.energyLower)}-${decimalText(form.energyUpper)}`,
+    energySpectrum: form.energyUnreadable ?? `${decimalText(form.energyLower)}-${decimalText(form.energyUpper)}`,
     preferenceId: [...form.preferenceIds],
     favouritesId: [...form.favouriteIds],
     ethnicityId: form.ethnicityId ?? '',

@@ -156,6 +156,15 @@ describe('opening and saving', () => {
     expect(edits()[0].body.energySpectrum).toBe('1.0-3.0');
   });
 
+  it.each(['9-4', 'abc-def', '4-19'])(
+    'a stored gender expression the slider cannot show (%p) goes back as it was when the slider is not moved',
+    async (stored) => {
+      await open(seeded((r) => (r.energySpectrum = stored)));
+      await save();
+      expect(edits()[0].body.energySpectrum).toBe(stored);
+    },
+  );
+
   it('a blank name sends nothing; name and about go trimmed; about is cut at 300', async () => {
     await open();
     await act(async () => fireEvent.changeText(screen.getByTestId('edit-name'), '   '));

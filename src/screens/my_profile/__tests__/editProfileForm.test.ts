@@ -19,6 +19,7 @@ import {
   saveRefusal,
   toggleId,
   valueOrSelect,
+  energyDragged,
 } from '../editProfileForm';
 
 describe('the stored gender expression', () => {
@@ -40,6 +41,16 @@ describe('the stored gender expression', () => {
     ['closer than the handles may come', '3-4', [1, 3]],
   ])('%s (%p) starts the slider at %p', (_name, text, expected) => {
     expect(energyRangeOf(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['unmoved, the unreadable text goes back', null, '9-4'],
+    ['a drag that ends where it began', [1, 3], '9-4'],
+    ['moved', [2.5, 7], '2.5-7.0'],
+  ])('stored as "9-4", %s', (_case, dragTo, sent) => {
+    let form = formFromMember(new UserData({ _id: 'm1', name: 'Riley', energySpectrum: '9-4' }));
+    if (dragTo) form = { ...form, ...energyDragged(form, dragTo[0], dragTo[1]) };
+    expect(editBody(form).energySpectrum).toBe(sent);
   });
 
   it.each([
