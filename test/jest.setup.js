@@ -3,7 +3,30 @@
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Reanimated's mock, with shared values kept across renders as the library keeps them (the mock
+// makes a new one at each render, which forgets a value set by a gesture once its view redraws).
+jest.mock('react-native-reanimated', () => {
+  const mock = require('react-native-reanimated/mock');
+  const { useState } = require('react');
+  class SharedValue {
+    constructor(value) {
+      this.current = value;
+    }
+    get value() {
+      return this.current;
+    }
+    set value(next) {
+      this.current = next;
+    }
+    get() {
+      return this.current;
+    }
+    set(next) {
+      this.current = typeof next === 'function' ? next(this.current) : next;
+    }
+  }
+  return { ...mock, useSharedValue: (initial) => useState(() => new SharedValue(initial))[0] };
+});
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,17 +1,10 @@
-import React, { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { memo, useCallback, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ProfilePic } from '../Models/ProfilePic';
 import { NetworkImage } from './NetworkImage';
 import { PageDots } from './PageDots';
+import { SwipePager } from './pager/SwipePager';
 
 export const HEADER_HEIGHT = 420;
 
@@ -39,32 +32,19 @@ export const ProfilePhotoHeader = memo(function ProfilePhotoHeader({
   renderOverlay,
 }: ProfilePhotoHeaderProps) {
   const { width } = useWindowDimensions();
-  const list = useRef<FlatList<ProfilePic>>(null);
-  // The page the carousel last showed, so that only a change from outside turns it.
-  const inView = useRef(index);
   const carousel = photos.length > 1;
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = Math.round(e.nativeEvent.contentOffset.x / width);
-      if (page < 0 || page >= photos.length) return;
-      inView.current = page;
-      if (page !== index) onIndexChange(page);
+  const renderPage = useCallback(
+    (i: number) => {
+      const photo = photos[i];
+      return (
+        <Pressable onPress={() => onPhotoTap(i)} testID={`profile-photo-${i}`}>
+          <Photo uri={photo?.imgUrl ?? ''} width={width} testID="profile-photo-image" />
+          {photo && renderOverlay ? renderOverlay(photo, true) : null}
+        </Pressable>
+      );
     },
-    [width, photos.length, index, onIndexChange],
+    [photos, width, onPhotoTap, renderOverlay],
   );
-
-  useEffect(() => {
-    if (!carousel) {
-      // A carousel built later opens on the index itself.
-      inView.current = index;
-      return;
-    }
-    if (index === inView.current || index < 0 || index >= photos.length) return;
-    // On to a later page in the pager's time; back to the first at once.
-    const animated = index > inView.current;
-    inView.current = index;
-    list.current?.scrollToIndex({ index, animated });
-  }, [carousel, index, photos.length]);
 
   if (!carousel) {
     const photo = photos[0];
@@ -77,23 +57,14 @@ export const ProfilePhotoHeader = memo(function ProfilePhotoHeader({
   }
   return (
     <View style={styles.ground}>
-      <FlatList
-        ref={list}
-        data={photos}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        initialScrollIndex={Math.min(index, photos.length - 1)}
-        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-        keyExtractor={(item, i) => item._id ?? String(i)}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        renderItem={({ item, index: i }) => (
-          <Pressable onPress={() => onPhotoTap(i)} testID={`profile-photo-${i}`}>
-            <Photo uri={item.imgUrl ?? ''} width={width} testID="profile-photo-image" />
-            {renderOverlay ? renderOverlay(item, true) : null}
-          </Pressable>
-        )}
+      <SwipePager
+        count={photos.length}
+        width={width}
+        height={HEADER_HEIGHT}
+        index={index}
+        onIndexChange={onIndexChange}
+        renderPage={renderPage}
+        touchAction="pan-y"
         testID="profile-photo-carousel"
       />
       <PageDots count={photos.length} current={index} style={styles.dots} />

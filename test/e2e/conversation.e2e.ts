@@ -4,6 +4,7 @@ import { longConversationReply } from '../fake-server/longConversation';
 import { oid, TOKENS } from '../fake-server/seed';
 import { conversationRoad, eventually, ME, MESSAGE_KEYS } from './conversationRoad';
 import {
+  E2E_PORTS,
   isTextVisible,
   screenshot,
   screenTexts,
@@ -13,6 +14,7 @@ import {
   waitForText,
   waitForToast,
 } from './harness';
+import { doubleTouch, pinch, touchDrag } from './touch';
 
 // The days and hours the tests read are those of a world that starts at a fixed moment.
 const h = setupHarness({ seedTime: Date.parse('2024-06-01T20:29:30.000Z') });
@@ -177,6 +179,55 @@ describe('the conversation screen', () => {
     await viewPhoto.click();
     await waitForToast(page, 'This image is not available');
     expect(eventsOf('imageSeen')).toHaveLength(1);
+  });
+
+  it("shows a message's pictures under a finger: a swipe scrolls them, a pinch zooms, a drag moves the zoomed one", async () => {
+    const ava = await peer(AVA);
+    const page = await openConversation({ receiverId: AVA, name: 'Ava' }, 'See you at the café?');
+    const media = [40, 41].map((n) => `http://127.0.0.1:${E2E_PORTS.rest}/media/${n}.png`);
+    ava.emit(
+      'sendMessage',
+      {
+        messageId: `pics${Date.now()}`.slice(0, 16),
+        message: '',
+        senderId: AVA,
+        receiverId: ME,
+        mediaMessage: media,
+        messageStatus: 0,
+        viewOnce: 1,
+        timestamp: Date.now(),
+      },
+      () => undefined,
+    );
+    await (await waitForTestId(page, 'message-pictures')).click();
+    await waitForTestId(page, 'media-view-page');
+    const first = await waitForTestId(page, 'media-page-0');
+    const second = visibleTestId(page, 'media-page-1');
+    const frame = (await first.boundingBox())!;
+    const secondTop = (await second.boundingBox())!.y;
+
+    // one finger up: the list scrolls
+    const x = frame.x + frame.width / 2;
+    await touchDrag(page, { x, y: frame.y + frame.height * 0.8 }, { x, y: frame.y + frame.height * 0.3 });
+    await eventually(async () => (await second.boundingBox())!.y < secondTop - 100, true);
+    await touchDrag(page, { x, y: frame.y + frame.height * 0.3 }, { x, y: frame.y + frame.height * 0.9 });
+    await eventually(async () => Math.round((await first.boundingBox())!.y) === Math.round(frame.y), true);
+
+    const content = visibleTestId(page, 'media-page-0-content');
+    const centre = { x, y: frame.y + frame.height / 2 };
+    await pinch(page, centre, 60, 180);
+    await eventually(async () => (await content.boundingBox())!.width > frame.width * 1.3, true);
+    const pinched = (await content.boundingBox())!;
+    // zoomed, a drag moves the picture, not the list
+    await touchDrag(page, centre, { x: centre.x + 40, y: centre.y - 60 }, { holdMs: 100 });
+    await page.waitForTimeout(300);
+    const dragged = (await content.boundingBox())!;
+    expect(dragged.x - pinched.x).toBeGreaterThan(28);
+    expect(dragged.y - pinched.y).toBeLessThan(-48);
+    expect(Math.round((await first.boundingBox())!.y)).toBe(Math.round(frame.y));
+
+    await doubleTouch(page, centre);
+    await eventually(async () => Math.round((await content.boundingBox())!.width) === Math.round(frame.width), true);
   });
 
   it('opens a conversation of 5,000 messages drawing only the bubbles near the screen, and scrolls', async () => {

@@ -12,7 +12,9 @@ import {
   waitForTestId,
   waitForText,
   waitForToast,
+  waitForValue,
 } from './harness';
+import { doubleTouch, pinch, touchDrag } from './touch';
 
 const h = setupHarness();
 
@@ -179,6 +181,79 @@ describe("another member's profile", () => {
     await screenshot(page, 'photo-viewer-zoomed');
 
     await viewer.dblclick({ position: { x: 300, y: 50 } });
+    await widthBecomes(content, frame.width);
+  });
+});
+
+/** How far an element sits from the left edge of the window. */
+const leftOf = async (locator: Locator) => Math.round((await locator.boundingBox())?.x ?? NaN);
+
+/** A sideways swipe of one finger across the middle of an element, by a share of its width. */
+async function swipeAcross(page: Page, locator: Locator, share: number): Promise<void> {
+  const box = (await locator.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const start = box.x + box.width * (share < 0 ? 0.8 : 0.2);
+  await touchDrag(page, { x: start, y }, { x: start + box.width * share, y });
+}
+
+describe('photos under a finger', () => {
+  it("a swipe turns the profile's photos and never leaves the app, also from the first photo", async () => {
+    const page = await openSharedProfile(AVA);
+    const address = page.url();
+    const header = await waitForTestId(page, 'profile-photo-carousel');
+    await swipeAcross(page, header, 0.5);
+    await page.waitForTimeout(500);
+    expect(page.url()).toBe(address);
+    expect(await visibleTestId(page, 'other-profile-user').count()).toBe(1);
+    expect(await leftOf(visibleTestId(page, 'profile-photo-0'))).toBeCloseTo(0, 0);
+
+    await swipeAcross(page, header, -0.5);
+    await waitForValue(() => leftOf(visibleTestId(page, 'profile-photo-1')), 0);
+    expect(await visibleTestId(page, 'profile-view-page').count()).toBe(0);
+    await swipeAcross(page, header, 0.5);
+    await waitForValue(() => leftOf(visibleTestId(page, 'profile-photo-0')), 0);
+    expect(page.url()).toBe(address);
+  });
+
+  it('in the viewer a swipe turns the photo, a pinch zooms, a drag moves the zoomed photo and stays', async () => {
+    const page = await openSharedProfile(AVA);
+    await (await waitForTestId(page, 'profile-photo-0')).click();
+    await waitForTestId(page, 'profile-view-page');
+    const first = await waitForTestId(page, 'photo-page-0');
+    const frame = (await first.boundingBox())!;
+
+    await swipeAcross(page, first, -0.5);
+    const second = visibleTestId(page, 'photo-page-1');
+    await waitForValue(() => leftOf(second), Math.round(frame.x));
+    expect(await visibleTestId(page, 'page-dot-current').count()).toBe(1);
+    expect(
+      await page
+        .getByTestId('profile-view-page')
+        .getByTestId(/^page-dot(-current)?$/)
+        .evaluateAll((dots) => dots.map((d) => d.getAttribute('data-testid'))),
+    ).toEqual(['page-dot', 'page-dot-current']);
+
+    const content = visibleTestId(page, 'photo-page-1-content');
+    const centre = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+    await pinch(page, centre, 60, 180);
+    await page.waitForTimeout(200);
+    const pinched = (await content.boundingBox())!;
+    expect(pinched.width).toBeGreaterThan(frame.width * 1.3);
+    expect(pinched.width).toBeLessThanOrEqual(frame.width * 4 + 1);
+
+    // a drag down and to the right moves the zoomed photo with the finger, and it stays there
+    await touchDrag(page, centre, { x: centre.x + 40, y: centre.y + 60 }, { holdMs: 100 });
+    await page.waitForTimeout(300);
+    const dragged = (await content.boundingBox())!;
+    // (less the few pixels a finger moves before the drag is told from a tap)
+    expect(dragged.x - pinched.x).toBeGreaterThan(28);
+    expect(dragged.x - pinched.x).toBeLessThanOrEqual(40);
+    expect(dragged.y - pinched.y).toBeGreaterThan(48);
+    expect(dragged.y - pinched.y).toBeLessThanOrEqual(60);
+    expect(dragged.width).toBeCloseTo(pinched.width, 0);
+    await screenshot(page, 'photo-viewer-pinched');
+
+    await doubleTouch(page, centre);
     await widthBecomes(content, frame.width);
   });
 });

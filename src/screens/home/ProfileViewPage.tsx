@@ -1,13 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { FlatList } from 'react-native-gesture-handler';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ProfilePic } from '../../Models/ProfilePic';
 import { logDebug } from '../../utilizers/logger';
 import { BackArrow } from '../../widgets/BackArrow';
 import { PageDots } from '../../widgets/PageDots';
+import { SwipePager } from '../../widgets/pager/SwipePager';
 import { useSharedZoom, ZoomableImage } from '../../widgets/zoom/ZoomableImage';
 
 export interface ProfileViewPageProps {
@@ -29,33 +29,23 @@ export function ProfileViewPage({ initialIndex, profilePicList }: ProfileViewPag
   const first = Math.min(Math.max(0, initialIndex ?? 0), Math.max(0, profilePicList.length - 1));
   const [current, setCurrent] = useState(first);
   const zoom = useSharedZoom();
-  const shown = useRef(true);
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
+  const onIndexChange = useCallback((page: number) => {
+    logDebug('Profile Page : onPageChanged :: ', page);
+    setCurrent(page);
   }, []);
 
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width <= 0) return;
-      const page = Math.round(e.nativeEvent.contentOffset.x / width);
-      if (!shown.current || page < 0 || page >= profilePicList.length) return;
-      setCurrent((before) => {
-        if (before !== page) logDebug('Profile Page : onPageChanged :: ', page);
-        return page;
-      });
-    },
-    [width, profilePicList.length],
-  );
-
-  const renderItem = useCallback(
-    ({ item, index }: { item: ProfilePic; index: number }) => (
-      <ZoomableImage uri={item.imgUrl ?? ''} zoom={zoom} width={width} height={height} testID={`photo-page-${index}`} />
+  const renderPage = useCallback(
+    (index: number) => (
+      <ZoomableImage
+        uri={profilePicList[index]?.imgUrl ?? ''}
+        zoom={zoom}
+        width={width}
+        height={height}
+        testID={`photo-page-${index}`}
+      />
     ),
-    [zoom, width, height],
+    [profilePicList, zoom, width, height],
   );
 
   return (
@@ -65,17 +55,13 @@ export function ProfileViewPage({ initialIndex, profilePicList }: ProfileViewPag
         <BackArrow color="#FFFFFF" />
       </View>
       <View style={{ height }}>
-        <FlatList
-          data={profilePicList}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          initialScrollIndex={profilePicList.length > 0 ? first : undefined}
-          getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-          keyExtractor={(item, index) => item._id ?? String(index)}
-          renderItem={renderItem}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
+        <SwipePager
+          count={profilePicList.length}
+          width={width}
+          height={height}
+          index={current}
+          onIndexChange={onIndexChange}
+          renderPage={renderPage}
           testID="photo-pager"
         />
         {profilePicList.length >= 2 ? (

@@ -40,6 +40,7 @@ export function MediaViewPage({ mediaMessage, viewOnce = false }: MediaViewPageP
         height={height}
         cache={viewOnce ? 'none' : 'disk'}
         testID={`media-page-${index}`}
+        scrollsWhole="pan-y"
       />
     ),
     [zoom, width, height, viewOnce],
@@ -55,6 +56,7 @@ export function MediaViewPage({ mediaMessage, viewOnce = false }: MediaViewPageP
         data={mediaMessage}
         keyExtractor={(item, index) => `${index}:${item}`}
         renderItem={renderItem}
+        extraData={zoom.zoomed}
         contentContainerStyle={styles.list}
         testID="media-list"
       />

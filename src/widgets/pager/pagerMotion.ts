@@ -31,6 +31,8 @@ export interface PagerDrag {
   pullMax?: number;
   /** Kept to one finger: a second one (a pinch) leaves the pager still. */
   oneFinger?: boolean;
+  /** The drag's test id is this with `.pan`. */
+  testID?: string;
 }
 
 export interface PagerEvents {
@@ -152,6 +154,7 @@ export function usePagerMotion(initialPage: number, drag: PagerDrag | null, even
   const easing = drag?.easing ?? Easing.linear;
   const pullMax = drag?.pullMax ?? 0;
   const oneFinger = drag?.oneFinger ?? false;
+  const testID = drag?.testID;
   const pan = useMemo(() => {
     if (!axis) return null;
     const vertical = axis === 'y';
@@ -217,8 +220,10 @@ export function usePagerMotion(initialPage: number, drag: PagerDrag | null, even
     if (vertical) gesture.activeOffsetY([-10, 10]).failOffsetX([-12, 12]);
     else gesture.activeOffsetX([-10, 10]).failOffsetY([-12, 12]);
     if (oneFinger) gesture.maxPointers(1);
+    if (testID) gesture.withTestId(`${testID}.pan`);
     return gesture;
   }, [
+    testID,
     axis,
     snap,
     overscroll,

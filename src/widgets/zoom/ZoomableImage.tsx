@@ -1,6 +1,8 @@
 import React, { memo, useMemo, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { NetworkImage } from '../NetworkImage';
 import {
@@ -8,6 +10,7 @@ import {
   doubleTapZoom,
   dragMovesPicture,
   IDENTITY,
+  isIdentity,
   pannedZoom,
   pinchedZoom,
   type ViewerPoint,
@@ -16,95 +19,90 @@ import {
 } from './zoomTransform';
 
 /**
- * One zoom for every viewer of a screen: zooming one page zooms them all. The views follow it through
- * Animated values, so a change redraws no component.
+ * One zoom for every viewer of a screen: zooming one page zooms them all. The views draw it on the UI
+ * thread; `zoomed` (whether any zoom is on) is the one part React sees, when a gesture ends.
  */
-export class SharedZoom {
-  private current: ZoomTransform = IDENTITY;
-  private size: ViewerSize = { width: 0, height: 0 };
-  readonly translateX = new Animated.Value(0);
-  readonly translateY = new Animated.Value(0);
-  readonly scale = new Animated.Value(1);
-
-  get(): ZoomTransform {
-    return this.current;
-  }
-
-  set(next: ZoomTransform): void {
-    this.current = next;
-    this.apply();
-  }
-
-  /** The viewers' size (every page of a pager has the same). */
-  setSize(size: ViewerSize): void {
-    if (size.width === this.size.width && size.height === this.size.height) return;
-    this.size = size;
-    this.apply();
-  }
-
-  private apply(): void {
-    const [tx, ty, s] = centreOriginTransform(this.current, this.size);
-    this.translateX.setValue(tx.translateX);
-    this.translateY.setValue(ty.translateY);
-    this.scale.setValue(s.scale);
-  }
+export interface SharedZoom {
+  transform: SharedValue<ZoomTransform>;
+  zoomed: boolean;
+  setZoomed: (zoomed: boolean) => void;
 }
 
 /** The screen's one zoom, made with the screen. */
 export function useSharedZoom(): SharedZoom {
-  const [zoom] = useState(() => new SharedZoom());
-  return zoom;
+  const transform = useSharedValue<ZoomTransform>(IDENTITY);
+  const [zoomed, setZoomed] = useState(false);
+  return useMemo(() => ({ transform, zoomed, setZoomed }), [transform, zoomed]);
+}
+
+/** Where the current pinch or drag began. */
+interface GestureStart {
+  zoom: SharedValue<ZoomTransform>;
+  focal: SharedValue<ViewerPoint>;
+  touch: SharedValue<ViewerPoint>;
 }
 
 /**
- * The viewer's gestures on the shared zoom: a double tap, a pinch, and a one-finger drag that takes
- * over only while it moves a zoomed picture. They run on the JS thread.
+ * The viewer's gestures on the shared zoom, all worklets: a double tap, a pinch, and a one-finger drag
+ * that takes over only while it moves a zoomed picture.
  */
-function zoomGestures(zoom: SharedZoom, size: ViewerSize, testID: string | undefined) {
-  zoom.setSize(size);
-  // Where the current pinch or drag began.
-  let startZoom: ZoomTransform = IDENTITY;
-  let startFocal: ViewerPoint = { x: 0, y: 0 };
-  let startTouch: ViewerPoint = { x: 0, y: 0 };
+function zoomGestures(
+  transform: SharedValue<ZoomTransform>,
+  setZoomed: (zoomed: boolean) => void,
+  start: GestureStart,
+  size: ViewerSize,
+  testID: string | undefined,
+) {
   const doubleTap = Gesture.Tap()
-    .runOnJS(true)
     .numberOfTaps(2)
     .withTestId(`${testID ?? 'zoomable'}.doubleTap`)
     .onEnd((e, success) => {
+      'worklet';
+      if (!success) return;
       // The position of the double tap, in the viewer's own coordinates.
-      if (success) zoom.set(doubleTapZoom(zoom.get(), { x: e.x, y: e.y }));
+      const next = doubleTapZoom(transform.get(), { x: e.x, y: e.y });
+      transform.set(next);
+      scheduleOnRN(setZoomed, !isIdentity(next));
     });
   const pinch = Gesture.Pinch()
-    .runOnJS(true)
     .onStart((e) => {
-      startZoom = zoom.get();
-      startFocal = { x: e.focalX, y: e.focalY };
+      'worklet';
+      start.zoom.set(transform.get());
+      start.focal.set({ x: e.focalX, y: e.focalY });
     })
     .onUpdate((e) => {
-      zoom.set(pinchedZoom(startZoom, startFocal, { x: e.focalX, y: e.focalY }, e.scale, size));
+      'worklet';
+      transform.set(pinchedZoom(start.zoom.get(), start.focal.get(), { x: e.focalX, y: e.focalY }, e.scale, size));
+    })
+    .onEnd(() => {
+      'worklet';
+      scheduleOnRN(setZoomed, !isIdentity(transform.get()));
     });
   const pan = Gesture.Pan()
-    .runOnJS(true)
     .maxPointers(1)
     .manualActivation(true)
     .onTouchesDown((e) => {
+      'worklet';
       const touch = e.allTouches[0];
-      if (touch) startTouch = { x: touch.absoluteX, y: touch.absoluteY };
+      if (touch) start.touch.set({ x: touch.absoluteX, y: touch.absoluteY });
     })
     .onTouchesMove((e, state) => {
+      'worklet';
       const touch = e.allTouches[0];
       if (!touch) return;
-      const dx = touch.absoluteX - startTouch.x;
-      const dy = touch.absoluteY - startTouch.y;
+      const dx = touch.absoluteX - start.touch.get().x;
+      const dy = touch.absoluteY - start.touch.get().y;
       if (Math.abs(dx) < 8 && Math.abs(dy) < 8) return;
-      if (dragMovesPicture(zoom.get(), dx, dy, size)) state.activate();
+      if (dragMovesPicture(transform.get(), dx, dy, size)) state.activate();
       else state.fail();
     })
     .onStart(() => {
-      startZoom = zoom.get();
+      'worklet';
+      start.zoom.set(transform.get());
     })
     .onUpdate((e) => {
-      zoom.set(pannedZoom(startZoom, e.translationX, e.translationY, size));
+      'worklet';
+      transform.set(pannedZoom(start.zoom.get(), e.translationX, e.translationY, size));
     });
   return Gesture.Race(doubleTap, Gesture.Simultaneous(pinch, pan));
 }
@@ -118,6 +116,11 @@ export interface ZoomableImageProps {
   /** The picture's cache (`NetworkImage`): the disk unless told none. */
   cache?: 'disk' | 'none';
   testID?: string;
+  /**
+   * What a finger does in the browser while the picture is whole: `pan-y` leaves it to scroll the
+   * page (a list of pictures); zoomed, every move is the viewer's.
+   */
+  scrollsWhole?: 'pan-y';
 }
 
 /**
@@ -132,15 +135,24 @@ export const ZoomableImage = memo(function ZoomableImage({
   height,
   cache,
   testID,
+  scrollsWhole,
 }: ZoomableImageProps) {
-  const gesture = useMemo(() => zoomGestures(zoom, { width, height }, testID), [zoom, width, height, testID]);
-
-  const transform = [{ translateX: zoom.translateX }, { translateY: zoom.translateY }, { scale: zoom.scale }];
+  const startZoom = useSharedValue<ZoomTransform>(IDENTITY);
+  const focal = useSharedValue<ViewerPoint>({ x: 0, y: 0 });
+  const touch = useSharedValue<ViewerPoint>({ x: 0, y: 0 });
+  const { transform, setZoomed } = zoom;
+  const touchAction = scrollsWhole && !zoom.zoomed ? scrollsWhole : 'none';
+  const gesture = useMemo(
+    () => zoomGestures(transform, setZoomed, { zoom: startZoom, focal, touch }, { width, height }, testID),
+    [transform, setZoomed, startZoom, focal, touch, width, height, testID],
+  );
+  const shown = useAnimatedStyle(() => ({ transform: centreOriginTransform(transform.get(), { width, height }) }));
 
   return (
-    <GestureDetector gesture={gesture}>
+    // A new view when the browser's part changes: the handler sets a view's touch-action only once.
+    <GestureDetector key={touchAction} gesture={gesture} touchAction={touchAction}>
       <View style={[styles.viewer, { width, height }]} testID={testID} collapsable={false}>
-        <Animated.View style={{ width, height, transform }} testID={testID ? `${testID}-content` : undefined}>
+        <Animated.View style={[{ width, height }, shown]} testID={testID ? `${testID}-content` : undefined}>
           <NetworkImage uri={uri} style={StyleSheet.absoluteFill} contentFit="contain" cache={cache} />
         </Animated.View>
       </View>

@@ -1,5 +1,6 @@
 // The zoom of a picture viewer as a scale and an offset: a point p of the picture (in the viewer's
-// own coordinates) shows at scale * p + offset.
+// own coordinates) shows at scale * p + offset. The functions are worklets: the gestures run them on
+// the UI thread.
 
 export interface ZoomTransform {
   scale: number;
@@ -25,6 +26,7 @@ export const MIN_SCALE = 1;
 export const MAX_SCALE = 4;
 
 export function isIdentity(t: ZoomTransform): boolean {
+  'worklet';
   return t.scale === 1 && t.x === 0 && t.y === 0;
 }
 
@@ -33,16 +35,19 @@ export function isIdentity(t: ZoomTransform): boolean {
  * staying where it is; from any zoom (a double tap's or a pinch's), the whole picture again.
  */
 export function doubleTapZoom(current: ZoomTransform, tap: ViewerPoint): ZoomTransform {
+  'worklet';
   if (!isIdentity(current)) return IDENTITY;
   return { scale: DOUBLE_TAP_SCALE, x: -(DOUBLE_TAP_SCALE - 1) * tap.x, y: -(DOUBLE_TAP_SCALE - 1) * tap.y };
 }
 
 function clamp(value: number, low: number, high: number): number {
+  'worklet';
   return Math.min(high, Math.max(low, value));
 }
 
 /** The same zoom with the offset kept so that the picture still covers the viewer. */
 export function keptInside(t: ZoomTransform, size: ViewerSize): ZoomTransform {
+  'worklet';
   if (t.scale <= 1) return IDENTITY;
   return {
     scale: t.scale,
@@ -62,6 +67,8 @@ export function pinchedZoom(
   factor: number,
   size: ViewerSize,
 ): ZoomTransform {
+  'worklet';
+  'worklet';
   const scale = clamp(start.scale * factor, MIN_SCALE, MAX_SCALE);
   const px = (startFocal.x - start.x) / start.scale;
   const py = (startFocal.y - start.y) / start.scale;
@@ -70,6 +77,7 @@ export function pinchedZoom(
 
 /** A one-finger drag of a zoomed picture, kept inside the viewer. */
 export function pannedZoom(start: ZoomTransform, dx: number, dy: number, size: ViewerSize): ZoomTransform {
+  'worklet';
   return keptInside({ scale: start.scale, x: start.x + dx, y: start.y + dy }, size);
 }
 
@@ -78,6 +86,7 @@ export function pannedZoom(start: ZoomTransform, dx: number, dy: number, size: V
  * drag towards an edge the picture already touches turns the page.
  */
 export function dragMovesPicture(t: ZoomTransform, dx: number, dy: number, size: ViewerSize): boolean {
+  'worklet';
   if (t.scale <= 1) return false;
   if (Math.abs(dy) > Math.abs(dx)) return true;
   const EDGE = 0.5;
@@ -93,6 +102,7 @@ export function centreOriginTransform(
   t: ZoomTransform,
   size: ViewerSize,
 ): [{ translateX: number }, { translateY: number }, { scale: number }] {
+  'worklet';
   return [
     { translateX: t.x + ((t.scale - 1) * size.width) / 2 },
     { translateY: t.y + ((t.scale - 1) * size.height) / 2 },

@@ -22,12 +22,12 @@ describe('the picture viewer', () => {
     expect(screen.getAllByTestId('network-image-error')).toHaveLength(1);
   });
 
-  it('zooms every picture of the message by a double tap on one, and back', () => {
+  it('zooms every picture of the message by a double tap on one, and back', async () => {
     render(<MediaViewPage mediaMessage={['https://x.example/1.png', 'https://x.example/2.png']} />);
     expect([scaleOf('media-page-0-content'), scaleOf('media-page-1-content')]).toEqual([1, 1]);
-    act(() => fireGestureHandler(getByGestureTestId('media-page-1.doubleTap'), [{ x: 50, y: 50 }]));
+    await act(async () => fireGestureHandler(getByGestureTestId('media-page-1.doubleTap'), [{ x: 50, y: 50 }]));
     expect([scaleOf('media-page-0-content'), scaleOf('media-page-1-content')]).toEqual([3, 3]);
-    act(() => fireGestureHandler(getByGestureTestId('media-page-0.doubleTap'), [{ x: 10, y: 10 }]));
+    await act(async () => fireGestureHandler(getByGestureTestId('media-page-0.doubleTap'), [{ x: 10, y: 10 }]));
     expect([scaleOf('media-page-0-content'), scaleOf('media-page-1-content')]).toEqual([1, 1]);
   });
 });

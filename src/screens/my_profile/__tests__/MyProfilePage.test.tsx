@@ -4,6 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Text } from 'react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { OWN_IDS, TOKENS } from '../../../../test/fake-server/seed';
 import { declareAppProviders } from '../../../appProviders';
@@ -76,18 +78,20 @@ async function tap(testID: string): Promise<void> {
   await settle();
 }
 
-/** Turns the carousel to a page as a swipe would. */
+/** Turns the carousel to a page as swipes of a finger do, one page each. */
 async function turnTo(page: number): Promise<void> {
   const width = Dimensions.get('window').width;
-  await act(async () => {
-    fireEvent.scroll(screen.getByTestId('profile-photo-carousel'), {
-      nativeEvent: {
-        contentOffset: { x: page * width, y: 0 },
-        layoutMeasurement: { width, height: 420 },
-        contentSize: { width: width * 3, height: 420 },
-      },
+  for (let at = dots().indexOf('*'); at !== page; at += page > at ? 1 : -1) {
+    const dx = page > at ? -width / 2 : width / 2;
+    await act(async () => {
+      fireGestureHandler<PanGesture>(getByGestureTestId('profile-photo-carousel.pan'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: dx / 2 },
+        { translationX: dx },
+        { state: State.END, translationX: dx, velocityX: 0 },
+      ]);
     });
-  });
+  }
 }
 
 /** The page dots, the current one as "*". */
