@@ -16,6 +16,8 @@ export interface NetworkImageProps {
   contentFit?: 'cover' | 'contain';
   /** A spinner while it loads (the default); otherwise nothing shows until it is there. */
   spinner?: boolean;
+  /** Drawn over the box while the picture loads, in place of the spinner (a shimmer, say). */
+  placeholder?: React.ReactNode;
   /** Kept in the disk cache (the default), or in no cache at all, for a picture to be seen once. */
   cache?: 'disk' | 'none';
   testID?: string;
@@ -42,6 +44,7 @@ export function NetworkImage({
   contentPosition = 'center',
   contentFit = 'cover',
   spinner = true,
+  placeholder,
   cache = 'disk',
   testID,
 }: NetworkImageProps) {
@@ -63,7 +66,9 @@ export function NetworkImage({
         onLoad={() => setState({ uri, phase: 'shown' })}
         onError={() => setState({ uri, phase: 'failed' })}
       />
-      {phase === 'loading' && uri && spinner ? <ActivityIndicator color={colors.line} /> : null}
+      {phase === 'loading' && uri
+        ? (placeholder ?? (spinner ? <ActivityIndicator color={colors.line} /> : null))
+        : null}
       {phase === 'failed' || !uri ? <ErrorIcon /> : null}
     </View>
   );

@@ -13,6 +13,7 @@ import { CheckIcon } from '../../widgets/chat/ChatIcons';
 import { conversationSheets, DRAG_BAR, SHEET_PANEL } from '../../widgets/chat/conversationSheets';
 import { MediaAttachmentWidget } from '../../widgets/chat/MediaAttachmentWidget';
 import { NetworkImage } from '../../widgets/NetworkImage';
+import { Shimmer } from '../home/feed/Shimmer';
 import { PlusIcon } from '../../widgets/SheetIcons';
 import type { ChattingState } from './ChattingState';
 import type { MessageContent } from './ConversationSession';
@@ -45,7 +46,11 @@ const GallerySlot = memo(function GallerySlot({ entry, index, size, onLongPress 
       onLongPress={() => onLongPress(entry)}
       style={box}
     >
-      <NetworkImage uri={entry.imgUrl} style={[styles.picture, box]} spinner={false} />
+      <NetworkImage
+        uri={entry.imgUrl}
+        style={[styles.picture, box]}
+        placeholder={<Shimmer style={StyleSheet.absoluteFill} testID={`gallery-slot-${index}-loading`} />}
+      />
       {checked ? (
         <View style={styles.veil} testID={`gallery-slot-${index}-checked`}>
           <View style={styles.badge}>

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -62,6 +63,20 @@ beforeEach(() => {
   imagePickerFake.reset();
   fakeFiles.clear();
   fakeFiles.set(NEW_FILE, new Uint8Array([137, 80, 78, 71]));
+});
+
+describe('the gallery', () => {
+  it('shows a shimmer in each filled place until its picture has come, an error mark when it fails', async () => {
+    seedGallery(3);
+    await openSheet();
+    const loading = () => screen.queryAllByTestId(/^gallery-slot-\d-loading$/).map((e) => e.props.testID);
+    expect(loading()).toEqual(['gallery-slot-0-loading', 'gallery-slot-1-loading', 'gallery-slot-2-loading']);
+    const pictures = within(screen.getByTestId('picture-sheet')).UNSAFE_getAllByType(Image);
+    act(() => pictures[0].props.onLoad());
+    act(() => pictures[2].props.onError());
+    expect(loading()).toEqual(['gallery-slot-1-loading']);
+    expect(within(screen.getByTestId('gallery-slot-2')).getByTestId('network-image-error')).toBeTruthy();
+  });
 });
 
 describe('adding pictures', () => {
