@@ -19,10 +19,12 @@ import Svg, { Path } from 'react-native-svg';
 import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider } from '../../base/provider/ChatProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
+import { useNotifierSelector } from '../../base/provider/useNotifierSelector';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import { customWidget } from '../../extensions/customWidget';
 import type { ChatList } from '../../Models/chat/ChatList';
 import { colors } from '../../utilizers/colors';
+import { currentTheme } from '../../utilizers/config';
 import { showDialog } from '../../utilizers/showDialog';
 import type { SwipeRowMethods } from '../../widgets/SwipeActionsRow';
 import { ChatListRow, type ChatRowActions } from './ChatListRow';
@@ -99,6 +101,12 @@ function Cross() {
   );
 }
 
+/** In the dark look the shown tab's label is white and the other one blue-grey; both are black in the light one. */
+function tabLabelColour(dark: boolean, shown: boolean): string {
+  if (!dark) return '#000000';
+  return shown ? '#FFFFFF' : colors.line;
+}
+
 /**
  * The chat tab: the member's conversations in "All Chats" and "Favorites", searched on the server as
  * the member types, narrowed by the gender filter, and slid open to favourite or delete. It shows
@@ -107,6 +115,7 @@ function Cross() {
 export function MessagePage() {
   const navigation = useNavigation();
   const [tabIndex, setTabIndex] = useState(0);
+  const dark = useNotifierSelector(currentTheme, (t) => t.isDark);
   const [searching, setSearching] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [width, setWidth] = useState(0);
@@ -261,7 +270,7 @@ export function MessagePage() {
                 style={styles.tab}
                 testID={`chat-tab-${index}`}
               >
-                <Text style={[styles.tabText, { color: index === tabIndex ? '#FFFFFF' : colors.line }]}>{label}</Text>
+                <Text style={[styles.tabText, { color: tabLabelColour(dark, index === tabIndex) }]}>{label}</Text>
                 <View style={[styles.tabMark, index === tabIndex ? styles.tabMarkOn : null]} />
               </Pressable>
             ))}

@@ -3,14 +3,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import React, { type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { oid, OWN_IDS, TOKENS } from '../../../../test/fake-server/seed';
 import { ChatProvider } from '../../../base/provider/ChatProvider';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { setupRepoServer } from '../../../base/repository/__fixtures__/repoServer';
 import { customWidget } from '../../../extensions/customWidget';
+import { storedValues } from '../../../platform/keyValueStore.fake';
+import { currentTheme } from '../../../utilizers/config';
 import { navigatorKey } from '../../../utilizers/navigatorKey';
+import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
 import { renderScreens, signInSeededMember, stackNames } from '../../__fixtures__/screenStack';
 import { MessageFilterPage } from '../MessageFilterPage';
 import { MessagePage } from '../MessagePage';
@@ -199,6 +202,26 @@ describe('the chat list', () => {
     await act(async () => navigatorKey.goBack());
     expect(rowsOf('all')[0]).toEqual(['Ava', null]);
     await act(() => new Promise((done) => setTimeout(done, 100))); // the list lays its rows out again
+  });
+});
+
+describe('the tab labels', () => {
+  const colours = () =>
+    ['All Chats', 'Favorites'].map((label) => StyleSheet.flatten(screen.getByText(label).props.style).color);
+
+  it('are white for the shown tab and blue-grey for the other in the dark look, both black in the light one', async () => {
+    expect(colours()).toEqual(['#FFFFFF', '#8794CF']);
+    storedValues.set('THEMESTATUS', 'false');
+    PreferenceHelper.resetMemory();
+    try {
+      await act(() => currentTheme.getCurrentTheme());
+      expect(colours()).toEqual(['#000000', '#000000']);
+    } finally {
+      storedValues.delete('THEMESTATUS');
+      PreferenceHelper.resetMemory();
+      await act(() => currentTheme.getCurrentTheme());
+    }
+    expect(colours()).toEqual(['#FFFFFF', '#8794CF']);
   });
 });
 
