@@ -1,15 +1,6 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Easing } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppPreference } from '../../base/provider/AppPreference';
@@ -21,6 +12,8 @@ import { customWidget } from '../../extensions/customWidget';
 import type { MyFavouritedUserList } from '../../Models/MyFavouritedUserList';
 import { colors } from '../../utilizers/colors';
 import { logDebug } from '../../utilizers/logger';
+import { usePagerMotion } from '../../widgets/pager/pagerMotion';
+import { SlideTrack } from '../../widgets/pager/Slide';
 import { FavouriteTile } from './FavouriteTile';
 
 const TITLES = ['My Favorites', 'Favorited me'] as const;
@@ -85,21 +78,15 @@ const FavouritesGrid = memo(function FavouritesGrid({ page, width }: { page: 0 |
 export function MyFavouitesPage() {
   const { width } = useWindowDimensions();
   const [selected, setSelected] = useState<0 | 1>(0);
-  const [offset] = useState(() => new Animated.Value(0));
+  const motion = usePagerMotion(0, null, {});
 
+  useEffect(() => motion.setLayout(width, 2), [motion, width]);
   useEffect(() => {
-    const slide = Animated.timing(offset, {
-      toValue: selected,
-      duration: PAGE_ANIMATION_MS,
-      easing: EASE,
-      useNativeDriver: false,
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [selected, offset]);
+    motion.animateTo(selected, PAGE_ANIMATION_MS, EASE);
+    return () => motion.stop();
+  }, [selected, motion]);
 
   const itemTapped = useCallback((tab: 0 | 1) => setSelected(tab), []);
-  const translateX = offset.interpolate({ inputRange: [0, 1], outputRange: [0, -width] });
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="my-favourites-page">
@@ -122,10 +109,10 @@ export function MyFavouitesPage() {
         <View style={styles.line} />
       </View>
       <View style={styles.pager}>
-        <Animated.View style={[styles.pages, { width: width * 2, transform: [{ translateX }] }]}>
+        <SlideTrack position={motion.position} width={width} style={[styles.pages, { width: width * 2 }]}>
           <FavouritesGrid page={0} width={width} />
           <FavouritesGrid page={1} width={width} />
-        </Animated.View>
+        </SlideTrack>
       </View>
     </SafeAreaView>
   );

@@ -2,9 +2,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import {
-  Animated,
   BackHandler,
-  Easing,
   Image,
   Pressable,
   StyleSheet,
@@ -12,6 +10,7 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
+import { Easing } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppPreference } from '../../base/provider/AppPreference';
@@ -22,6 +21,8 @@ import { EASE_CURVE, UserProfileProvider } from '../../base/provider/UserProfile
 import { colors } from '../../utilizers/colors';
 import { logDebug } from '../../utilizers/logger';
 import { BadgeWidget } from '../../widgets/BadgeWidget';
+import { usePagerMotion } from '../../widgets/pager/pagerMotion';
+import { SlidePage } from '../../widgets/pager/Slide';
 import { MyFavouitesPage } from '../favorites/MyFavouitesPage';
 import { MessagePage } from '../message/MessagePage';
 import { MyProfilePage } from '../my_profile/MyProfilePage';
@@ -61,66 +62,56 @@ function onTabTap(index: number): void {
   }
 }
 
-type Slide = { from: number; to: number };
+/** A tab page and its place in the row the motion runs over. */
+type Placed = { page: number; place: number };
 
 /**
  * The tab pages, turned by the feed provider's page controller and never by touch. Only the page shown
- * is built; while it slides to another, those two.
+ * is built; while it slides to another, those two, side by side whatever lies between them: the page
+ * slid to takes the place beside the one shown, so the motion goes on from where it is.
  */
 function TabPager() {
   const controller = ProviderRegistry.read(UserProfileProvider).pageController;
   const { width } = useWindowDimensions();
-  const [current, setCurrent] = useState(() => ProviderRegistry.read(UserProfileProvider).homePageIndex);
-  const [slide, setSlide] = useState<Slide | null>(null);
-  const [progress] = useState(() => new Animated.Value(0));
+  const [first] = useState(() => ProviderRegistry.read(UserProfileProvider).homePageIndex);
+  const [placed, setPlaced] = useState<Placed[]>(() => [{ page: first, place: 0 }]);
   // The page shown, or the one being slid to.
-  const target = useRef(current);
+  const target = useRef<Placed>({ page: first, place: 0 });
+  const motion = usePagerMotion(0, null, {
+    onSettled: (place) => {
+      if (place === target.current.place) setPlaced([target.current]);
+    },
+  });
 
   useEffect(() => {
     const stop = controller.addListener((page, durationMs) => {
-      progress.stopAnimation();
       const from = target.current;
-      target.current = page;
-      if (page === from || durationMs <= 0) {
-        setSlide(null);
-        setCurrent(page);
+      if (page === from.page || durationMs <= 0) {
+        target.current = { page, place: from.place };
+        motion.moveTo(from.place, 0);
+        setPlaced([target.current]);
         return;
       }
-      // 0 shows the left one of the two pages, 1 the right one.
-      const forward = page > from;
-      progress.setValue(forward ? 0 : 1);
-      setSlide({ from, to: page });
-      Animated.timing(progress, {
-        toValue: forward ? 1 : 0,
-        duration: durationMs,
-        easing: EASE,
-        useNativeDriver: false,
-      }).start(({ finished }) => {
-        if (!finished) return;
-        setSlide(null);
-        setCurrent(page);
-      });
+      target.current = { page, place: from.place + (page > from.page ? 1 : -1) };
+      setPlaced([from, target.current]);
+      motion.moveTo(target.current.place, durationMs, EASE);
     });
     return () => {
       stop();
-      progress.stopAnimation();
+      motion.stop();
     };
-  }, [controller, progress]);
+  }, [controller, motion]);
 
-  const pages = slide ? [Math.min(slide.from, slide.to), Math.max(slide.from, slide.to)] : [current];
-  const translateX = slide ? progress.interpolate({ inputRange: [0, 1], outputRange: [0, -width] }) : 0;
   return (
     <View style={styles.pager} testID="home-pager">
-      <Animated.View style={[styles.row, { width: width * pages.length, transform: [{ translateX }] }]}>
-        {pages.map((index) => {
-          const Page = TAB_PAGES[index];
-          return (
-            <View key={index} style={{ width }}>
-              {Page ? <Page /> : null}
-            </View>
-          );
-        })}
-      </Animated.View>
+      {placed.map(({ page, place }) => {
+        const Page = TAB_PAGES[page];
+        return (
+          <SlidePage key={page} index={place} position={motion.position} width={width} style={[styles.tab, { width }]}>
+            {Page ? <Page /> : null}
+          </SlidePage>
+        );
+      })}
     </View>
   );
 }
@@ -215,7 +206,7 @@ export function HomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   pager: { flex: 1, overflow: 'hidden' },
-  row: { flex: 1, flexDirection: 'row' },
+  tab: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   bar: {
     flexDirection: 'row',
     backgroundColor: 'rgba(20, 26, 52, 0.5)',

@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Easing } from 'react-native-reanimated';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -15,6 +16,8 @@ import type { HomeData } from '../../Models/HomeData';
 import { colors } from '../../utilizers/colors';
 import { logDebug } from '../../utilizers/logger';
 import { getPageBackground, noProfileFound } from '../../widgets/common_widget';
+import { usePagerMotion } from '../../widgets/pager/pagerMotion';
+import { SlideTrack } from '../../widgets/pager/Slide';
 import { CarouselTitleWidget } from './feed/CarouselTitleWidget';
 import { CarouselWidget } from './feed/CarouselWidget';
 import { CarouselController, FeedCarousel } from './feed/FeedCarousel';
@@ -276,40 +279,33 @@ export function ProfilePage() {
   const [tab, setTab] = useState(0);
   const [sliding, setSliding] = useState(false);
   const [currentPage, setCurrentPage] = useState(0);
-  const [tabPosition] = useState(() => new Animated.Value(0));
   const [session] = useState(() => new FeedSession(setCurrentPage));
+  const tabMotion = usePagerMotion(0, null, { onSettled: () => setSliding(false) });
   const onlineTitle = useProviderSelector(CommonProvider, (p) => p.onlineText ?? DEFAULT_ONLINE_TITLE);
 
+  useEffect(() => tabMotion.setLayout(width, 2), [tabMotion, width]);
   useEffect(
     () => () => {
       session.dispose();
-      tabPosition.stopAnimation();
+      tabMotion.stop();
     },
-    [session, tabPosition],
+    [session, tabMotion],
   );
 
   const itemTapped = (next: number) => {
     setTab(next);
     setSliding(true);
-    Animated.timing(tabPosition, {
-      toValue: next,
-      duration: PAGE_ANIMATION_MS,
-      easing: EASE,
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished) setSliding(false);
-    });
+    tabMotion.animateTo(next, PAGE_ANIMATION_MS, EASE);
     session.jumpToPage();
   };
 
   const feedTop = insets.top + APP_BAR_HEIGHT + 20;
   const feeds = sliding ? [0, 1] : [tab];
-  const translateX = tabPosition.interpolate({ inputRange: [0, 1], outputRange: [0, -width] });
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']} testID="profile-page">
       {getPageBackground()}
       <View style={[styles.body, { paddingTop: feedTop }]}>
-        <Animated.View style={[styles.tabRow, { width: width * 2, transform: [{ translateX }] }]}>
+        <SlideTrack position={tabMotion.position} width={width} style={[styles.tabRow, { width: width * 2 }]}>
           {[0, 1].map((t) => (
             <View key={t} style={{ width }}>
               {feeds.includes(t) ? (
@@ -321,7 +317,7 @@ export function ProfilePage() {
               ) : null}
             </View>
           ))}
-        </Animated.View>
+        </SlideTrack>
       </View>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <View style={styles.titleRow}>

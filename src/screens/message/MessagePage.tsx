@@ -1,18 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled images are required by path */
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { Easing } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -26,6 +16,8 @@ import type { ChatList } from '../../Models/chat/ChatList';
 import { colors } from '../../utilizers/colors';
 import { currentTheme } from '../../utilizers/config';
 import { showDialog } from '../../utilizers/showDialog';
+import { usePagerMotion } from '../../widgets/pager/pagerMotion';
+import { SlidePage } from '../../widgets/pager/Slide';
 import type { SwipeRowMethods } from '../../widgets/SwipeActionsRow';
 import { ChatListRow, type ChatRowActions } from './ChatListRow';
 import { favouriteChatRows, sortedChatRows } from './chatListRules';
@@ -120,7 +112,11 @@ export function MessagePage() {
   const [searchText, setSearchText] = useState('');
   const [width, setWidth] = useState(0);
   const [moving, setMoving] = useState(false);
-  const [position] = useState(() => new Animated.Value(0));
+  const motion = usePagerMotion(0, null, {
+    onSettled: () => {
+      if (mounted.current) setMoving(false);
+    },
+  });
   // The page the pager is at or moving to.
   const target = useRef(0);
   const mounted = useRef(true);
@@ -129,6 +125,7 @@ export function MessagePage() {
   // What to do when the home screen is shown again (a screen opened from here was closed).
   const onReturn = useRef<(() => void) | null>(null);
 
+  useEffect(() => motion.setLayout(width, 2), [motion, width]);
   useEffect(() => {
     mounted.current = true;
     const offFocus = navigation.addListener('focus', () => {
@@ -140,9 +137,9 @@ export function MessagePage() {
       mounted.current = false;
       onReturn.current = null;
       offFocus();
-      position.stopAnimation();
+      motion.stop();
     };
-  }, [navigation, position]);
+  }, [navigation, motion]);
 
   const itemTapped = useCallback(
     (index: number) => {
@@ -151,13 +148,9 @@ export function MessagePage() {
       if (index === target.current) return;
       target.current = index;
       setMoving(true);
-      Animated.timing(position, { toValue: index, duration: PAGE_MS, easing: EASE, useNativeDriver: false }).start(
-        () => {
-          if (mounted.current) setMoving(false);
-        },
-      );
+      motion.animateTo(index, PAGE_MS, EASE);
     },
-    [position],
+    [motion],
   );
 
   const closeOpenRow = useCallback(() => {
@@ -234,10 +227,7 @@ export function MessagePage() {
 
   const pageStyle = (index: number) => [
     StyleSheet.absoluteFill,
-    {
-      display: index === tabIndex || moving ? ('flex' as const) : ('none' as const),
-      transform: [{ translateX: Animated.multiply(Animated.subtract(index, position), width) }],
-    },
+    { display: index === tabIndex || moving ? ('flex' as const) : ('none' as const) },
   ];
 
   return (
@@ -293,12 +283,18 @@ export function MessagePage() {
       </View>
       {searching ? null : <View style={styles.line} />}
       <View style={styles.pager} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
-        <Animated.View style={pageStyle(0)} testID="chat-page-all">
+        <SlidePage index={0} position={motion.position} width={width} style={pageStyle(0)} testID="chat-page-all">
           <AllChatPage actions={actions} />
-        </Animated.View>
-        <Animated.View style={pageStyle(1)} testID="chat-page-favourites">
+        </SlidePage>
+        <SlidePage
+          index={1}
+          position={motion.position}
+          width={width}
+          style={pageStyle(1)}
+          testID="chat-page-favourites"
+        >
           <FavouritePage actions={actions} />
-        </Animated.View>
+        </SlidePage>
       </View>
     </SafeAreaView>
   );

@@ -1,10 +1,11 @@
 import React, { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
-import Animated, { Easing, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { Easing } from 'react-native-reanimated';
 
 import { PAGE_ANIMATION_MS } from '../../base/provider/UserProfileProvider';
 import { usePagerMotion, type PagerDrag } from './pagerMotion';
+import { SlidePage } from './Slide';
 
 const SETTLE_MS = 250;
 const EASE_OUT = Easing.out(Easing.cubic);
@@ -24,12 +25,6 @@ export interface SwipePagerProps {
    */
   touchAction?: 'pan-y';
   testID?: string;
-}
-
-function Page(props: { index: number; width: number; position: SharedValue<number>; children: ReactNode }) {
-  const { index, width, position } = props;
-  const moved = useAnimatedStyle(() => ({ transform: [{ translateX: (index - position.get()) * width }] }));
-  return <Animated.View style={[styles.page, { width }, moved]}>{props.children}</Animated.View>;
 }
 
 /**
@@ -71,9 +66,9 @@ export function SwipePager({
   const box = (
     <View style={[styles.box, { width, height }]} testID={testID}>
       {Array.from({ length: count }, (_, i) => (
-        <Page key={i} index={i} width={width} position={motion.position}>
+        <SlidePage key={i} index={i} width={width} position={motion.position} style={[styles.page, { width }]}>
           {renderPage(i)}
-        </Page>
+        </SlidePage>
       ))}
     </View>
   );

@@ -59,6 +59,8 @@ export interface PagerMotion {
   page(): number;
   /** Moves to a page (clamped to the pages there are) in that time; 0 jumps. */
   animateTo(page: number, durationMs: number, easing?: Curve): void;
+  /** The same to any place, whole or not, of a pager that counts no pages (its owner lays them out). */
+  moveTo(place: number, durationMs: number, easing?: Curve): void;
   /** The size of a page along the axis (px) and how many pages there are. */
   setLayout(pageSize: number, count: number): void;
   stop(): void;
@@ -241,28 +243,29 @@ export function usePagerMotion(initialPage: number, drag: PagerDrag | null, even
     pullOn,
   ]);
 
-  return useMemo<PagerMotion>(
-    () => ({
+  return useMemo<PagerMotion>(() => {
+    const moveTo = (to: number, durationMs: number, curve?: Curve): void => {
+      emit('target', to, 0);
+      cancelAnimation(position);
+      if (durationMs <= 0) {
+        position.set(to);
+        emit('settled', to, 0);
+        return;
+      }
+      position.set(
+        withTiming(to, { duration: durationMs, easing: curve ?? easing }, (finished) => {
+          'worklet';
+          if (finished) scheduleOnRN(emit, 'settled', to, 0);
+        }),
+      );
+    };
+    return {
       position,
       pull,
       pan,
       page: () => relay.target,
-      animateTo(page, durationMs, curve) {
-        const to = clamp(page, 0, relay.pages - 1);
-        emit('target', to, 0);
-        cancelAnimation(position);
-        if (durationMs <= 0) {
-          position.set(to);
-          emit('settled', to, 0);
-          return;
-        }
-        position.set(
-          withTiming(to, { duration: durationMs, easing: curve ?? easing }, (finished) => {
-            'worklet';
-            if (finished) scheduleOnRN(emit, 'settled', to, 0);
-          }),
-        );
-      },
+      animateTo: (page, durationMs, curve) => moveTo(clamp(page, 0, relay.pages - 1), durationMs, curve),
+      moveTo,
       setLayout(pageSize, pageCount) {
         const pages = relay.setPages(pageCount);
         if (size.get() !== pageSize) size.set(pageSize);
@@ -272,7 +275,6 @@ export function usePagerMotion(initialPage: number, drag: PagerDrag | null, even
         cancelAnimation(position);
         cancelAnimation(pull);
       },
-    }),
-    [position, pull, pan, emit, easing, size, count, relay],
-  );
+    };
+  }, [position, pull, pan, emit, easing, size, count, relay]);
 }
