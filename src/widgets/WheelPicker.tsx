@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -50,6 +51,8 @@ export function WheelPicker({
   const [centre, setCentre] = useState(selectedIndex ?? initialIndex);
   const reported = useRef(selectedIndex ?? initialIndex);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The row a scroll has centred and the settle timer has not reported yet.
+  const pending = useRef<number | null>(null);
   const placed = useRef(false);
   const pad = Math.max(0, (height - rowHeight) / 2);
 
@@ -73,16 +76,39 @@ export function WheelPicker({
 
   const clamp = (i: number) => Math.min(labels.length - 1, Math.max(0, i));
 
-  const report = (index: number) => {
+  const onSelectedNow = useRef(onSelected);
+  useEffect(() => {
+    onSelectedNow.current = onSelected;
+  });
+
+  const report = useCallback((index: number) => {
+    pending.current = null;
     if (index === reported.current) return;
     reported.current = index;
-    onSelected(index);
-  };
+    onSelectedNow.current(index);
+  }, []);
+
+  // The screen is closing (any road): the row shown now is the wheel's, though it has not settled.
+  // Told before the screen leaves the stack, so whoever reads the choice as it closes reads this row;
+  // what the wheel scrolls as it goes (on the web, to the top) counts no more.
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', () => {
+        live.current = false;
+        if (pending.current === null) return;
+        if (settle.current) clearTimeout(settle.current);
+        settle.current = null;
+        report(pending.current);
+      }),
+    [navigation, report],
+  );
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!live.current) return;
     const index = clamp(Math.round(e.nativeEvent.contentOffset.y / rowHeight));
     setCentre(index);
+    pending.current = index;
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       scroll.current?.scrollTo({ y: index * rowHeight, animated: true });

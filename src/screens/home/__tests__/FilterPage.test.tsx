@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -17,6 +19,8 @@ import { OtherIntoResult } from '../../../Models/OtherIntoResult';
 import { UserData } from '../../../Models/UserData';
 import { storedValues } from '../../../platform/keyValueStore.fake';
 import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
+import { customWidget } from '../../../extensions/customWidget';
+import { navigatorKey } from '../../../utilizers/navigatorKey';
 import { dialogLayer } from '../../../utilizers/showDialog';
 import { DialogHost } from '../../../widgets/DialogHost';
 import { FilterPage } from '../FilterPage';
@@ -203,6 +207,47 @@ describe('sliders and wheels', () => {
     expect(common.isAgeExpanded).toBe(true);
     await press('age-header');
     expect(filter().age).toBe('-');
+  });
+});
+
+describe('leaving right after a turn of a wheel', () => {
+  const Stack = createNativeStackNavigator();
+  const Below = () => <Text>feed</Text>;
+
+  it.each([
+    ['the row it shows, though it has not settled', 13, '30-40'],
+    ['nothing new when it rests where it was', 8, '25-40'],
+  ])('applies %s', async (_case, row, applied) => {
+    await act(async () => {
+      await pref.updateUserData(member({ age: '25-40' }));
+    });
+    loadOptions(common);
+    render(
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator>
+          <Stack.Screen name="HomePage" component={Below} />
+          <Stack.Screen name="FilterPage" component={FilterPage} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => undefined);
+    let closed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      closed = customWidget.navigateForResult('FilterPage');
+    });
+    await screen.findByTestId('filter-screen');
+    await act(async () => undefined);
+
+    // The member turns the minimum wheel and leaves at once, before it settles (120 ms).
+    let seen = '';
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('age-min-wheel'), { nativeEvent: { contentOffset: { x: 0, y: row * 60 } } });
+      navigatorKey.goBack();
+      await closed;
+      // What the opener applies as the screen closes.
+      seen = filter().age!;
+    });
+    expect(seen).toBe(applied);
   });
 });
 
