@@ -509,8 +509,9 @@ export class ChatProvider extends ChangeNotifier {
   async deleteMediaAPI(token: string | null, id: string): Promise<void> {
     this.mediaList = this.mediaList.filter((picture) => picture._id !== id);
     this.sortMediaList();
+    const session = PreferenceHelper.session();
     const reply = await this.chatBloc.deleteMedia(token, id);
-    if (reply.responseCode !== 200) toastOf(reply);
+    if (reply.responseCode !== 200 && this.stillSignedIn(session)) toastOf(reply);
   }
 
   /** Newest first; a picture without a timestamp counts as the oldest. */
@@ -571,7 +572,9 @@ export class ChatProvider extends ChangeNotifier {
   }
 
   async addChatFeedBackToProfile(token: string | null, chatId: string): Promise<void> {
+    const session = PreferenceHelper.session();
     const reply = await this.chatBloc.addChatFeedBackToProfile(token, chatId);
+    if (!this.stillSignedIn(session)) return;
     if (reply.responseCode === 200) this.changeFeedbackOfMessage(chatId, { isPublicProfile: true });
     toastOf(reply);
   }
@@ -582,14 +585,18 @@ export class ChatProvider extends ChangeNotifier {
       this.chatFeedbackList = this.chatFeedbackList.filter((f) => f.chatId !== chatId);
       this.notifyListeners();
     }
+    const session = PreferenceHelper.session();
     const reply = await this.chatBloc.deleteChatFeedBack(token, chatId);
+    if (!this.stillSignedIn(session)) return;
     if (reply.responseCode === 200) this.changeFeedbackOfMessage(chatId, { status: 'Delete' });
     toastOf(reply);
   }
 
   /** `messageId` of the body is the feedback's `chatId`. */
   async reportChatFeedBack(token: string | null, body: ChatFeedbackReport): Promise<void> {
+    const session = PreferenceHelper.session();
     const reply = await this.chatBloc.postChatFeedbackReport(token, body);
+    if (!this.stillSignedIn(session)) return;
     if (reply.responseCode !== 200) {
       toastOf(reply);
       return;

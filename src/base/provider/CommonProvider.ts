@@ -12,7 +12,7 @@ import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { AuthenticationBloc } from '../bloc/AuthenticationBloc';
 import { ProfileBloc } from '../bloc/ProfileBloc';
 import { ChangeNotifier } from './ChangeNotifier';
-import { sameSignIn } from './LatestRequest';
+import { sameSignIn, signInNow } from './LatestRequest';
 
 /** Tap kinds of the filter screen's down-with choices. */
 export const DOWN_WITH_ALL = 0;
@@ -120,7 +120,7 @@ type Reply = { responseCode: number | null; message: string | null };
  * sign-out said all there is to say.
  */
 async function accepted<R extends Reply>(request: Promise<R>): Promise<R | null> {
-  const asked = { session: PreferenceHelper.session() };
+  const asked = signInNow();
   const reply = await request;
   if (!sameSignIn(asked)) return null;
   if (reply.responseCode === 200) return reply;

@@ -30,6 +30,11 @@ export class LatestRequest {
   }
 }
 
+/** The sign-in a request is asked in, for `sameSignIn` once it is answered. */
+export function signInNow(): { readonly session: number } {
+  return { session: PreferenceHelper.session() };
+}
+
 /** Whether the member who asked is still the one signed in (no sign-out since the ticket). */
 export function sameSignIn(ticket: { readonly session: number }): boolean {
   return ticket.session === PreferenceHelper.session();

@@ -12,6 +12,7 @@ import { showDialog } from '../../utilizers/showDialog';
 import { UsersBloc } from '../bloc/UsersBloc';
 import { UsersRepo } from '../repository/UsersRepo';
 import { ChangeNotifier } from './ChangeNotifier';
+import { LatestRequest } from './LatestRequest';
 
 /** The ease curve of the tab pager: the cubic Bézier through (0.25, 0.1) and (0.25, 1.0). */
 export const EASE_CURVE = [0.25, 0.1, 0.25, 1.0] as const;
@@ -101,13 +102,13 @@ export class UserProfileProvider extends ChangeNotifier {
   private failedLoads = 0;
   private running = 0;
   private latestQuery: string | null = null;
-  /** Counts the profile loads, so that a slow reply or place name lands only on the load it belongs to. */
-  private detailLoads = 0;
+  /** The profile loads: a slow reply or place name lands only on the load it belongs to. */
+  private readonly detailLoads = new LatestRequest();
   private readonly stopForgetting = PreferenceHelper.onSignOut(() => this.forgetMember());
 
   /** A sign-out: the feeds, the open profile and the tab go; the next member starts on the feed. */
   private forgetMember(): void {
-    this.detailLoads += 1;
+    this.detailLoads.drop();
     this.closestPages = null;
     this.closestTotalPages = null;
     this.onlinePages = null;
@@ -202,7 +203,7 @@ export class UserProfileProvider extends ChangeNotifier {
 
   /** Loads another member's profile into `userDetail` and its place name into `detailLocality`. */
   async getUsersDetailsAPI(token: string | null, memberId: string): Promise<void> {
-    const load = ++this.detailLoads;
+    const load = this.detailLoads.start();
     this.userDetail = null;
     this.detailLocality = null;
     this.isDetailLoading = true;
@@ -210,7 +211,7 @@ export class UserProfileProvider extends ChangeNotifier {
     const reply = await this.usersBloc.getUserDetailsAPI(token, memberId);
     // Another member was asked for meanwhile, or a sign-out came: this reply is not the profile on
     // screen any more.
-    if (this.detailLoads !== load) return;
+    if (!this.detailLoads.isLatest(load)) return;
     this.isDetailLoading = false;
     this.notifyListeners();
     if (reply.responseCode !== 200) {
@@ -225,7 +226,7 @@ export class UserProfileProvider extends ChangeNotifier {
     if (location !== null) {
       const name = await getLocationName(location);
       // A later load has started meanwhile: its own place name belongs to it.
-      if (this.detailLoads !== load) return;
+      if (!this.detailLoads.isLatest(load)) return;
       this.detailLocality = name;
       this.notifyListeners();
     }

@@ -9,7 +9,8 @@ import { FavoriteProvider } from '../../base/provider/FavoriteProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
 import type { RouteName } from '../../routes';
-import { TOKENS } from '../../../test/fake-server/seed';
+import { OtherProfileActions } from '../home/OtherProfileActions';
+import { oid, TOKENS } from '../../../test/fake-server/seed';
 import { analyticsCalls } from '../../platform/analytics.fake';
 import { deviceFake } from '../../platform/device.fake';
 import { storedValues } from '../../platform/keyValueStore.fake';
@@ -210,6 +211,23 @@ describe('eight requests answered 401 together', () => {
 
     expect(app.toasts).toEqual([SESSION_EXPIRED_TEXT]);
     expect(heldMemberData()).toEqual(NOTHING_HELD);
+  });
+});
+
+describe("a profile's block answered 401", () => {
+  it('shows the one toast of the sign-out, and flips nothing back for whoever is there next', async () => {
+    await app.signIn('existing');
+    await app.renderApp(['HomePage', 'SettingPage']);
+    const ava = oid(31, 1);
+    await ProviderRegistry.read(UserProfileProvider).getUsersDetailsAPI(TOKENS.existing, ava);
+    app.rest.setReply('POST', 'user/block/:id', { status: 401, body: { message: 'Unauthorized access.' } });
+
+    await new OtherProfileActions().blockOrUnblock();
+    await until(() => stack().join() === 'SignUpWelComePage');
+    await settle(100);
+
+    expect(app.toasts).toEqual([SESSION_EXPIRED_TEXT]);
+    expect(ProviderRegistry.read(UserProfileProvider).userDetail).toBeNull();
   });
 });
 

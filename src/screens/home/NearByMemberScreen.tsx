@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UsersBloc } from '../../base/bloc/UsersBloc';
 import { AppPreference } from '../../base/provider/AppPreference';
+import { sameSignIn, signInNow } from '../../base/provider/LatestRequest';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
 import { UsersRepo } from '../../base/repository/UsersRepo';
@@ -121,8 +122,11 @@ export function NearByMemberScreen() {
     // Which fields go, not their values: the contact details and the position are personal.
     logDebug('Report nearby request :: ', fieldsSet(body));
     const bloc = new UsersBloc(new UsersRepo());
+    const asked = signInNow();
     const reply = await withProgress(() => bloc.reportUserNearByAPI(user?.jwt_token ?? null, body));
     logDebug('Report nearby response :: ', reply.message);
+    // Signed out meanwhile: the sign-out said all there is to say.
+    if (!sameSignIn(asked)) return;
     Utility.toastReply(reply);
     if (reply.responseCode === 200) {
       sent.current = true;

@@ -1,6 +1,7 @@
 import { UsersBloc } from '../../base/bloc/UsersBloc';
 import { AppPreference } from '../../base/provider/AppPreference';
 import { FavoriteProvider } from '../../base/provider/FavoriteProvider';
+import { LatestRequest, sameSignIn } from '../../base/provider/LatestRequest';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
 import { UsersRepo } from '../../base/repository/UsersRepo';
@@ -29,8 +30,9 @@ function current() {
 export class OtherProfileActions {
   /** The screen's own bloc for the block and favourite requests. */
   readonly usersBloc = new UsersBloc(new UsersRepo());
-  private blockTaps = 0;
-  private favouriteTaps = 0;
+  // The latest tap of each kind: only its refusal flips the profile back.
+  private readonly blockTaps = new LatestRequest();
+  private readonly favouriteTaps = new LatestRequest();
   /** Whether the profile screen is on screen: the report question after a block is asked only then. */
   private shown = false;
   // The report question after a block: it goes with the screen.
@@ -53,14 +55,16 @@ export class OtherProfileActions {
     if (now === null) return;
     const { profiles, ownId, token, memberId } = now;
     const unblock = profiles.isUserBlocked(ownId);
-    const tap = ++this.blockTaps;
+    const tap = this.blockTaps.start();
     profiles.updateBlockStatus(ownId);
     const reply = unblock
       ? await this.usersBloc.unBlocUserAPI(token, memberId)
       : await this.usersBloc.blocUserAPI(token, memberId);
+    // Signed out meanwhile: the reply is nobody's now, not even a message to show.
+    if (!sameSignIn(tap)) return;
     if (reply.responseCode !== 200) {
       const sameProfile = profiles.userDetail?.userData?._id === memberId;
-      if (tap === this.blockTaps && sameProfile && profiles.isUserBlocked(ownId) !== unblock) {
+      if (this.blockTaps.isLatest(tap) && sameProfile && profiles.isUserBlocked(ownId) !== unblock) {
         profiles.updateBlockStatus(ownId);
       }
       Utility.toastReply(reply);
@@ -84,15 +88,16 @@ export class OtherProfileActions {
     if (now === null) return;
     const { profiles, token, member, memberId } = now;
     const wasFavourite = member.isfavourited ?? false;
-    const tap = ++this.favouriteTaps;
+    const tap = this.favouriteTaps.start();
     profiles.updateFavoriteStatus();
     const reply = wasFavourite
       ? await this.usersBloc.removeFavoriteUserAPI(token, memberId)
       : await this.usersBloc.addFavoriteUserAPI(token, memberId);
+    if (!sameSignIn(tap)) return;
     void ProviderRegistry.read(FavoriteProvider).getFavoriteAPI(token);
     if (reply.responseCode === 200) return;
     const shown = profiles.userDetail?.userData;
-    if (tap === this.favouriteTaps && shown?._id === memberId && (shown.isfavourited ?? false) !== wasFavourite) {
+    if (this.favouriteTaps.isLatest(tap) && shown?._id === memberId && (shown.isfavourited ?? false) !== wasFavourite) {
       profiles.updateFavoriteStatus();
     }
     Utility.toastReply(reply);

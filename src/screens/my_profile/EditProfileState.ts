@@ -3,7 +3,7 @@ import { ProfileBloc } from '../../base/bloc/ProfileBloc';
 import { ApiHitter, WRONG_TEXT } from '../../base/network/ApiHitter';
 import { AppPreference } from '../../base/provider/AppPreference';
 import { ChangeNotifier } from '../../base/provider/ChangeNotifier';
-import { sameSignIn } from '../../base/provider/LatestRequest';
+import { sameSignIn, signInNow } from '../../base/provider/LatestRequest';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { AuthenticationRepo } from '../../base/repository/AuthenticationRepo';
 import { ProfileRepo } from '../../base/repository/ProfileRepo';
@@ -17,7 +17,6 @@ import type { OtherCategoryList } from '../../Models/OtherCategoryResult';
 import type { FavouritesList } from '../../Models/OtherIntoResult';
 import type { StdStatusList } from '../../Models/StdStatusResult';
 import { fieldsSet, logDebug } from '../../utilizers/logger';
-import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { memberToken } from './memberToken';
 import { editBody, EMPTY_FORM, formFromMember, saveRefusal, type EditProfileForm } from './editProfileForm';
@@ -77,7 +76,7 @@ export class EditProfileState extends ChangeNotifier {
     request: Promise<R>,
     store: (reply: R) => void,
   ): Promise<void> {
-    const asked = { session: PreferenceHelper.session() };
+    const asked = signInNow();
     const reply = await request;
     if (this.isDisposed || !sameSignIn(asked)) return;
     if (reply.responseCode === 200) store(reply);

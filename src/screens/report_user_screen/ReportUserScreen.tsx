@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UsersBloc } from '../../base/bloc/UsersBloc';
 import { AppPreference } from '../../base/provider/AppPreference';
+import { sameSignIn, signInNow } from '../../base/provider/LatestRequest';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { UsersRepo } from '../../base/repository/UsersRepo';
 import { customWidget } from '../../extensions/customWidget';
@@ -68,7 +69,10 @@ export function ReportUserScreen({ reportedUserId, chatMessage = null }: ReportU
   const sendReport = async () => {
     const token = ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
     const report = buildUserReport(form, reportedUserId, chatMessage?.messageId);
+    const asked = signInNow();
     const reply = await withProgress(() => new UsersBloc(new UsersRepo()).reportUserAPI(token, report));
+    // Signed out meanwhile: the sign-out said all there is to say.
+    if (!sameSignIn(asked)) return;
     if (reply.responseCode !== 200) {
       Utility.toastReply(reply);
       return;
@@ -82,6 +86,7 @@ export function ReportUserScreen({ reportedUserId, chatMessage = null }: ReportU
     if (answer === 'cancel' && !gone.current && navigation.canGoBack()) navigation.goBack();
     if (answer !== 'yes') return;
     const blocked = await withProgress(() => new UsersBloc(new UsersRepo()).blocUserAPI(token, reportedUserId));
+    if (!sameSignIn(asked)) return;
     if (blocked.responseCode === 200) customWidget.navigate('HomePage', undefined, { isInfinity: true });
     else Utility.toastReply(blocked);
   };
