@@ -1,7 +1,15 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
-
+import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 /** What a row's owner can do to it. */
 export interface SwipeRowMethods {
   close(): void;
@@ -22,19 +30,17 @@ export interface SwipeActionsRowProps {
 }
 
 const SETTLE_MS = 180;
+const SETTLE = { duration: SETTLE_MS, easing: Easing.out(Easing.quad) };
 // A fling this fast opens (or closes) the row whatever its offset.
 const FLING = 500;
 
-/** A horizontal drag on the JS thread; a vertical one is left to the list around. */
-function horizontalPan(): PanGesture {
-  return Gesture.Pan().runOnJS(true).activeOffsetX([-10, 10]).failOffsetY([-12, 12]);
+function clamp(x: number, width: number): number {
+  'worklet';
+  return Math.max(-width, Math.min(0, x));
 }
 
-/** The row's slide: where it rests, the drag that moves it, and whether a lift ends a drag. */
-class SwipeRowDriver implements SwipeRowMethods {
-  readonly offset = new Animated.Value(0);
-  readonly pan: PanGesture;
-  private width = 0;
+/** The row's React side: where it rests, whom to tell, and whether a lift ends a drag. */
+class SwipeRowState implements SwipeRowMethods {
   private onOpen: ((row: SwipeRowMethods) => void) | undefined;
   private onChange: ((open: boolean) => void) | undefined;
   // Where the row rests: 0 closed, -width open.
@@ -42,36 +48,39 @@ class SwipeRowDriver implements SwipeRowMethods {
   // A drag has just moved the row: the lift that ends it is not a tap.
   private dragged = false;
 
-  constructor(testID: string | undefined) {
-    // Chained on a gesture made elsewhere, so the callbacks stay plain JS functions (the worklets
-    // compiler turns callbacks chained straight on Gesture.Pan() into worklets).
-    this.pan = horizontalPan()
-      .onStart(() => {
-        this.dragged = true;
-      })
-      .onUpdate((e) => this.offset.setValue(this.clamp(this.rest + e.translationX)))
-      .onEnd((e) => {
-        const at = this.clamp(this.rest + e.translationX);
-        const open = e.velocityX < -FLING || (e.velocityX <= FLING && at < -this.width / 2);
-        this.settle(open ? -this.width : 0);
-      })
-      .onFinalize(() => {
-        setTimeout(() => {
-          this.dragged = false;
-        }, 0);
-      });
-    if (testID) this.pan.withTestId(`${testID}.swipe`);
-  }
+  constructor(
+    private readonly offset: SharedValue<number>,
+    private readonly resting: SharedValue<number>,
+  ) {}
 
-  /** The latest props: how far the row opens and whom to tell. */
-  sync(width: number, onOpen: ((row: SwipeRowMethods) => void) | undefined, onChange: (open: boolean) => void): void {
-    this.width = width;
+  /** The latest props: whom to tell. */
+  sync(onOpen: ((row: SwipeRowMethods) => void) | undefined, onChange: (open: boolean) => void): void {
     this.onOpen = onOpen;
     this.onChange = onChange;
   }
 
+  readonly dragStarted = (): void => {
+    this.dragged = true;
+  };
+
+  readonly dragEnded = (): void => {
+    setTimeout(() => {
+      this.dragged = false;
+    }, 0);
+  };
+
+  /** A drag let go, and the row goes to rest there. */
+  readonly settled = (to: number): void => {
+    const opening = to !== 0 && this.rest === 0;
+    this.rest = to;
+    this.onChange?.(to !== 0);
+    if (opening) this.onOpen?.(this);
+  };
+
   close(): void {
-    this.settle(0);
+    this.resting.set(0);
+    this.offset.set(withTiming(0, SETTLE));
+    this.settled(0);
   }
 
   /** A tap: an open row closes, a closed one does what it is for; the end of a drag is no tap. */
@@ -82,30 +91,13 @@ class SwipeRowDriver implements SwipeRowMethods {
   }
 
   stop(): void {
-    this.offset.stopAnimation();
-  }
-
-  private clamp(x: number): number {
-    return Math.max(-this.width, Math.min(0, x));
-  }
-
-  private settle(to: number): void {
-    const opening = to !== 0 && this.rest === 0;
-    this.rest = to;
-    this.onChange?.(to !== 0);
-    Animated.timing(this.offset, {
-      toValue: to,
-      duration: SETTLE_MS,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    }).start();
-    if (opening) this.onOpen?.(this);
+    cancelAnimation(this.offset);
   }
 }
 
 /**
- * A row that slides to the left to reveal its action buttons, and back. The drag runs on the JS thread
- * (as our gestures do everywhere); a vertical drag is left to the list around it.
+ * A row that slides to the left to reveal its action buttons, and back. The drag runs on the UI
+ * thread; a vertical drag is left to the list around it.
  */
 export function SwipeActionsRow({
   actions,
@@ -116,22 +108,55 @@ export function SwipeActionsRow({
   children,
   testID,
 }: SwipeActionsRowProps) {
-  const [driver] = useState(() => new SwipeRowDriver(testID));
+  const offset = useSharedValue(0);
+  const resting = useSharedValue(0);
+  const [row] = useState(() => new SwipeRowState(offset, resting));
   // Told to screen readers: the row shows its buttons.
   const [open, setOpen] = useState(false);
 
-  useEffect(() => driver.sync(actionsWidth, onOpen, setOpen), [driver, actionsWidth, onOpen]);
+  useEffect(() => row.sync(onOpen, setOpen), [row, onOpen]);
+  useEffect(() => () => row.stop(), [row]);
 
-  useEffect(() => () => driver.stop(), [driver]);
+  const pan = useMemo(() => {
+    const width = actionsWidth;
+    // The worklets take the functions, not the object holding them.
+    const { dragStarted, dragEnded, settled } = row;
+    const gesture = Gesture.Pan()
+      .activeOffsetX([-10, 10])
+      .failOffsetY([-12, 12])
+      .onStart(() => {
+        'worklet';
+        scheduleOnRN(dragStarted);
+      })
+      .onUpdate((e) => {
+        'worklet';
+        offset.set(clamp(resting.get() + e.translationX, width));
+      })
+      .onEnd((e) => {
+        'worklet';
+        const at = clamp(resting.get() + e.translationX, width);
+        const to = e.velocityX < -FLING || (e.velocityX <= FLING && at < -width / 2) ? -width : 0;
+        resting.set(to);
+        offset.set(withTiming(to, SETTLE));
+        scheduleOnRN(settled, to);
+      })
+      .onFinalize(() => {
+        'worklet';
+        scheduleOnRN(dragEnded);
+      });
+    if (testID) gesture.withTestId(`${testID}.swipe`);
+    return gesture;
+  }, [actionsWidth, offset, resting, row, testID]);
+  const slid = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
 
   return (
     <View style={styles.row} testID={testID}>
       <View style={[styles.actions, { width: actionsWidth }]}>{actions}</View>
-      <GestureDetector gesture={driver.pan}>
-        <Animated.View style={{ transform: [{ translateX: driver.offset }] }}>
+      <GestureDetector gesture={pan}>
+        <Animated.View style={slid}>
           <Pressable
             style={contentStyle}
-            onPress={() => driver.tap(onPress)}
+            onPress={() => row.tap(onPress)}
             accessibilityRole="button"
             aria-expanded={open}
           >

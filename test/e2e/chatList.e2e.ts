@@ -12,6 +12,7 @@ import {
   tapTwice,
   waitForValue,
 } from './harness';
+import { touchDrag } from './touch';
 
 const h = setupHarness();
 
@@ -48,10 +49,8 @@ async function swipe(page: Page, userId: string): Promise<void> {
   const box = await visibleTestId(page, `chat-row-${userId}`).first().boundingBox();
   if (!box) throw new Error(`no row for ${userId}`);
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 30, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 30 - i * 18, y);
-  await page.mouse.up();
+  const x = box.x + box.width - 30;
+  await touchDrag(page, { x, y }, { x: x - 180, y }, { steps: 10 });
   await page.clock.runFor(300);
   // The row tells it stands open, showing its buttons.
   await page

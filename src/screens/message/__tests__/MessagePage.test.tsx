@@ -66,9 +66,9 @@ function rowsOf(page: 'all' | 'favourites') {
 }
 
 /** Slides a row to the left by dx, as a finger would, and lifts. */
-function swipe(userId: string, dx: number) {
+async function swipe(userId: string, dx: number) {
   const at = (x: number) => ({ translationX: x, translationY: 0, velocityX: 0 });
-  act(() => {
+  await act(async () => {
     fireGestureHandler(getByGestureTestId(`chat-row-${userId}.swipe`), [
       { state: State.BEGAN, ...at(0) },
       { state: State.ACTIVE, ...at(0) },
@@ -159,11 +159,11 @@ describe('the chat list', () => {
     await loadList();
 
     // Sky and Noah, who are not favourites, stand in one list only.
-    swipe(sky, -40);
+    await swipe(sky, -40);
     expect(isOpen(sky)).toBe(false);
-    swipe(sky, -100);
+    await swipe(sky, -100);
     await waitFor(() => expect(isOpen(sky)).toBe(true));
-    swipe(noah, -200);
+    await swipe(noah, -200);
     await waitFor(() => expect([isOpen(sky), isOpen(noah)]).toEqual([false, true]));
 
     // A tap on the open row closes it rather than opening the conversation.
