@@ -76,7 +76,8 @@ export type DetailIconKind =
   'gender' | 'expression' | 'preferences' | 'favourites' | 'otherCategory' | 'bodyType' | 'height' | 'std' | 'health';
 
 const DETAIL_PATHS: Record<DetailIconKind, string> = {
-  gender: 'M15 3h6v6M21 3l-6.5 6.5M10 21a6 6 0 1 1 0-12 6 6 0 0 1 0 12z',
+  // A neutral mark (a ring on a stem), the same for every identity.
+  gender: 'M12 21a5.5 5.5 0 1 1 0-11 5.5 5.5 0 0 1 0 11zM12 10V2.5',
   expression: 'M3 12h18M7 8l-4 4 4 4M17 8l4 4-4 4',
   preferences: 'M12 4v16M5 8h14M5 8l-3 6h6zM19 8l-3 6h6z',
   favourites: 'M12 3l2.6 5.6 6 .7-4.5 4.1 1.2 6L12 16.4 6.7 19.4l1.2-6L3.4 9.3l6-.7z',

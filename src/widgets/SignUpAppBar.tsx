@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../utilizers/colors';
@@ -22,6 +23,8 @@ export const STANDARD_PINK = '#E91E63';
 export interface SignUpAppBarProps {
   /** Centred title; none on the phone and code screens. */
   title?: string;
+  /** A picture 8 after the title, on its line. */
+  titleIcon?: ReactNode;
   /** Width of the 2-high left segment; without it the bar ends in a plain line 1 high. */
   progress?: number;
   progressColor?: string;
@@ -29,7 +32,13 @@ export interface SignUpAppBarProps {
 }
 
 /** The sign-up screens' bar: back arrow, optional centred title and the step progress line. */
-export function SignUpAppBar({ title, progress, progressColor = colors.accent, onBack = goBack }: SignUpAppBarProps) {
+export function SignUpAppBar({
+  title,
+  titleIcon,
+  progress,
+  progressColor = colors.accent,
+  onBack = goBack,
+}: SignUpAppBarProps) {
   const dark = getTheme();
   const background = dark ? colors.page : '#FFFFFF';
   const arrow = dark ? colors.line : '#000000';
@@ -37,9 +46,12 @@ export function SignUpAppBar({ title, progress, progressColor = colors.accent, o
     <View style={{ backgroundColor: background }}>
       <View style={styles.bar}>
         <BackArrow onPress={onBack} color={arrow} style={styles.side} />
-        <Text style={styles.title} numberOfLines={1} testID="sign-up-title">
-          {title ?? ''}
-        </Text>
+        <View style={styles.titleLine}>
+          <Text style={styles.title} numberOfLines={1} testID="sign-up-title">
+            {title ?? ''}
+          </Text>
+          {titleIcon ? <View style={styles.titleIcon}>{titleIcon}</View> : null}
+        </View>
         <View style={styles.side} />
       </View>
       {progress === undefined ? (
@@ -59,7 +71,9 @@ export function SignUpAppBar({ title, progress, progressColor = colors.accent, o
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   side: { width: 40, padding: 8 },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18 },
+  titleLine: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { flexShrink: 1, textAlign: 'center', color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18 },
+  titleIcon: { marginLeft: 8 },
   progress: { flexDirection: 'row', alignItems: 'center' },
   rest: { flex: 1 },
 });

@@ -1,12 +1,10 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- bundled images are required by path */
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../utilizers/colors';
+import { CarouselIllustration } from '../../widgets/DrawnPictures';
 import { CloseAppBar } from './CmsAppBar';
-
-const illustration = require('../../../assets/images/member_carousel.png');
 
 /** How the discovery carousels choose and place members; opened from the filter screen. */
 export function MemberCarouselScreen() {
@@ -23,7 +21,7 @@ export function MemberCarouselScreen() {
         </Text>
         <View style={styles.rest} onLayout={onLayout}>
           <View style={{ height: rest * 0.75 }}>
-            <Image source={illustration} style={styles.picture} resizeMode="contain" />
+            <CarouselIllustration testID="member-carousel-illustration" />
           </View>
           <View style={[styles.bottom, { height: rest * 0.25 }]}>
             <Text style={styles.text}>
@@ -43,6 +41,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'MontSB', fontSize: 20, color: '#FFFFFF', marginBottom: 12 },
   text: { fontFamily: 'MontR', fontSize: 16, lineHeight: 24, color: '#FFFFFF', textAlign: 'center' },
   rest: { flex: 1 },
-  picture: { width: '100%', height: '100%' },
   bottom: { justifyContent: 'flex-end', paddingBottom: 40 },
 });

@@ -1,18 +1,18 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- bundled images are required by path */
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../../utilizers/colors';
 import { launchURL } from '../../utilizers/util';
+import { PrivacyIcon } from '../../widgets/DrawnPictures';
 import { CloseAppBar } from './CmsAppBar';
 import { legalPages } from './legalPages';
-
-const privacyIcon = require('../../../assets/images/privacy.png');
 
 function Entry({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable style={styles.entry} accessibilityRole="link" onPress={onPress}>
-      <Image source={privacyIcon} style={styles.icon} resizeMode="contain" />
+      <View style={styles.icon}>
+        <PrivacyIcon size={24} />
+      </View>
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -35,6 +35,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   body: { paddingHorizontal: 16 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  icon: { height: 24, width: 24, marginRight: 12 },
+  icon: { marginRight: 12 },
   label: { fontFamily: 'MontM', fontSize: 18, color: '#FFFFFF' },
 });

@@ -1,6 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- bundled images are required by path */
 import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppPreference } from '../../base/provider/AppPreference';
@@ -13,13 +12,13 @@ import { colors } from '../../utilizers/colors';
 import { DynamicLinkHelper } from '../../utilizers/DynamicLinkHelper';
 import { describeError, logDebug } from '../../utilizers/logger';
 import { launchURL } from '../../utilizers/util';
+import { PrivacyIcon } from '../../widgets/DrawnPictures';
 import { InfoIcon } from '../../widgets/SheetIcons';
 import { CmsAppBar } from '../cms/CmsAppBar';
 import { legalPages } from '../cms/legalPages';
 import { logOut } from '../logOut';
 import { BookIcon, DeleteIcon, LogoutIcon, MoveIcon, ShareIcon, VerifiedIcon } from './SettingIcons';
 
-const privacyIcon = require('../../../assets/images/privacy.png');
 // The browser's switch draws its "on" thumb from a prop of its own; phones ignore it.
 const WEB_THUMB = { activeThumbColor: '#FFFFFF' } as object;
 
@@ -141,7 +140,7 @@ export function SettingPage() {
 
         <View style={styles.groupGap} />
         <Entry
-          icon={<Image source={privacyIcon} style={styles.image} resizeMode="contain" />}
+          icon={<PrivacyIcon size={24} />}
           label="Privacy Policy and Terms of Service"
           onPress={() => customWidget.navigate('PrivacyTermsScreen', undefined, { fromLeft: true })}
           testID="setting-privacy"
@@ -170,7 +169,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingVertical: 12 },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingVertical: 10 },
   icon: { width: 24, height: 24, marginRight: 16, alignItems: 'center', justifyContent: 'center' },
-  image: { width: 24, height: 24 },
   label: { flex: 1, fontFamily: 'MontM', fontSize: 17, color: '#FFFFFF' },
   switch: { transform: [{ scale: 0.9 }] },
   groupGap: { height: 28 },

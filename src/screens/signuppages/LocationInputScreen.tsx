@@ -14,6 +14,7 @@ import { decimalText } from '../../utilizers/decimalText';
 import { determinePosition, getLocationData, type Address, type Position } from '../../utilizers/location_helper';
 import { describeError, logDebug } from '../../utilizers/logger';
 import { CustomButton } from '../../widgets/CustomButton';
+import { CherryIcon } from '../../widgets/DrawnPictures';
 import { LocationPin } from '../../widgets/SheetIcons';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
 
@@ -73,7 +74,11 @@ export function LocationInputScreen({ userCreateData }: LocationInputScreenProps
       edges={['top', 'bottom']}
       testID="location-input-screen"
     >
-      <SignUpAppBar title="So close you can taste it" progress={SIGN_UP_PROGRESS.location} />
+      <SignUpAppBar
+        title="So close you can taste it"
+        titleIcon={<CherryIcon width={24.58} testID="location-title-icon" />}
+        progress={SIGN_UP_PROGRESS.location}
+      />
       <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
         <View style={{ height: 20 }} />
         <Text style={[styles.heading, { color: ink }]}>Enable location services</Text>

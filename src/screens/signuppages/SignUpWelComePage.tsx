@@ -18,6 +18,7 @@ import { colors } from '../../utilizers/colors';
 import { getTheme } from '../../utilizers/config';
 import { describeError, logDebug } from '../../utilizers/logger';
 import { disposeProgress, launchURL } from '../../utilizers/util';
+import { AppleSignInMark, GoogleSignInMark } from '../../widgets/DrawnPictures';
 import { MySeparator } from '../../widgets/MySeparator';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { legalPages } from '../cms/legalPages';
@@ -32,8 +33,8 @@ const BACKGROUNDS = [
   require('../../../assets/images/bg_login_6.png'),
 ];
 const logo = require('../../../assets/images/splash_logo.png');
-const appleIcon = require('../../../assets/images/Group 391.png');
-const googleIcon = require('../../../assets/images/Group 393.png');
+/** Width of each social sign-in button. */
+const SOCIAL_ICON = 45;
 
 export const CAROUSEL_INTERVAL_MS = 4000;
 const CAROUSEL_SLIDE_MS = 1000;
@@ -260,7 +261,7 @@ export function SignUpWelComePage() {
               testID="apple-sign-in"
               onPress={onApple}
             >
-              <Image source={appleIcon} style={styles.socialIcon} resizeMode="contain" />
+              <AppleSignInMark size={SOCIAL_ICON} />
             </Pressable>
             <View style={styles.socialGap} />
             <Pressable
@@ -269,7 +270,7 @@ export function SignUpWelComePage() {
               testID="google-sign-in"
               onPress={onGoogle}
             >
-              <Image source={googleIcon} style={styles.socialIcon} resizeMode="contain" />
+              <GoogleSignInMark size={SOCIAL_ICON} />
             </Pressable>
           </View>
           <Text style={styles.legal}>
@@ -318,7 +319,6 @@ const styles = StyleSheet.create({
   orText: { fontFamily: 'MontM', fontSize: 16, color: '#FFFFFF', marginHorizontal: 10 },
   socialRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
   socialGap: { width: 10 },
-  socialIcon: { width: 45, height: 45 },
   legal: { marginHorizontal: 20, marginTop: 5, marginBottom: 20, color: '#FFFFFF', fontSize: 14 },
   legalPlain: { fontFamily: 'MontR', fontSize: 14, color: '#FFFFFF' },
   legalLink: { fontFamily: 'MontB', fontSize: 14, lineHeight: 18.2, color: '#FFFFFF', textDecorationLine: 'underline' },
