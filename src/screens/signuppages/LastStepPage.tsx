@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AuthenticationBloc } from '../../base/bloc/AuthenticationBloc';
 import { ApiHitter, WRONG_TEXT } from '../../base/network/ApiHitter';
 import { AppPreference } from '../../base/provider/AppPreference';
+import { sameSignIn, signInNow } from '../../base/provider/LatestRequest';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { AuthenticationRepo } from '../../base/repository/AuthenticationRepo';
 import { CustomEvent } from '../../customEvent/CustomEvent';
@@ -53,7 +54,10 @@ export function LastStepPage({ userCreateData }: LastStepPageProps) {
   const callAddUserAPI = async (form: FormData): Promise<boolean> => {
     const appPreference = ProviderRegistry.read(AppPreference);
     const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
+    const asked = signInNow();
     const reply = await withProgress(() => bloc.addUserDetails(appPreference.user?.jwt_token ?? null, form));
+    // Signed out meanwhile (a 401): the new member is not stored again.
+    if (!sameSignIn(asked)) return false;
     if (reply.responseCode !== 200) {
       Utility.toastReply(reply);
       return false;

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider } from '../../base/provider/ChatProvider';
+import { sameSignIn, signInNow } from '../../base/provider/LatestRequest';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import { useOneAtATime } from '../../extensions/useOneAtATime';
@@ -53,7 +54,10 @@ export function FeedbackWidget({ name, partnerId, close }: FeedbackWidgetProps) 
     const chat = ProviderRegistry.read(ChatProvider);
     if (!chat.isChatConnected()) return;
     const member = ProviderRegistry.read(AppPreference).user;
+    const signIn = signInNow();
     const asked = await withProgress(() => chat.checkFeedbackStatusAPI(member?.jwt_token ?? null, partnerId));
+    // Signed out meanwhile: no request goes out in the old member's name.
+    if (!sameSignIn(signIn)) return;
     if (asked) {
       Utility.toastLong();
       return;
