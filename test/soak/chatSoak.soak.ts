@@ -1,7 +1,8 @@
 /** @jest-environment node */
 // 1,000 messages through ChatProvider while the chat server restarts 10 times and the conversation is
-// reloaded after each restart. Every message must end acknowledged, or still shown as waiting, and
-// none may be shown twice. Prints its figures.
+// reloaded after each restart. Every message must end acknowledged (by its answer, or by the history
+// that holds it), none left waiting, none shown twice, and the chat server must have kept each
+// messageId exactly once. Prints its figures.
 import { ChatProvider } from '../../src/base/provider/ChatProvider';
 import { ChatMessage } from '../../src/Models/chat/ChatMessage';
 import { EnvStore } from '../../src/utilizers/EnvStore';
@@ -33,16 +34,19 @@ async function until(condition: () => boolean, limitMs: number): Promise<boolean
   return true;
 }
 
-it('keeps every message acknowledged or waiting, none twice, through restarts of the chat server', async () => {
+it('keeps every message acknowledged, none waiting, none twice, through restarts of the chat server', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const rest = createRestServer();
   await rest.start();
   let received = 0;
+  // How many times the chat server kept each messageId, counted on its side.
+  const keptByServer = new Map<string, number>();
   const startChat = (port: number) => {
     const chat = createChatServer({
       port,
       onMessage: (m) => {
         received += 1;
+        keptByServer.set(m.messageId, (keptByServer.get(m.messageId) ?? 0) + 1);
         rest.storeChatMessage(m);
       },
     });
@@ -65,7 +69,8 @@ it('keeps every message acknowledged or waiting, none twice, through restarts of
 
   const startedAt = Date.now();
   await provider.initSocketConnection(me);
-  provider.updateReceiverId(ava);
+  // Opened as the conversation screen opens it.
+  provider.openConversation({}, ava, token);
   await provider.getChatMessageAPI(token, me, ava);
   const seeded = provider.chatMessageList?.length ?? 0;
 
@@ -104,6 +109,8 @@ it('keeps every message acknowledged or waiting, none twice, through restarts of
   // Let the last reconnection and the held messages go through, then one reload more.
   await until(() => provider.socketUtils?.socket?.connected === true, SETTLE_LIMIT_MS);
   await until(() => acknowledged.size + (MESSAGES - received) >= MESSAGES, 5000);
+  // The messages lost with a connection go again once the history after the reconnection is read.
+  await until(() => sent.every((id) => keptByServer.has(id)), SETTLE_LIMIT_MS);
   await provider.getChatMessageAPI(token, me, ava);
   reloads += 1;
   const elapsedMs = Date.now() - startedAt;
@@ -117,6 +124,7 @@ it('keeps every message acknowledged or waiting, none twice, through restarts of
   const waiting = sent.filter((id) => shown.get(id)?.[0] === 0);
   const storedWithoutAnswer = sent.filter((id) => !acknowledged.has(id) && (shown.get(id)?.[0] ?? 0) > 0);
   const reconnections = onlineOfEarlierServers + countOnline() - 1;
+  const keptTwice = sent.filter((id) => (keptByServer.get(id) ?? 0) > 1);
 
   process.stdout.write(
     [
@@ -129,6 +137,8 @@ it('keeps every message acknowledged or waiting, none twice, through restarts of
       `  still shown as waiting   ${waiting.length}`,
       `  shown twice              ${twice.length}`,
       `  missing                  ${missing.length}`,
+      `  left waiting: ${waiting.length}`,
+      `  kept twice by the chat server: ${keptTwice.length}`,
       `  received by the server   ${received}`,
       `  shown in the end         ${(provider.chatMessageList?.length ?? 0) - seeded} of ${MESSAGES}`,
       `  took                     ${(elapsedMs / 1000).toFixed(1)} s`,
@@ -142,6 +152,9 @@ it('keeps every message acknowledged or waiting, none twice, through restarts of
 
   expect(twice).toEqual([]);
   expect(missing).toEqual([]);
+  expect(waiting).toEqual([]);
+  expect(keptTwice).toEqual([]);
+  expect(sent.filter((id) => !keptByServer.has(id))).toEqual([]);
   // Acknowledged ones show as sent; the others wait, or show as sent once the server's history has them.
   const wrongState = sent.filter((id) => {
     const status = shown.get(id)![0];

@@ -1,15 +1,8 @@
-import type { SocketHandler } from '../../base/network/SocketUtils';
 import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider } from '../../base/provider/ChatProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
-import {
-  ChatMessage,
-  MESSAGE_SEEN,
-  MESSAGE_SENDING,
-  VIEW_ONCE_CLOSED,
-  VIEW_ORDINARY,
-} from '../../Models/chat/ChatMessage';
+import { ChatMessage, MESSAGE_SENDING, VIEW_ONCE_CLOSED, VIEW_ORDINARY } from '../../Models/chat/ChatMessage';
 import { describeError, logDebug } from '../../utilizers/logger';
 import { randomString } from '../../utilizers/util';
 
@@ -24,27 +17,18 @@ export interface MessageContent {
   location?: string;
 }
 
-function isPayload(payload: unknown): payload is Record<string, unknown> {
-  return typeof payload === 'object' && payload !== null && !Array.isArray(payload);
-}
-
-function textOf(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
 /**
- * One opening of the conversation with a partner: the socket handlers it registers (removed, and
- * quiet, once the session is disposed), the seen signals, the online check, the
- * member's own typing signals and the sending of new messages. The partner's typing is kept in
- * `ChatProvider`; the member's own is kept here, apart from it, so neither side's signals undo the
- * other's.
+ * One opening of the conversation with a partner: it makes the conversation the open one in
+ * `ChatProvider` (whose chat core routes the socket's events to it) and ends it, and runs the seen
+ * signal of the opening, the online check, the member's own typing signals and the sending of new
+ * messages. It writes no field of the provider. The partner's typing is kept in `ChatProvider`; the
+ * member's own is kept here, apart from it, so neither side's signals undo the other's.
  */
 export class ConversationSession {
   private disposed = false;
   private onlineTimer: ReturnType<typeof setInterval> | null = null;
   private typingTimer: ReturnType<typeof setTimeout> | null = null;
   private typing = false;
-  private readonly stopListening: (() => void)[] = [];
   private readonly chat = ProviderRegistry.read(ChatProvider);
   private readonly appPreference = ProviderRegistry.read(AppPreference);
 
@@ -63,78 +47,27 @@ export class ConversationSession {
     return this.disposed;
   }
 
-  /** Registers the handlers, tells the partner the messages are seen, starts the online check. */
+  /** Opens the conversation, tells the partner the messages are seen, starts the online check. */
   start(): void {
-    const socket = this.chat.socketUtils;
-    const live =
-      (handler: SocketHandler): SocketHandler =>
-      (payload) => {
-        if (!this.disposed) handler(payload);
-      };
-    if (socket) {
-      this.stopListening.push(
-        socket.onTyping(live((p) => this.onTyping(p))),
-        socket.onStopTyping(live(() => this.onStopTyping())),
-        socket.setOnChatMessageReceived(live((p) => this.onChatMessageReceived(p))),
-        socket.onMessageSeenReceived(live(() => this.onMessageSeenReceived())),
-      );
-    }
     this.sendSeen();
     this.onlineTimer = setInterval(() => this.checkOnline(), ONLINE_CHECK_MS);
-    this.chat.openConversation(this, this.partnerId);
+    this.chat.openConversation(this, this.partnerId, this.appPreference.user?.jwt_token ?? null);
   }
 
   /**
-   * Ends the opening, however the screen went: the handlers leave the socket, the timers stop and the
-   * conversation is no longer the open one (unless a newer opening has taken its place). A
-   * stop-typing signal still owed to the partner is sent now, so the partner's indicator does not
-   * stay on.
+   * Ends the opening, however the screen went: the conversation is no longer the open one (unless a
+   * newer opening has taken its place), so its events go nowhere, and the timers stop. A stop-typing
+   * signal still owed to the partner is sent now, so the partner's indicator does not stay on.
    */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.stopListening.splice(0).forEach((stop) => stop());
     this.chat.closeConversation(this);
     if (this.onlineTimer !== null) clearInterval(this.onlineTimer);
     this.onlineTimer = null;
     if (this.typingTimer !== null) clearTimeout(this.typingTimer);
     this.typingTimer = null;
     if (this.typing) this.stopTyping();
-  }
-
-  /**
-   * A message from the partner, or the member's own from another device, joins the list. The payload
-   * is only compared and read key by key: it may carry keys (`toString`) that a conversion would call.
-   */
-  onChatMessageReceived(payload: unknown): void {
-    if (payload === null || payload === undefined || payload === '') return;
-    if (isPayload(payload) && (payload.senderId === this.partnerId || payload.receiverId === this.partnerId)) {
-      void this.chat.addMessage(ChatMessage.fromJson(payload));
-    }
-    this.sendSeen();
-  }
-
-  onTyping(payload: unknown): void {
-    if (!isPayload(payload) || payload.userId !== this.partnerId) return;
-    this.chat.userNameTyping = textOf(payload.name);
-    this.chat.isTyping = true;
-    this.chat.notifyListeners();
-  }
-
-  onStopTyping(): void {
-    this.chat.userNameTyping = null;
-    this.chat.isTyping = false;
-    this.chat.notifyListeners();
-  }
-
-  /** The partner has seen the conversation: the member's sent messages show it. */
-  onMessageSeenReceived(): void {
-    const own = this.ownId();
-    const unseen = this.chat.chatMessageList?.some(
-      (m) => m.senderId === own && m.messageStatus !== MESSAGE_SENDING && m.messageStatus !== MESSAGE_SEEN,
-    );
-    // Nothing of the member's own waits to be seen: the list stays as it is, not even redrawn.
-    if (unseen) this.chat.updateStatusSeen();
   }
 
   /** Each edit of the text field: `typing` now, `stopTyping` once the member pauses. */
@@ -186,8 +119,10 @@ export class ConversationSession {
     void this.send({ location: coordinates.join(',') }, viewOnce);
   }
 
+  // The claim comes before anything is awaited: two quick sends must not both find the flag unset.
   private async firstMessageEvent(): Promise<void> {
     const rows = this.chat.chatList ?? [];
+    if (rows.length > 0 || !this.chat.claimFirstMessage()) return;
     let sentBefore = true;
     try {
       sentBefore = await this.appPreference.getFirstMessage();
@@ -195,7 +130,7 @@ export class ConversationSession {
       logDebug('firstMessage not read : ', describeError(e));
     }
     const member = this.appPreference.user;
-    if (rows.length > 0 || sentBefore || member === null) return;
+    if (sentBefore || member === null) return;
     void ProviderRegistry.read(FirebaseEvents).sendFirstMessageEvent(member);
     this.appPreference.updateFirstMessage();
   }

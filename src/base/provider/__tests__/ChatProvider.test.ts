@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { oid, OWN_IDS, TOKENS } from '../../../../test/fake-server/seed';
-import { Utility } from '../../../extensions/Utility';
+import { Utility, WRONG_TEXT } from '../../../extensions/Utility';
 import { ChatMessage } from '../../../Models/chat/ChatMessage';
 import { NewResult } from '../../../Models/chat/MediaResult';
 import { fakeFiles } from '../../../platform/formFile.fake';
@@ -260,19 +260,55 @@ describe('the open conversation', () => {
 
 describe('the chat list, local first', () => {
   it.each([
-    ['deleteChatAPI', 'DELETE', `chat/${ava}`],
-    ['addFavoriteChatAPI', 'POST', 'favourite'],
-    ['removeFavoriteChatAPI', 'POST', 'unfavourite'],
-  ] as const)('%s changes the rows at once and keeps the change when the server refuses', async (op, method, path) => {
+    ['addFavoriteChatAPI', sky],
+    ['removeFavoriteChatAPI', ava],
+    ['deleteChatAPI', ava],
+  ] as const)('%s changes the row at once and keeps the change the server accepts', async (op, partner) => {
     await provider.getChatAPI(token);
-    failWith(method, path === 'favourite' || path === 'unfavourite' ? path : 'chat/:id');
+    const before = provider.chatList!;
+    const pending = provider[op](token, partner);
+    const row = () => provider.chatList?.find((r) => r.userId === partner);
+    if (op === 'deleteChatAPI') expect(row()).toBeUndefined();
+    else expect(row()?.isfavourited).toBe(op === 'addFavoriteChatAPI');
+    await pending;
+    if (op === 'deleteChatAPI') expect(row()).toBeUndefined();
+    else expect(row()?.isfavourited).toBe(op === 'addFavoriteChatAPI');
+    expect(provider.chatList).toHaveLength(before.length - (op === 'deleteChatAPI' ? 1 : 0));
+    expect(toasts).toEqual([]);
+  });
 
-    await provider[op](token, ava);
+  const refused = { body: { responseCode: 409, message: 'Not now' } };
+  const failed = { status: 500, body: { responseCode: 500 } };
+  it.each([
+    ['addFavoriteChatAPI', 'refused', sky, 'POST', 'favourite', refused, 'Not now'],
+    ['addFavoriteChatAPI', 'failed', sky, 'POST', 'favourite', failed, WRONG_TEXT],
+    ['removeFavoriteChatAPI', 'refused', ava, 'POST', 'unfavourite', refused, 'Not now'],
+    ['removeFavoriteChatAPI', 'failed', ava, 'POST', 'unfavourite', failed, WRONG_TEXT],
+    ['deleteChatAPI', 'refused', ava, 'DELETE', 'chat/:id', refused, 'Not now'],
+    ['deleteChatAPI', 'failed', ava, 'DELETE', 'chat/:id', failed, WRONG_TEXT],
+  ] as const)(
+    '%s, %s: the row is put back as it was, with the reason',
+    async (op, _how, partner, method, path, reply, text) => {
+      await provider.getChatAPI(token);
+      const before = provider.chatList!;
+      server.setReply(method, path, reply);
 
-    const row = provider.chatList?.find((r) => r.userId === ava);
-    if (op === 'deleteChatAPI') expect(row).toBeUndefined();
-    else expect(row?.isfavourited).toBe(op === 'addFavoriteChatAPI');
-    expect(server.lastRequest(method, path)?.reply?.status).toBe(500);
+      await provider[op](token, partner);
+
+      expect(provider.chatList?.map((r) => [r.userId, r.isfavourited])).toEqual(
+        before.map((r) => [r.userId, r.isfavourited]),
+      );
+      expect(toasts).toEqual([text]);
+    },
+  );
+
+  it('a refused favourite is not undone over a later tap on the same row', async () => {
+    await provider.getChatAPI(token);
+    server.setReply('POST', 'favourite', { ...refused, delayMs: 150, times: 1 });
+    const first = provider.addFavoriteChatAPI(token, sky);
+    const second = provider.removeFavoriteChatAPI(token, sky);
+    await Promise.all([first, second]);
+    expect(provider.chatList?.find((r) => r.userId === sky)?.isfavourited).toBe(false);
     expect(toasts).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { ChatMessage } from '../../../Models/chat/ChatMessage';
 import { UserData } from '../../../Models/UserData';
 import { analyticsCalls } from '../../../platform/analytics.fake';
 import { storedValues } from '../../../platform/keyValueStore.fake';
+import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
 import { AVA, ME, ZOE, riley, setupConversation } from '../../../widgets/chat/__fixtures__/conversation';
 import { ConversationSession, ONLINE_CHECK_MS, TYPING_IDLE_MS } from '../ConversationSession';
 
@@ -152,7 +153,7 @@ describe('closing', () => {
     }
     expect(listenerCounts()).toEqual(before);
     session.start();
-    expect(listenerCounts()).toEqual(before.map((n) => n + 1));
+    expect(listenerCounts()).toEqual(before);
     chat().chatMessageList = [];
     ava.sendMessage(new ChatMessage({ ...message({}), senderId: AVA, receiverId: ME }));
     await until(() => (chat().chatMessageList?.length ?? 0) > 0, 'the message');
@@ -326,5 +327,16 @@ describe('sending', () => {
     expect(firstMessages()).toHaveLength(1);
     expect(firstMessages()[0]).toMatchObject({ params: { user_id: ME } });
     expect(storedValues.get('firstMessage')).toBe('true');
+  });
+
+  it('logs the first message once when two sends come before the stored flag is read', async () => {
+    const firstMessages = () => analyticsCalls.filter((c) => c.kind === 'event' && c.name === 'event_first_message');
+    chat().chatList = null;
+    storedValues.delete('firstMessage');
+    PreferenceHelper.resetMemory();
+    session.sendText('one', false);
+    session.sendText('two', false);
+    await until(() => received().length === 2, 'both messages');
+    expect(firstMessages()).toHaveLength(1);
   });
 });

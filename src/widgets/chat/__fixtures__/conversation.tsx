@@ -95,6 +95,7 @@ export function setupConversation() {
     chat.loginUserId = ME;
     chat.socketUtils = track(new SocketUtils());
     await chat.socketUtils.initSocket(ME);
+    chat.routeSocketEvents();
     await server.waitForConnection({ from: ME });
   });
 
