@@ -52,12 +52,36 @@ let memoryToken: string | null | undefined;
 
 const UNREADABLE = Symbol('unreadable');
 
-/** The stored token, or UNREADABLE when the secure store fails to read it (a keychain after a restore). */
+/** A keychain that has not answered the token's read by then counts as unreadable. */
+export const TOKEN_READ_MS = 5000;
+
+// The read, or a failure once the time is up: a keychain that never answers must not hold the
+// splash for ever. An answer that comes later is dropped.
+function withinTime<T>(read: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('No answer from the secure store')), ms);
+    read.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * The stored token, or UNREADABLE when the secure store fails to read it (a keychain after a restore)
+ * or gives no answer within TOKEN_READ_MS.
+ */
 async function readToken(): Promise<string | null | typeof UNREADABLE> {
   if (memoryToken !== undefined) return memoryToken;
   let value: string | null;
   try {
-    value = await secureStore.get(TOKEN_KEY);
+    value = await withinTime(secureStore.get(TOKEN_KEY), TOKEN_READ_MS);
   } catch (e) {
     logDebug('Token unreadable :: ', describeError(e));
     return UNREADABLE;

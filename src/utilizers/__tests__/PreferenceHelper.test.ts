@@ -2,7 +2,7 @@ import { UserData } from '../../Models/UserData';
 import { storedValues } from '../../platform/keyValueStore.fake';
 import { secureStoreState, secureValues } from '../../platform/secureStore.fake';
 import { LocalDateTime } from '../LocalDateTime';
-import { PreferenceHelper } from '../PreferenceHelper';
+import { PreferenceHelper, TOKEN_READ_MS } from '../PreferenceHelper';
 
 const member = () =>
   UserData.fromJson({
@@ -127,6 +127,27 @@ describe('PreferenceHelper', () => {
     PreferenceHelper.resetMemory();
     storedValues.set('Login', '[1,2]');
     expect(await new PreferenceHelper().getUser()).toBeNull();
+  });
+
+  it('reads a stored member as signed out when the keychain gives no answer for 5 seconds', async () => {
+    await new PreferenceHelper().saveUser(member());
+    PreferenceHelper.resetMemory();
+    const release = keychainAnswersLate();
+    jest.useFakeTimers();
+    try {
+      let read: UserData | null | undefined;
+      void new PreferenceHelper().getUser().then((user) => (read = user));
+      await jest.advanceTimersByTimeAsync(TOKEN_READ_MS - 1);
+      expect(read).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(read).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+    // A keychain that answers in time gives the member as before.
+    release();
+    PreferenceHelper.resetMemory();
+    expect((await new PreferenceHelper().getUser())?.jwt_token).toBe('secret-token');
   });
 
   it('sees a member whose save has not finished at once, token included, and keeps it after the store answers', async () => {
