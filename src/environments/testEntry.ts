@@ -35,7 +35,7 @@ export function installTestEntry(): void {
       const member = ProviderRegistry.read(AppPreference).user;
       const chat = ProviderRegistry.read(ChatProvider);
       if (chat.socketUtils === null && member?._id) {
-        void chat.initSocketConnection(member._id);
+        void chat.initSocketConnection(member._id, member.jwt_token);
         void chat.getMediaAPI(member.jwt_token);
       }
       openChattingPage(params);

@@ -1,6 +1,7 @@
 import type { ChatHandshake } from './chatHandshake';
+import { identityHeaders } from './chatIdentity';
 
-// React Native's WebSocket sends extra headers: the header alone names the member.
+// React Native's WebSocket sends extra headers: the headers alone name the member.
 export const chatHandshake: ChatHandshake = {
-  identify: (memberId) => ({ headers: { from: memberId }, query: {} }),
+  identify: (memberId, token) => ({ headers: identityHeaders(memberId, token), query: {} }),
 };

@@ -1,6 +1,7 @@
 // How the chat connection names the member to the chat server. A phone puts the header `from` on the
-// WebSocket upgrade; a browser cannot set headers there, so the web build also puts `from` in the
-// handshake query.
+// WebSocket upgrade, and the member's token in `Authorization` beside it, so that a server can check
+// who connects (`from` alone is an id anyone can read off a share link or a message). A browser cannot
+// set headers there, so the web build also puts `from` and the token (`token`) in the handshake query.
 export interface ChatIdentity {
   /** Extra headers of the WebSocket upgrade. */
   headers: Record<string, string>;
@@ -9,7 +10,8 @@ export interface ChatIdentity {
 }
 
 export interface ChatHandshake {
-  identify(memberId: string): ChatIdentity;
+  /** The member's `_id` and sign-in token; without a token only `from` is sent. */
+  identify(memberId: string, token: string | null): ChatIdentity;
 }
 
 export declare const chatHandshake: ChatHandshake;

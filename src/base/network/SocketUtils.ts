@@ -49,19 +49,22 @@ function guarded(label: string, handler: (payload: unknown) => void): (payload: 
  */
 export class SocketUtils {
   socket: Socket | null = null;
+  // The member's sign-in token, sent in the handshake beside `from`; never logged.
+  private token: string | null = null;
 
   /**
-   * Makes the socket on CHAT_URL and connects it. Throws when the environment file is not loaded; then
-   * no socket exists and every emit does nothing.
+   * Makes the socket on CHAT_URL and connects it, naming the member by `from` and the sign-in token.
+   * Throws when the environment file is not loaded; then no socket exists and every emit does nothing.
    */
-  async initSocket(userId: string): Promise<void> {
+  async initSocket(userId: string, token: string | null = this.token): Promise<void> {
+    this.token = token;
     const url = EnvStore.get('CHAT_URL');
     logDebug('initSocket called');
     if (!url) {
       logDebug('initSocket : no CHAT_URL in the environment file');
       return;
     }
-    const identity = chatHandshake.identify(userId);
+    const identity = chatHandshake.identify(userId, token);
     this.socket = io(url, {
       transports: ['websocket'],
       autoConnect: false,

@@ -91,12 +91,12 @@ export class ChatProvider extends ChangeNotifier {
   }
 
   /**
-   * Makes a new socket client for the member and connects it; `onConnect` runs on each connection.
-   * The conversation events are registered on it once.
+   * Makes a new socket client for the member (named by `_id` and the sign-in token) and connects it;
+   * `onConnect` runs on each connection. The conversation events are registered on it once.
    */
-  async initSocketConnection(userId: string, socketUtils?: SocketUtils): Promise<void> {
+  async initSocketConnection(userId: string, token: string | null = null, socketUtils?: SocketUtils): Promise<void> {
     if (this.loginUserId !== userId) this.conversation.forgetOwnMessages();
-    await this.connection.initSocketConnection(userId, socketUtils);
+    await this.connection.initSocketConnection(userId, token, socketUtils);
   }
 
   /** Registers the conversation events on a socket made without `initSocketConnection` (tests). */

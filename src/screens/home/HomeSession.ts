@@ -115,7 +115,7 @@ export class HomeSession {
     void appPreference.setup();
     const memberId = appPreference.user?._id;
     if (memberId) {
-      void chat.initSocketConnection(memberId);
+      void chat.initSocketConnection(memberId, appPreference.user?.jwt_token ?? null);
       // Made before that call returns.
       this.socketUtils = chat.socketUtils;
     }

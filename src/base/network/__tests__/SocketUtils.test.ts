@@ -10,10 +10,10 @@ const ME = 'member-riley';
 const PARTNER = 'member-ava';
 
 /** A client connected as ME, with onConnect counted. */
-async function connected(id = ME) {
+async function connected(id = ME, token: string | null = null) {
   const client = track(new SocketUtils());
   const connects: string[] = [];
-  await client.initSocket(id);
+  await client.initSocket(id, token);
   client.setConnectionListener(() => connects.push(client.socket?.id ?? ''));
   await eventually(() => connects.length === 1, 'the first connect');
   return { client, connects };
@@ -22,24 +22,42 @@ async function connected(id = ME) {
 const sentBy = (id: string) => server.events.filter((e) => e.from === id).map((e) => [e.event, ...e.args]);
 
 describe('the handshake as the server sees it', () => {
-  it('names the member in the from header, over WebSocket, Engine.IO 3, on the default path', async () => {
-    await connected();
+  it('names the member in the from header with the token beside it, over WebSocket, Engine.IO 3, on the default path', async () => {
+    await connected(ME, 'tok-riley');
 
     const conn = await server.waitForConnection({ from: ME });
     expect(conn.via).toBe('header');
-    expect(conn.headers.from).toBe(ME);
+    expect([conn.headers.from, conn.headers.authorization]).toEqual([ME, 'tok-riley']);
     expect(conn.query).toMatchObject({ EIO: '3', transport: 'websocket' });
     expect(conn.query).not.toHaveProperty('from');
+    expect(conn.query).not.toHaveProperty('token');
   });
 
-  it('names the member in the query the way the web build does', async () => {
+  it('names the member and the token in the query the way the web build does', async () => {
     chatHandshakeFake.useBrowserWay();
-    await connected();
+    await connected(ME, 'tok-riley');
 
     const conn = await server.waitForConnection({ from: ME });
     expect(conn.via).toBe('query');
-    expect(conn.headers.from).toBeUndefined();
-    expect(conn.query).toMatchObject({ EIO: '3', transport: 'websocket', from: ME });
+    expect([conn.headers.from, conn.headers.authorization]).toEqual([undefined, undefined]);
+    expect(conn.query).toMatchObject({ EIO: '3', transport: 'websocket', from: ME, token: 'tok-riley' });
+  });
+
+  it('keeps the token for a socket made again, and sends none when it has none', async () => {
+    const client = track(new SocketUtils());
+    await client.initSocket(ME, 'tok-riley');
+    await server.waitForConnection({ from: ME });
+    client.closeConnection();
+    client.socket = null;
+    await client.connectSocket(ME);
+    await eventually(() => server.connections.filter((c) => c.from === ME).length === 2, 'the second connection');
+    await connected(PARTNER);
+
+    expect(server.connections.map((c) => [c.from, c.headers.authorization])).toEqual([
+      [ME, 'tok-riley'],
+      [ME, 'tok-riley'],
+      [PARTNER, undefined],
+    ]);
   });
 
   it('makes no socket and sends nothing while the environment file is not loaded', async () => {

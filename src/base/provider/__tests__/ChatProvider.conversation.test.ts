@@ -20,7 +20,7 @@ const screen = {};
 beforeEach(async () => {
   EnvStore.load(`API_URL=${rest.url}/\nCHAT_URL=${server.url}\n`);
   provider = new ChatProvider();
-  await provider.initSocketConnection(ME, track(new SocketUtils()));
+  await provider.initSocketConnection(ME, null, track(new SocketUtils()));
   await eventually(() => countOf('online') === 1, 'online');
 });
 

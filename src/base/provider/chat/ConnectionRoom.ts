@@ -41,13 +41,16 @@ export class ConnectionRoom {
     this.totalUnreadCount = null;
   }
 
-  /** Makes a new socket client for the member and connects it; `onConnect` runs on each connection. */
-  async initSocketConnection(userId: string, socketUtils = new SocketUtils()): Promise<void> {
+  /**
+   * Makes a new socket client for the member (named by `_id` and the sign-in token) and connects it;
+   * `onConnect` runs on each connection.
+   */
+  async initSocketConnection(userId: string, token: string | null, socketUtils = new SocketUtils()): Promise<void> {
     this.loginUserId = userId;
     this.notifyListeners();
     this.socketUtils = socketUtils;
     try {
-      await socketUtils.initSocket(userId);
+      await socketUtils.initSocket(userId, token);
     } catch (e) {
       logDebug('initSocket failed : ', describeError(e));
       return;

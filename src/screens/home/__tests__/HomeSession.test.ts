@@ -86,7 +86,9 @@ describe('the start-up', () => {
       ]);
     }
 
-    expect(chat.connections.map((c) => [c.from, c.via])).toEqual([[ME, 'header']]);
+    expect(chat.connections.map((c) => [c.from, c.via, c.headers.authorization])).toEqual([
+      [ME, 'header', TOKENS.existing],
+    ]);
     expect(events('online').map((e) => e.args[0])).toEqual([{ senderId: ME, isOnline: true }]);
     // Not yet allowed when asked: the device's answer comes with the permission request, later.
     expect(events('setNotification').map((e) => e.args[0])).toEqual([{ userid: ME, notification: false }]);
