@@ -413,6 +413,24 @@ describe('the picture gallery', () => {
     expect(provider.mediaList).toHaveLength(n + 1);
   });
 
+  it('a load answered after an upload or a deletion leaves the gallery as they made it', async () => {
+    await galleryOf(3);
+    server.setReply('GET', 'get-media-gallery-files', {
+      delayMs: 300,
+      body: { responseCode: 200, message: 'Media list', newResult: gallery(3) },
+    });
+    const since = server.requests.length;
+    const slow = provider.getMediaAPI(token);
+    await server.waitForRequest('GET', 'get-media-gallery-files', { since });
+    await provider.uploadMediaChatAPI('/pictures/new.jpg', token);
+    await provider.deleteMediaAPI(token, 'g-1');
+    await slow;
+
+    expect(provider.mediaList).toHaveLength(3);
+    expect(provider.mediaList.map((p) => p._id)).not.toContain('g-1');
+    expect(provider.mediaList[0].imgUrl).toMatch(/\/uploads\//);
+  });
+
   it('shows the refusal of an upload and changes nothing', async () => {
     await galleryOf(5);
     const before = provider.mediaList;

@@ -1,5 +1,6 @@
 import type { NewResult } from '../../../Models/chat/MediaResult';
 import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
+import { LatestRequest } from '../LatestRequest';
 import { toastOf, type ChatHost } from './ChatHost';
 
 /** A gallery this full loses its oldest picture to the next upload. */
@@ -8,6 +9,8 @@ export const GALLERY_SIZE = 5;
 /** The member's chat picture gallery and its one ticked picture. */
 export class GalleryRoom {
   mediaList: NewResult[] = [];
+  // The gallery loads; an upload or a deletion makes those under way out of date.
+  private readonly loads = new LatestRequest();
 
   constructor(private readonly host: ChatHost) {}
 
@@ -15,10 +18,11 @@ export class GalleryRoom {
     this.mediaList = [];
   }
 
+  /** Loads the gallery; a reply older than the latest load, or than an upload or deletion, is dropped. */
   async getMediaAPI(token: string | null): Promise<void> {
-    const session = PreferenceHelper.session();
+    const ticket = this.loads.start();
     const reply = await this.host.chatBloc.getMediaList(token);
-    if (PreferenceHelper.session() !== session) return;
+    if (!this.loads.isLatest(ticket)) return;
     if (reply.responseCode === 200) {
       this.mediaList = reply.newResult ?? [];
       this.host.notifyListeners();
@@ -33,6 +37,7 @@ export class GalleryRoom {
     const reply = await this.host.chatBloc.uploadMediaChat(token, { timestamp: Date.now(), filePath: file });
     if (PreferenceHelper.session() !== session) return;
     if (reply.responseCode === 200) {
+      this.loads.drop();
       const oldest = this.mediaList.length === GALLERY_SIZE ? this.mediaList[GALLERY_SIZE - 1]._id : null;
       if (oldest !== null) void this.deleteMediaAPI(token, oldest);
       if (reply.newResult !== null) this.mediaList = [...this.mediaList, reply.newResult];
@@ -43,6 +48,7 @@ export class GalleryRoom {
 
   /** Local first: the picture goes at once and stays gone whatever the server answers. */
   async deleteMediaAPI(token: string | null, id: string): Promise<void> {
+    this.loads.drop();
     this.mediaList = this.mediaList.filter((picture) => picture._id !== id);
     this.sortMediaList();
     const session = PreferenceHelper.session();
