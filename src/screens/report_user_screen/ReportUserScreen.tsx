@@ -84,7 +84,8 @@ export function ReportUserScreen({ reportedUserId, chatMessage = null }: ReportU
     );
     // Closed by the back button: neither answer, the form stays.
     if (answer === 'cancel' && !gone.current && navigation.canGoBack()) navigation.goBack();
-    if (answer !== 'yes') return;
+    // Signed out while the question was up: nothing goes out with the old token.
+    if (answer !== 'yes' || !sameSignIn(asked)) return;
     const blocked = await withProgress(() => new UsersBloc(new UsersRepo()).blocUserAPI(token, reportedUserId));
     if (!sameSignIn(asked)) return;
     if (blocked.responseCode === 200) customWidget.navigate('HomePage', undefined, { isInfinity: true });

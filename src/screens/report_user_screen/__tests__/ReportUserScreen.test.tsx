@@ -5,6 +5,7 @@ import { oid, OWN_IDS } from '../../../../test/fake-server/seed';
 import { customWidget } from '../../../extensions/customWidget';
 import { ChatMessage } from '../../../Models/chat/ChatMessage';
 import { navigatorKey } from '../../../utilizers/navigatorKey';
+import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
 import { dialogLayer } from '../../../utilizers/showDialog';
 import { setupProfileScreens } from '../../home/__fixtures__/profileScreens';
 
@@ -99,6 +100,17 @@ describe('after the report', () => {
     expect(s.stack()).toEqual(['HomePage', 'ChattingPage']);
     await s.answer('No');
     expect(s.stack()).toEqual(['HomePage', 'ChattingPage']);
+  });
+
+  it('"Yes" after a sign-out while the question was up blocks nothing', async () => {
+    await openReport({ reportedUserId: NOAH });
+    await choose('report-reason', 'Spam');
+    await press('report-submit');
+    await s.until(() => dialogLayer.top() !== null, 'the block question');
+    await act(async () => new PreferenceHelper().clearUserData());
+    await s.answer('Yes');
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(s.server.requestsTo('POST', 'user/block/:id')).toHaveLength(0);
   });
 
   it('a refused block after "Yes" shows its message and stays on the filed report', async () => {
