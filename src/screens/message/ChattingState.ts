@@ -3,7 +3,7 @@ import { UsersBloc } from '../../base/bloc/UsersBloc';
 import { ApiHitter } from '../../base/network/ApiHitter';
 import { AppPreference } from '../../base/provider/AppPreference';
 import { ChangeNotifier } from '../../base/provider/ChangeNotifier';
-import { LatestRequest } from '../../base/provider/LatestRequest';
+import { LatestRequest, sameSignIn, signInNow } from '../../base/provider/LatestRequest';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { ChatRepo } from '../../base/repository/ChatRepo';
 import { UsersRepo } from '../../base/repository/UsersRepo';
@@ -117,9 +117,12 @@ export class ChattingState extends ChangeNotifier {
   async blockUser(unblock: boolean): Promise<void> {
     const bloc = new UsersBloc(new UsersRepo());
     const token = tokenOf();
+    const asked = signInNow();
     const reply = await withProgress(() =>
       unblock ? bloc.unBlocUserAPI(token, this.partnerId) : bloc.blocUserAPI(token, this.partnerId),
     );
+    // Signed out meanwhile: the sign-out said all there is to say.
+    if (!sameSignIn(asked)) return;
     Utility.toastReply(reply);
     if (reply.responseCode !== 200 || this.isDisposed) return;
     this.blocked = !unblock;

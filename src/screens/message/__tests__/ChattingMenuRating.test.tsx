@@ -4,6 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { TOKENS } from '../../../../test/fake-server/seed';
+import { SESSION_EXPIRED_TEXT } from '../../../base/network/ApiHitter';
 import { ChatMessage } from '../../../Models/chat/ChatMessage';
 import { AVA, ME, setupConversation } from '../../../widgets/chat/__fixtures__/conversation';
 import { ChattingPage } from '../ChattingPage';
@@ -63,6 +64,15 @@ describe('the menu', () => {
     await waitFor(() => expect(toasts).toEqual(['Blocks are resting']));
     expect(screen.getByTestId('message-input')).toBeTruthy();
     expect(await menuLabels()).toEqual(['Delete Chat', 'Block User', 'Report User']);
+  });
+
+  it("a block answered 401 shows only the sign-out's toast", async () => {
+    rest.setReply('POST', 'user/block/:id', { status: 401, body: { message: 'Unauthorized access.' } });
+    await open();
+    await choose('Block User');
+    await waitFor(() => expect(toasts).toEqual([SESSION_EXPIRED_TEXT]));
+    await act(() => new Promise<void>((r) => setTimeout(r, 100)));
+    expect(toasts).toEqual([SESSION_EXPIRED_TEXT]);
   });
 
   it('a conversation the partner blocked has no composer and offers to block, not to unblock', async () => {
