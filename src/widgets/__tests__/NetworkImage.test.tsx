@@ -2,6 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
 
+import { ChatList } from '../../Models/chat/ChatList';
+import { HomeData } from '../../Models/HomeData';
+import { UserList } from '../../Models/UserList';
+import { CarouselWidget } from '../../screens/home/feed/CarouselWidget';
+import { ChatListRow } from '../../screens/message/ChatListRow';
 import { MediaViewPage } from '../../screens/message/MediaViewPage';
 import { NetworkImage } from '../NetworkImage';
 
@@ -38,5 +43,27 @@ describe('a picture from the network', () => {
     view.unmount();
     render(<MediaViewPage mediaMessage={pictures} viewOnce />);
     expect(screen.UNSAFE_getByType(Image).props.cachePolicy).toBe('none');
+  });
+
+  it('is refused as well by the feed card and the chat list row, which draw the image themselves', () => {
+    const bad = 'content://media/external/images/1';
+    const card = render(
+      <CarouselWidget
+        record={new HomeData({ userList: [new UserList({ userId: 'm1', coverPictureUrl: bad })], userCount: 1 })}
+        index={0}
+        onTap={() => undefined}
+      />,
+    );
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.getByTestId('card-picture-error')).toBeTruthy();
+    card.unmount();
+    const noop = () => undefined;
+    render(
+      <ChatListRow
+        row={new ChatList({ userId: 'm1', name: 'Ava', coverPictureUrl: bad })}
+        actions={{ onOpen: noop, onFavourite: noop, onDelete: noop, onRowOpened: noop }}
+      />,
+    );
+    expect(sourceOf()).toBeNull();
   });
 });
