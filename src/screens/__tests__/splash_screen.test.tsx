@@ -10,7 +10,7 @@ import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
 import { appStateFake } from '../../platform/appState.fake';
 import { storeFailures, storedValues } from '../../platform/keyValueStore.fake';
 import { secureStoreState } from '../../platform/secureStore.fake';
-import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
+import { PreferenceHelper, TOKEN_READ_MS } from '../../utilizers/PreferenceHelper';
 import { setupScreenServer } from '../__fixtures__/screenServer';
 import { SplashScreen, readUpdateDue } from '../splash_screen';
 
@@ -74,19 +74,25 @@ describe('SplashScreen', () => {
   });
 
   it.each([
-    ['the keychain cannot read the token', () => (secureStoreState.readFailure = new Error('Could not decrypt'))],
-    ['the store cannot be read at all', () => (storeFailures.read = new Error('database is locked'))],
-  ])('a stored member whose record cannot be read (%s) goes to the welcome screen', async (_name, fail) => {
-    const record = server.state.members.get(OWN_IDS.existing);
-    storedValues.set('firstOpen', 'firstOpen');
-    await new PreferenceHelper().saveUser(UserData.fromJson(record));
-    PreferenceHelper.resetMemory();
-    fail();
-    render(<SplashScreen />);
-    await wait(900);
-    expect(seen.navigations).toEqual([['SignUpWelComePage', undefined, { isRemove: true }]]);
-    screen.unmount();
-  });
+    ['the keychain cannot read the token', () => (secureStoreState.readFailure = new Error('Could not decrypt')), 0],
+    ['the store cannot be read at all', () => (storeFailures.read = new Error('database is locked')), 0],
+    // The splash would otherwise stay for ever.
+    ['the keychain never answers', () => (secureStoreState.answerAfter = new Promise(() => undefined)), TOKEN_READ_MS],
+  ])(
+    'a stored member whose record cannot be read (%s) goes to the welcome screen',
+    async (_name, fail, given) => {
+      const record = server.state.members.get(OWN_IDS.existing);
+      storedValues.set('firstOpen', 'firstOpen');
+      await new PreferenceHelper().saveUser(UserData.fromJson(record));
+      PreferenceHelper.resetMemory();
+      fail();
+      render(<SplashScreen />);
+      await wait(given + 900);
+      expect(seen.navigations).toEqual([['SignUpWelComePage', undefined, { isRemove: true }]]);
+      screen.unmount();
+    },
+    TOKEN_READ_MS + 5000,
+  );
 
   it('a resume while the check is under way adds no check: one request, one routing', async () => {
     versionReply({ latestVersion: '1.0.0', expiryDate: '' }, { delayMs: 300 });
