@@ -108,10 +108,6 @@ function allGendersRow(): DownWithList {
   });
 }
 
-function showFailure(message: string | null): void {
-  if (message) Utility.toast(message);
-}
-
 type Reply = { responseCode: number | null; message: string | null };
 
 /**
@@ -124,7 +120,7 @@ async function accepted<R extends Reply>(request: Promise<R>): Promise<R | null>
   const reply = await request;
   if (!sameSignIn(asked)) return null;
   if (reply.responseCode === 200) return reply;
-  showFailure(reply.message);
+  Utility.toastReply(reply);
   return null;
 }
 

@@ -6,7 +6,9 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { oid, OWN_IDS, TOKENS } from '../../../test/fake-server/seed';
+import { ProfileBloc } from '../../base/bloc/ProfileBloc';
 import { AppPreference } from '../../base/provider/AppPreference';
+import { CommonProvider } from '../../base/provider/CommonProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
 import { customWidget } from '../../extensions/customWidget';
@@ -15,6 +17,8 @@ import { UserCreateData } from '../../Models/UserCreateData';
 import { UserData } from '../../Models/UserData';
 import { locationFake } from '../../platform/location.fake';
 import { setupProfileScreens } from '../home/__fixtures__/profileScreens';
+import { EditProfileState } from '../my_profile/EditProfileState';
+import { deleteImage } from '../my_profile/profilePhotoActions';
 import { NearByMemberScreen } from '../home/NearByMemberScreen';
 import { OtherProfileActions } from '../home/OtherProfileActions';
 import { MobileInputScreen } from '../signuppages/MobileInputScreen';
@@ -55,6 +59,8 @@ async function fileReport() {
 }
 
 const profiles = () => ProviderRegistry.read(UserProfileProvider);
+const storeRiley = () =>
+  ProviderRegistry.read(AppPreference).saveUserData(UserData.fromJson(s.server.state.members.get(OWN_IDS.existing)));
 const loadNoah = () => act(() => profiles().getUsersDetailsAPI(TOKENS.existing, NOAH));
 
 /**
@@ -103,9 +109,7 @@ const PLACES: [string, string, string, () => Promise<void>][] = [
     'POST',
     'user/nearByMemberReport',
     async () => {
-      await ProviderRegistry.read(AppPreference).saveUserData(
-        UserData.fromJson(s.server.state.members.get(OWN_IDS.existing)),
-      );
+      await storeRiley();
       renderPushed(NearByMemberScreen);
       await wait(20);
       await act(async () => fireEvent.press(screen.getByText('Submit')));
@@ -148,6 +152,33 @@ const PLACES: [string, string, string, () => Promise<void>][] = [
     },
   ],
   ['another member’s profile', 'GET', 'user/:id', loadNoah],
+  [
+    "the filter's option lists",
+    'GET',
+    'ethnicity',
+    async () => {
+      await act(() => ProviderRegistry.read(CommonProvider).getEthnicityList(TOKENS.existing));
+    },
+  ],
+  [
+    "the profile editor's option lists",
+    'GET',
+    'ethnicity',
+    async () => {
+      await storeRiley();
+      await act(() => new EditProfileState().getEthnicityList());
+    },
+  ],
+  [
+    'a photo deleted',
+    'DELETE',
+    'user',
+    async () => {
+      await storeRiley();
+      const photo = ProviderRegistry.read(AppPreference).user!.profilePic![0]!;
+      await act(() => deleteImage(new ProfileBloc(), photo._id!));
+    },
+  ],
 ];
 
 beforeEach(() => {

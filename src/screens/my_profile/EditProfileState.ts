@@ -21,10 +21,6 @@ import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { memberToken } from './memberToken';
 import { editBody, EMPTY_FORM, formFromMember, saveRefusal, type EditProfileForm } from './editProfileForm';
 
-function showMessage(message: string | null): void {
-  if (message) Utility.toast(message);
-}
-
 function authenticationBloc(): AuthenticationBloc {
   return new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
 }
@@ -80,7 +76,7 @@ export class EditProfileState extends ChangeNotifier {
     const reply = await request;
     if (this.isDisposed || !sameSignIn(asked)) return;
     if (reply.responseCode === 200) store(reply);
-    else showMessage(reply.message);
+    else Utility.toastReply(reply);
   }
 
   getGenderList(): Promise<void> {
@@ -144,7 +140,7 @@ export class EditProfileState extends ChangeNotifier {
       Utility.toast((reply.responseCode === 200 ? null : reply.message) || WRONG_TEXT);
       return false;
     }
-    showMessage(reply.message);
+    Utility.toastReply(reply);
     if (!appPreference.saveMemberReply(ask, reply.userData)) return false;
     void ProviderRegistry.read(FirebaseEvents).setUserProperty(appPreference.user!);
     return true;

@@ -15,10 +15,6 @@ import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { memberToken } from './memberToken';
 import { deleteRefusal, hideShowChoice, withPhotoHidden } from './profilePhotoRules';
 
-function showMessage(message: string | null): void {
-  if (message) Utility.toast(message);
-}
-
 /**
  * The member's photos as a 200 reply sends them, with its message shown; otherwise null, with the
  * server's reason, or the failure text for a 200 that holds no photos (ours then stay).
@@ -26,7 +22,7 @@ function showMessage(message: string | null): void {
 function repliedPhotos(reply: ResultEntity): ProfilePic[] | null {
   const photos = reply.responseCode === 200 ? (reply.userData?.profilePic ?? null) : null;
   if (photos === null) Utility.toast((reply.responseCode === 200 ? null : reply.message) || WRONG_TEXT);
-  else showMessage(reply.message);
+  else Utility.toastReply(reply);
   return photos;
 }
 
@@ -72,7 +68,7 @@ export async function deleteImage(bloc: ProfileBloc, photoId: string): Promise<b
   const reply = await withProgress(() => bloc.deleteProfileApi(memberToken(), photoId));
   if (!appPreference.isStillFor(ask)) return false;
   // A refusal says why: without it the photo just stays, with no word.
-  showMessage(reply.message);
+  Utility.toastReply(reply);
   if (reply.responseCode !== 200) return false;
   appPreference.deleteUserProfilePic(photoId);
   return true;
@@ -93,7 +89,7 @@ export async function hideShowProfilePic(bloc: ProfileBloc, photo: ProfilePic): 
   const ask = appPreference.askForMember();
   const reply = await withProgress(() => bloc.hideShowApi(memberToken(), photoId, choice.hidden));
   if (!appPreference.isStillFor(ask)) return false;
-  showMessage(reply.message);
+  Utility.toastReply(reply);
   if (reply.responseCode !== 200) return false;
   const member = appPreference.user;
   if (member !== null) {
