@@ -35,6 +35,8 @@ describe('home screen', () => {
     // The chat connection names the member, says it is online and that notifications are allowed.
     const connection = await h.chat.waitForConnection({ from: me, via: 'query' });
     expect(connection.query.EIO).toBe('3');
+    // With the member's token beside it, in the query, as a browser cannot set the header.
+    expect(connection.query.token).toBe(TOKENS.existing);
     const online = await h.chat.waitForEvent('online', { from: me });
     expect(online.args[0]).toEqual({ senderId: me, isOnline: true });
     const setting = await h.chat.waitForEvent('setNotification', { from: me });
