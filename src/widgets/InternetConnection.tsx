@@ -1,5 +1,6 @@
-import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -56,7 +57,6 @@ export function InternetConnection({
   offlineWidget = <DefaultOfflineStatusIndicatorWidget />,
 }: InternetConnectionProps) {
   const [isConnected, setConnected] = useState(true);
-  const [dim] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     let alive = true;
@@ -79,23 +79,17 @@ export function InternetConnection({
     };
   }, [checkInterval, probeLimit]);
 
-  useEffect(() => {
-    const animation = Animated.timing(dim, { toValue: isConnected ? 0 : 1, duration, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [dim, duration, isConnected]);
-
-  const backgroundColor = useMemo(
-    () => dim.interpolate({ inputRange: [0, 1], outputRange: ['rgba(0, 0, 0, 0)', `rgba(0, 0, 0, ${opacity})`] }),
-    [dim, opacity],
-  );
+  // The fade runs on the UI thread, from whatever colour it shows to the new one.
+  const dimmed = useAnimatedStyle(() => ({
+    backgroundColor: withTiming(`rgba(0, 0, 0, ${isConnected ? 0 : opacity})`, { duration }),
+  }));
 
   return (
     <SafeAreaProvider>
       <View style={styles.page}>
         {children}
         <Animated.View
-          style={[StyleSheet.absoluteFill, { backgroundColor, pointerEvents: isConnected ? 'none' : 'auto' }]}
+          style={[StyleSheet.absoluteFill, dimmed, { pointerEvents: isConnected ? 'none' : 'auto' }]}
           onStartShouldSetResponder={() => !isConnected}
           testID="offline-dimmer"
         />

@@ -1,5 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import Animated, { useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { colors } from '../utilizers/colors';
 
@@ -20,10 +21,12 @@ export interface SlidingUpPanelProps {
 export function SlidingUpPanel({ body, children, closedHeight, testID }: SlidingUpPanelProps) {
   const windowHeight = useWindowDimensions().height;
   const [areaHeight, setAreaHeight] = useState(windowHeight);
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const [onScroll] = useState(() =>
-    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
-  );
+  const scrollY = useSharedValue(0);
+  // On the UI thread: the body follows the scroll frame by frame without React.
+  const onScroll = useAnimatedScrollHandler((e) => {
+    scrollY.set(e.contentOffset.y);
+  });
+  const kept = useAnimatedStyle(() => ({ transform: [{ translateY: scrollY.get() }] }));
   const panelTop = Math.max(0, areaHeight - closedHeight);
 
   return (
@@ -39,7 +42,7 @@ export function SlidingUpPanel({ body, children, closedHeight, testID }: Sliding
         testID={testID}
       >
         {/* The body keeps its place on screen while everything around it scrolls. */}
-        <Animated.View style={[styles.body, { transform: [{ translateY: scrollY }] }]}>{body}</Animated.View>
+        <Animated.View style={[styles.body, kept]}>{body}</Animated.View>
         <View style={[styles.panel, { minHeight: areaHeight }]} testID={testID ? `${testID}-panel` : undefined}>
           {children}
         </View>

@@ -1,5 +1,12 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { showDialog } from '../utilizers/showDialog';
 import { GuideLineWidget } from './GuideLineWidget';
@@ -7,23 +14,13 @@ import { GuideLineWidget } from './GuideLineWidget';
 const SHOW_MS = 400;
 
 function GrowingIn({ children }: { children: React.ReactNode }) {
-  const [shown] = useState(() => new Animated.Value(0));
+  const shown = useSharedValue(0);
   useEffect(() => {
-    const animation = Animated.timing(shown, {
-      toValue: 1,
-      duration: SHOW_MS,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
+    shown.set(withTiming(1, { duration: SHOW_MS, easing: Easing.out(Easing.ease) }));
+    return () => cancelAnimation(shown);
   }, [shown]);
-  const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
-  return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown, transform: [{ scale }] }]}>
-      {children}
-    </Animated.View>
-  );
+  const look = useAnimatedStyle(() => ({ opacity: shown.get(), transform: [{ scale: 0.85 + 0.15 * shown.get() }] }));
+  return <Animated.View style={[StyleSheet.absoluteFill, look]}>{children}</Animated.View>;
 }
 
 /**

@@ -1,5 +1,13 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { colors } from '../../utilizers/colors';
 
@@ -8,30 +16,15 @@ const PULSE_MS = 900;
 
 /** The chat list while it loads: six placeholder rows, a circle and two bars each, shimmering. */
 export function ChatListShimmer() {
-  const [shine] = useState(() => new Animated.Value(0));
+  const shine = useSharedValue(0);
   useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(shine, {
-          toValue: 1,
-          duration: PULSE_MS,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-        Animated.timing(shine, {
-          toValue: 0,
-          duration: PULSE_MS,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
+    // Up and back down, again and again.
+    shine.set(withRepeat(withTiming(1, { duration: PULSE_MS, easing: Easing.inOut(Easing.ease) }), -1, true));
+    return () => cancelAnimation(shine);
   }, [shine]);
-  const opacity = shine.interpolate({ inputRange: [0, 1], outputRange: [0.35, 0.8] });
+  const pulsing = useAnimatedStyle(() => ({ opacity: 0.35 + 0.45 * shine.get() }));
   return (
-    <Animated.View style={{ opacity }} testID="chat-list-loading">
+    <Animated.View style={pulsing} testID="chat-list-loading">
       {ROWS.map((i) => (
         <View key={i} style={styles.row}>
           <View style={styles.circle} />

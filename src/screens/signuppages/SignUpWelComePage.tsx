@@ -1,7 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled images are required by path */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { AuthenticationBloc } from '../../base/bloc/AuthenticationBloc';
 import { ApiHitter } from '../../base/network/ApiHitter';
@@ -158,32 +166,30 @@ export async function appleSignIn(appVersion?: string): Promise<void> {
 function BackgroundCarousel() {
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const [slide] = useState(() => new Animated.Value(0));
+  const slide = useSharedValue(0);
 
   useEffect(() => {
-    let running: Animated.CompositeAnimation | null = null;
+    const turned = () => {
+      setIndex((i) => (i + 1) % BACKGROUNDS.length);
+      slide.set(0);
+    };
     const timer = setInterval(() => {
-      running = Animated.timing(slide, {
-        toValue: 1,
-        duration: CAROUSEL_SLIDE_MS,
-        easing: FAST_OUT_SLOW_IN,
-        useNativeDriver: false,
-      });
-      running.start(({ finished }) => {
-        if (!finished) return;
-        setIndex((i) => (i + 1) % BACKGROUNDS.length);
-        slide.setValue(0);
-      });
+      slide.set(
+        withTiming(1, { duration: CAROUSEL_SLIDE_MS, easing: FAST_OUT_SLOW_IN }, (finished) => {
+          'worklet';
+          if (finished) scheduleOnRN(turned);
+        }),
+      );
     }, CAROUSEL_INTERVAL_MS);
     return () => {
       clearInterval(timer);
-      running?.stop();
+      cancelAnimation(slide);
     };
   }, [slide]);
 
   const next = (index + 1) % BACKGROUNDS.length;
-  const out = slide.interpolate({ inputRange: [0, 1], outputRange: [0, -width] });
-  const inn = slide.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
+  const out = useAnimatedStyle(() => ({ transform: [{ translateX: -slide.get() * width }] }));
+  const inn = useAnimatedStyle(() => ({ transform: [{ translateX: (1 - slide.get()) * width }] }));
   const picture = { width, height };
   return (
     <View
@@ -191,13 +197,10 @@ function BackgroundCarousel() {
       testID="welcome-carousel"
       accessibilityValue={{ now: index }}
     >
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { transform: [{ translateX: out }] }]}
-        testID={`welcome-bg-${index}`}
-      >
+      <Animated.View style={[StyleSheet.absoluteFill, out]} testID={`welcome-bg-${index}`}>
         <Image source={BACKGROUNDS[index]} style={[picture, styles.bottomLeft]} resizeMode="cover" />
       </Animated.View>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: inn }] }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, inn]}>
         <Image source={BACKGROUNDS[next]} style={[picture, styles.bottomLeft]} resizeMode="cover" />
       </Animated.View>
     </View>

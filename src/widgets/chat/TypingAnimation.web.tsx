@@ -1,36 +1,47 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
 
 // The phone plays the Lottie animation; a browser would need the Lottie player's WebAssembly from a
 // CDN, so it draws the same three bouncing dots itself.
 const DOTS = [0, 1, 2];
 const STEP_MS = 160;
 
+function Dot({ index }: { index: number }) {
+  const lift = useSharedValue(0);
+  useEffect(() => {
+    // Each dot in its turn, all on one beat: up, down, then the wait for the others.
+    lift.set(
+      withRepeat(
+        withSequence(
+          withDelay(index * STEP_MS, withTiming(1, { duration: 250, easing: Easing.out(Easing.quad) })),
+          withTiming(0, { duration: 250, easing: Easing.in(Easing.quad) }),
+          withDelay((DOTS.length - 1 - index) * STEP_MS, withTiming(0, { duration: 0 })),
+        ),
+        -1,
+      ),
+    );
+    return () => cancelAnimation(lift);
+  }, [lift, index]);
+  const lifted = useAnimatedStyle(() => ({ transform: [{ translateY: -5 * lift.get() }] }));
+  return <Animated.View style={[styles.dot, lifted]} />;
+}
+
 /** The small looping animation beside "… is typing", 40 by 20. */
 export function TypingAnimation() {
-  const [lifts] = useState(() => DOTS.map(() => new Animated.Value(0)));
-  useEffect(() => {
-    const bounce = (lift: Animated.Value, i: number) =>
-      Animated.sequence([
-        Animated.delay(i * STEP_MS),
-        Animated.timing(lift, { toValue: 1, duration: 250, easing: Easing.out(Easing.quad), useNativeDriver: false }),
-        Animated.timing(lift, { toValue: 0, duration: 250, easing: Easing.in(Easing.quad), useNativeDriver: false }),
-        Animated.delay((DOTS.length - 1 - i) * STEP_MS),
-      ]);
-    const loop = Animated.loop(Animated.parallel(lifts.map(bounce)));
-    loop.start();
-    return () => loop.stop();
-  }, [lifts]);
   return (
     <View style={styles.box}>
-      {lifts.map((lift, i) => (
-        <Animated.View
-          key={DOTS[i]}
-          style={[
-            styles.dot,
-            { transform: [{ translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [0, -5] }) }] },
-          ]}
-        />
+      {DOTS.map((i) => (
+        <Dot key={i} index={i} />
       ))}
     </View>
   );
