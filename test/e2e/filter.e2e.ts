@@ -12,6 +12,7 @@ import {
   waitForText,
   type RestServer,
 } from './harness';
+import { touchDown, touchMove, touchUp } from './touch';
 
 const h = setupHarness();
 
@@ -87,7 +88,7 @@ async function turnWheel(page: Page, wheel: string, rows: number, label: string)
 }
 
 describe('filter screen', () => {
-  it('the distance heading follows a mouse drag of the slider', async () => {
+  it("the distance heading follows a finger's drag of the slider", async () => {
     const page = await openHome();
     await openFilter(page);
     const heading = visibleTestId(page, 'distance-heading');
@@ -99,12 +100,14 @@ describe('filter screen', () => {
     // the track runs between the handle's centres at both ends: 100 miles over its width less 18
     const perMile = (track.width - 18) / 100;
     const from = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    for (let i = 1; i <= 11; i++) await page.mouse.move(from.x - i * 5 * perMile, from.y);
+    await touchDown(page, from);
+    for (let i = 1; i <= 11; i++) {
+      await page.waitForTimeout(16);
+      await touchMove(page, { x: from.x - i * 5 * perMile, y: from.y });
+    }
     // the heading follows the stored value, which changes when the drag ends
     expect(await heading.innerText()).toBe('Distance: All members globally');
-    await page.mouse.up();
+    await touchUp(page);
     await waitForText(page, 'Distance: Up to 50 miles away');
     await screenshot(page, 'filter-distance');
 

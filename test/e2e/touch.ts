@@ -22,6 +22,11 @@ async function send(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd', p
   await s.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : touchPoints });
 }
 
+/** One finger down, moved, lifted: for a test that looks at the screen while the finger is down. */
+export const touchDown = (page: Page, at: Point) => send(page, 'touchStart', [at]);
+export const touchMove = (page: Page, to: Point) => send(page, 'touchMove', [to]);
+export const touchUp = (page: Page) => send(page, 'touchEnd', []);
+
 const between = (a: Point, b: Point, f: number): Point => ({ x: a.x + (b.x - a.x) * f, y: a.y + (b.y - a.y) * f });
 
 /**

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, type ColorValue, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type ColorValue, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { cancelAnimation, Easing, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { decorationStyle } from './DualSliderDecoration';
 import type { DualSliderHandler } from './DualSliderHandler';
 import { DualSliderHandlerAnimation } from './DualSliderHandlerAnimation';
@@ -72,39 +73,29 @@ function initialised(s: DualSliderState, setup: DualSliderSetup, firstInit: bool
   return { model: next, failure };
 }
 
-function useScale(forward: boolean): Animated.Value {
-  const [value] = useState(() => new Animated.Value(1));
+function useScale(forward: boolean): SharedValue<number> {
+  const value = useSharedValue(1);
   useEffect(() => {
     if (forward) {
-      value.setValue(1);
-      Animated.timing(value, {
-        toValue: press.scale,
-        duration: press.durationMs,
-        easing: press.curve,
-        useNativeDriver: false,
-      }).start();
+      value.set(1);
+      value.set(withTiming(press.scale, { duration: press.durationMs, easing: press.curve }));
     } else {
       // Released: back to its own size at once, no reverse animation.
-      value.stopAnimation();
-      value.setValue(1);
+      cancelAnimation(value);
+      value.set(1);
     }
   }, [forward, value]);
   return value;
 }
 
-function useTooltipSlide(forward: boolean): Animated.Value {
-  const [value] = useState(() => new Animated.Value(0));
+function useTooltipSlide(forward: boolean): SharedValue<number> {
+  const value = useSharedValue(0);
   useEffect(() => {
     if (forward) {
-      Animated.timing(value, {
-        toValue: 1,
-        duration: TOOLTIP_MS,
-        easing: fastOutSlowIn,
-        useNativeDriver: false,
-      }).start();
+      value.set(withTiming(1, { duration: TOOLTIP_MS, easing: fastOutSlowIn }));
     } else {
-      value.stopAnimation();
-      value.setValue(0);
+      cancelAnimation(value);
+      value.set(0);
     }
   }, [forward, value]);
   return value;
@@ -114,19 +105,19 @@ function useTooltipSlide(forward: boolean): Animated.Value {
 export function DualSlider(props: DualSliderProps) {
   const testID = props.testID ?? 'DualSlider';
   const setup = setupOf(props);
-  const setupKey = JSON.stringify(setup);
 
   const [first] = useState(() => initialised(createDualSliderState(), setup, true));
   const [model, setModel] = useState(first.model);
-  const [init, setInit] = useState({ key: setupKey, failure: first.failure });
+  const [init, setInit] = useState({ props, failure: first.failure });
   let current = model;
   let failure = init.failure;
-  if (init.key !== setupKey) {
-    // The owner built the slider again with another configuration: start again from its values.
+  if (init.props !== props) {
+    // The owner built the slider again (React hands a new props object only then, never for the
+    // slider's own redraws): start again from its values, whether or not they changed.
     const next = initialised(model, setup, false);
     current = next.model;
     failure = next.failure;
-    setInit({ key: setupKey, failure });
+    setInit({ props, failure });
     setModel(current);
   }
 

@@ -4,6 +4,7 @@ const PERIOD = 0.4;
 
 /** An elastic curve that overshoots and settles on 1, its period 0.4 of the run. */
 export function elasticOut(t: number): number {
+  'worklet';
   if (t <= 0) return 0;
   if (t >= 1) return 1;
   const s = PERIOD / 4;

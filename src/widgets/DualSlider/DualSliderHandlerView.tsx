@@ -1,4 +1,5 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { decorationStyle, type DualSliderDecoration } from './DualSliderDecoration';
 import type { DualSliderHandler } from './DualSliderHandler';
 
@@ -15,7 +16,7 @@ interface Props {
   handler?: DualSliderHandler;
   /** The upper handler of a range: its default chevron points left. */
   pointsLeft: boolean;
-  scale: Animated.Value;
+  scale: SharedValue<number>;
 }
 
 function Chevron({ size, pointsLeft }: { size: number; pointsLeft: boolean }) {
@@ -24,17 +25,14 @@ function Chevron({ size, pointsLeft }: { size: number; pointsLeft: boolean }) {
 
 /** One handler: the visible box in the middle of its invisible touch margin. */
 export function DualSliderHandlerView({ width, height, touchSize, handler, pointsLeft, scale }: Props) {
+  const grown = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   const child = handler?.child ?? <Chevron size={Math.max(4, Math.min(width, height) / 3)} pointsLeft={pointsLeft} />;
   return (
     <View style={{ width: width + 2 * touchSize, height: height + 2 * touchSize }}>
       <View style={styles.touchArea} />
       <View style={styles.centre} pointerEvents="box-none">
         <Animated.View
-          style={[
-            { width, height, transform: [{ scale }] },
-            decorationStyle(handler?.decoration ?? DEFAULT_DECORATION),
-            styles.content,
-          ]}
+          style={[{ width, height }, grown, decorationStyle(handler?.decoration ?? DEFAULT_DECORATION), styles.content]}
         >
           {child}
         </Animated.View>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Animated, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { decorationStyle, type DualSliderDecoration } from './DualSliderDecoration';
 import type { DualSliderTooltip } from './DualSliderTooltip';
 import { DualSliderTooltipDirection } from './DualSliderTooltipDirection';
@@ -28,24 +29,25 @@ interface Props {
   value: number;
   opacity: number;
   /** 0 at the slide's start, 1 at its end. */
-  progress: Animated.Value;
+  progress: SharedValue<number>;
   testID?: string;
 }
 
 /** The value bubble of one handler; nothing when tooltips are disabled. */
 export function DualSliderTooltipView({ tooltip, value, opacity, progress, testID }: Props) {
   const [size, setSize] = useState({ width: 0, height: 0 });
+  const { start, end } = tooltipSlideOffsets(tooltip);
+  const slid = useAnimatedStyle(() => {
+    const p = progress.get();
+    return {
+      transform: [
+        { translateX: (start[0] + (end[0] - start[0]) * p) * size.width },
+        { translateY: (start[1] + (end[1] - start[1]) * p) * size.height },
+      ],
+    };
+  });
   if (tooltip.disabled) return null;
   const direction = tooltip.direction ?? DualSliderTooltipDirection.top;
-  const { start, end } = tooltipSlideOffsets(tooltip);
-  const translateX = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [start[0] * size.width, end[0] * size.width],
-  });
-  const translateY = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [start[1] * size.height, end[1] * size.height],
-  });
   const place: ViewStyle =
     direction === DualSliderTooltipDirection.left
       ? styles.leftPlace
@@ -54,7 +56,7 @@ export function DualSliderTooltipView({ tooltip, value, opacity, progress, testI
         : styles.topPlace;
   const isRow = direction === DualSliderTooltipDirection.top;
   return (
-    <Animated.View pointerEvents="none" style={[place, { opacity, transform: [{ translateX }, { translateY }] }]}>
+    <Animated.View pointerEvents="none" style={[place, { opacity }, slid]}>
       <View
         testID={testID}
         onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}

@@ -165,6 +165,23 @@ describe('DualSlider in range mode (1..18 in half steps, 10 px per unit, lower 4
     expect([leftOf('DualSlider.leftHandler'), leftOf('DualSlider.rightHandler')]).toEqual([45, 135]);
   });
 
+  it('an owner that builds again for another reason puts the handlers back on the values it gives', () => {
+    function Owner() {
+      const [drags, setDrags] = useState(0);
+      return (
+        <>
+          <DualSlider {...energiesProps([], [4, 9])} onDragCompleted={() => setDrags((n) => n + 1)} />
+          <Text>{`drags ${drags}`}</Text>
+        </>
+      );
+    }
+    render(<Owner />);
+    layOut(188);
+    gesture('DualSlider.rightHandler', 24, [42]);
+    expect(screen.getByText('drags 1')).toBeTruthy();
+    expect(leftOf('DualSlider.rightHandler')).toBe(65);
+  });
+
   it('a new build with other values places the handlers at them', () => {
     const { rerender } = render(<DualSlider {...energiesProps([])} />);
     layOut(188);
