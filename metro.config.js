@@ -30,8 +30,30 @@ function sourcesHold(dir, text) {
 const legacyWebGesturesUnused = !sourcesHold(path.join(__dirname, 'src'), 'enableLegacyWebImplementation');
 const GESTURE_WEB_ENTRIES =
   /[\\/]react-native-gesture-handler[\\/]lib[\\/]\w+[\\/](RNGestureHandlerModule\.web|web[\\/]Gestures)\.js$/;
+// Parts of Reanimated that only its package index names and no code of ours uses get empty modules:
+// the ready-made entering, exiting and layout transitions (some 140 KB of JavaScript; kept while a
+// file under `src/` gives an `entering`, `exiting` or `layout` animation), the screen transitions
+// and the Jest helpers (Jest loads the package itself, not through Metro).
+const layoutAnimationsUnused = !['entering=', 'exiting=', 'layout={'].some((text) =>
+  sourcesHold(path.join(__dirname, 'src'), text),
+);
+const REANIMATED_UNUSED = [
+  {
+    from: /[\\/]react-native-reanimated[\\/](src|lib[\\/]module)[\\/]layoutReanimation[\\/]index\.(ts|js)$/,
+    names: /^\.\/default(Animations|Transitions)(\/index\.js)?$/,
+    when: layoutAnimationsUnused,
+  },
+  {
+    from: /[\\/]react-native-reanimated[\\/](src|lib[\\/]module)[\\/]index\.(ts|js)$/,
+    names: /^\.\/(screenTransition|jestUtils)(\/index)?(\.js)?$/,
+    when: true,
+  },
+];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (REANIMATED_UNUSED.some((u) => u.when && u.names.test(moduleName) && u.from.test(context.originModulePath))) {
+    return { type: 'empty' };
+  }
   if (
     legacyWebGesturesUnused &&
     platform === 'web' &&
