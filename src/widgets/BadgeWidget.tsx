@@ -1,5 +1,6 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import React, { useEffect } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { ChatProvider } from '../base/provider/ChatProvider';
 import { useNotifierSelector } from '../base/provider/useNotifierSelector';
@@ -14,6 +15,7 @@ const FADE_MS = 200;
 
 /** The elastic-out curve (period 0.4): overshoots and settles on 1. */
 export function elasticOut(t: number): number {
+  'worklet';
   if (t <= 0) return 0;
   if (t >= 1) return 1;
   const period = 0.4;
@@ -36,22 +38,25 @@ export interface BadgeWidgetProps {
 /** The chat tab's icon with the unread count in a red badge at its top end. */
 export function BadgeWidget({ chatProvider, isSelected, showBadge = true, icon }: BadgeWidgetProps) {
   const count = useUnreadCount(chatProvider);
-  const [slide] = useState(() => new Animated.Value(0));
-  const [fade] = useState(() => new Animated.Value(0));
+  const slide = useSharedValue(0);
+  const fade = useSharedValue(0);
 
   // The badge slides into place once, when first shown.
   useEffect(() => {
-    Animated.timing(slide, { toValue: 1, duration: SLIDE_MS, easing: elasticOut, useNativeDriver: false }).start();
+    slide.set(withTiming(1, { duration: SLIDE_MS, easing: elasticOut }));
   }, [slide]);
-
   useEffect(() => {
-    Animated.timing(fade, { toValue: showBadge ? 1 : 0, duration: FADE_MS, useNativeDriver: false }).start();
+    fade.set(withTiming(showBadge ? 1 : 0, { duration: FADE_MS }));
   }, [fade, showBadge]);
 
   const tint = isSelected ? colors.accent : '#FFFFFF';
-  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-BADGE_SIZE / 2, 0] });
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [BADGE_SIZE * 0.9, 0] });
-
+  const moved = useAnimatedStyle(() => ({
+    opacity: fade.get(),
+    transform: [
+      { translateX: (slide.get() - 1) * (BADGE_SIZE / 2) },
+      { translateY: (1 - slide.get()) * BADGE_SIZE * 0.9 },
+    ],
+  }));
   return (
     <View style={styles.anchor} testID="badge-widget">
       {icon ? (
@@ -59,10 +64,7 @@ export function BadgeWidget({ chatProvider, isSelected, showBadge = true, icon }
       ) : (
         <ChatIcon size={ICON_SIZE} color={tint} />
       )}
-      <Animated.View
-        testID="badge"
-        style={[styles.badge, { opacity: fade, transform: [{ translateX }, { translateY }] }]}
-      >
+      <Animated.View testID="badge" style={[styles.badge, moved]}>
         <View style={styles.countBox}>
           <Text style={styles.count} numberOfLines={1} testID="badge-count">
             {count}

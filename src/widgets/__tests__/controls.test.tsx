@@ -1,6 +1,9 @@
+// Reanimated itself, not its mock: the badge's animations run on Jest's clock.
+jest.unmock('react-native-reanimated');
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { ChatProvider } from '../../base/provider/ChatProvider';
 import { Integer } from '../../extensions/Integer';
@@ -60,7 +63,10 @@ describe('BadgeWidget', () => {
 
   it('slides in from half its width to the left and 0.9 of its height below, fading in', () => {
     render(<BadgeWidget chatProvider={new ChatProvider()} isSelected={false} />);
-    const badge = () => flat(screen.getByTestId('badge').props.style);
+    const badge = () => {
+      const view = screen.getByTestId('badge');
+      return { ...flat(view.props.style), ...getAnimatedStyle(view) };
+    };
     expect(badge()).toMatchObject({
       opacity: 0,
       transform: [{ translateX: -11 }, { translateY: 19.8 }],
