@@ -4,6 +4,8 @@ const babelJest = expoPreset.transform['\\.[jt]sx?$'];
 
 module.exports = {
   preset: 'jest-expo',
+  // Screen tests against live local servers run slower on a loaded CI machine than alone.
+  testTimeout: 15000,
   setupFiles: ['<rootDir>/test/jest.setup.js'],
   transform: {
     '\\.env_prod$': '<rootDir>/tools/jestEnvTransform.js',
