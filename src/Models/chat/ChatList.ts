@@ -52,6 +52,11 @@ export class ChatList {
     return new ChatList({ ...this, ...changes });
   }
 
+  /** Every field equal: the two show the same row. */
+  sameAs(other: ChatList): boolean {
+    return (Object.keys(this) as (keyof ChatList)[]).every((key) => Object.is(this[key], other[key]));
+  }
+
   toJson(): JsonObject {
     return {
       _id: this._id,

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled images are required by path */
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -29,6 +29,10 @@ const FILTER_ICON = require('../../../assets/images/filters.png');
 const PAGE_MS = 400;
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 const TABS = ['All Chats', 'Favorites'] as const;
+// The list draws about a screenful of rows (some ten on a phone), with half a screen above and
+// below as a margin for a fling, whatever the number of conversations.
+const SCREENFUL = 10;
+const WINDOW_SCREENS = 3;
 
 const token = () => ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
 const chat = () => ProviderRegistry.read(ChatProvider);
@@ -37,8 +41,10 @@ function reloadChatList(): void {
   void chat().getChatAPI(token());
 }
 
+const rowKey = (row: ChatList, index: number) => row._id ?? row.userId ?? String(index);
+
 /** The rows of one tab: pulled, they reload; with none, "No chat found". */
-function ChatRows({ rows, actions }: { rows: ChatList[]; actions: ChatRowActions }) {
+const ChatRows = memo(function ChatRows({ rows, actions }: { rows: ChatList[]; actions: ChatRowActions }) {
   const renderItem = useCallback(
     ({ item }: { item: ChatList }) => <ChatListRow row={item} actions={actions} />,
     [actions],
@@ -47,29 +53,33 @@ function ChatRows({ rows, actions }: { rows: ChatList[]; actions: ChatRowActions
   return (
     <FlatList
       data={rows}
-      keyExtractor={(row, index) => row.userId ?? row._id ?? String(index)}
+      keyExtractor={rowKey}
       renderItem={renderItem}
+      initialNumToRender={SCREENFUL}
+      maxToRenderPerBatch={SCREENFUL}
+      windowSize={WINDOW_SCREENS}
       alwaysBounceVertical
       refreshing={false}
       onRefresh={reloadChatList}
       keyboardShouldPersistTaps="handled"
     />
   );
-}
+});
 
-function AllChatPage({ actions }: { actions: ChatRowActions }) {
+// Both tabs are kept from redrawing as the member types: only a new list redraws them.
+const AllChatPage = memo(function AllChatPage({ actions }: { actions: ChatRowActions }) {
   const chatList = useProviderSelector(ChatProvider, (p) => p.chatList);
   const rows = useMemo(() => (chatList === null ? null : sortedChatRows(chatList)), [chatList]);
   if (rows === null) return <ChatListShimmer />;
   return <ChatRows rows={rows} actions={actions} />;
-}
+});
 
-function FavouritePage({ actions }: { actions: ChatRowActions }) {
+const FavouritePage = memo(function FavouritePage({ actions }: { actions: ChatRowActions }) {
   const chatList = useProviderSelector(ChatProvider, (p) => p.chatList);
   const rows = useMemo(() => (chatList === null ? null : favouriteChatRows(chatList)), [chatList]);
   if (rows === null) return <View />;
   return <ChatRows rows={rows} actions={actions} />;
-}
+});
 
 function IconButton({ label, onPress, children }: { label: string; onPress: () => void; children: React.ReactNode }) {
   return (

@@ -55,7 +55,7 @@ export class ChatListRoom {
       return;
     }
     if (reply.responseCode === 200) {
-      this.chatList = reply.chatList ?? [];
+      this.chatList = keepUnchanged(this.chatList, reply.chatList ?? []);
       this.host.notifyListeners();
       return;
     }
@@ -173,4 +173,16 @@ function putBack(now: ChatList[], before: ChatList[], partnerId: string): ChatLi
     if (row.userId === partnerId) next.splice(Math.min(at, next.length), 0, row);
   });
   return next;
+}
+
+// The reply's rows, each one equal to a row of the list before kept as that same record (and the
+// list itself when nothing changed), so a screen redraws only the rows that did change.
+function keepUnchanged(before: ChatList[] | null, after: ChatList[]): ChatList[] {
+  if (before === null || before.length === 0) return after;
+  const byId = new Map(before.map((row) => [row._id, row]));
+  const kept = after.map((row) => {
+    const old = byId.get(row._id);
+    return old !== undefined && old.sameAs(row) ? old : row;
+  });
+  return kept.length === before.length && kept.every((row, at) => row === before[at]) ? before : kept;
 }
