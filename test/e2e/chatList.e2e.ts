@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { longChatList, longChatListReply } from '../fake-server/longChatList';
 import { GENDERS, oid, OWN_IDS, TOKENS } from '../fake-server/seed';
 import {
   SIGNED_IN_HOME,
@@ -175,6 +176,71 @@ describe('the chat list', () => {
     await visibleTestId(page, 'back-arrow').click();
     await waitForText(page, 'Noah');
     expect((await rows(page)).map((r) => r[0])).toEqual(['Noah']);
+    expect(h.log(page).errors).toEqual([]);
+  });
+});
+
+/**
+ * The chat list's scroll box in the page: how far down it is, the rows drawn and those on it, and
+ * how many of the points sampled down its middle show no row.
+ */
+async function listView(page: Page) {
+  return page.evaluate(() => {
+    const all = document.querySelector('[data-testid="chat-page-all"]');
+    const box = [...(all?.querySelectorAll('div') ?? [])].find(
+      (el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight,
+    );
+    if (!box) throw new Error('no scroll box in the chat list');
+    const rect = box.getBoundingClientRect();
+    const drawn = [...box.querySelectorAll('[data-testid^="chat-row-"]')].filter((r) => r.getClientRects().length > 0);
+    const shown = drawn.filter((r) => {
+      const b = r.getBoundingClientRect();
+      return b.bottom > rect.top && b.top < rect.bottom;
+    });
+    let blank = 0;
+    for (let y = rect.top + 2; y < rect.bottom - 2; y += 20) {
+      const hit = document.elementFromPoint(rect.left + rect.width / 2, y);
+      if (!hit?.closest('[data-testid^="chat-row-"]')) blank += 1;
+    }
+    return { top: box.scrollTop, drawn: drawn.length, shown: shown.length, blank };
+  });
+}
+
+describe('a long chat list', () => {
+  it('draws about a screenful, and a fling down it keeps the screen full of rows', async () => {
+    const conversations = longChatList(400);
+    h.rest.setReply('GET', 'message/chatlist', longChatListReply(conversations));
+    const page = await openChats();
+    await waitForText(page, 'Robin 0');
+    await page.clock.runFor(500);
+    const first = await listView(page);
+    expect(first.blank).toBe(0);
+    expect(first.drawn).toBeLessThanOrEqual(2 * first.shown);
+
+    // A brisk fling, 6 px/ms slowing as a phone's does, one frame at a time: every frame shows rows
+    // only, and the rows drawn stay about two screens (beside the first rows, which stay drawn).
+    const frames: Awaited<ReturnType<typeof listView>>[] = [];
+    for (let speed = 6; speed > 0.1; speed *= 0.97) {
+      await page.evaluate(async (dy) => {
+        const all = document.querySelector('[data-testid="chat-page-all"]');
+        const box = [...(all?.querySelectorAll('div') ?? [])].find(
+          (el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight,
+        );
+        if (!box) return;
+        const scrolled = new Promise((resolve) => box.addEventListener('scroll', resolve, { once: true }));
+        const was = box.scrollTop;
+        box.scrollTop += dy;
+        if (box.scrollTop !== was) await scrolled;
+      }, speed * 16);
+      await page.clock.runFor(16);
+      frames.push(await listView(page));
+    }
+    const last = frames[frames.length - 1];
+    expect(last.top).toBeGreaterThan(30 * 80);
+    expect(frames.filter((f) => f.blank > 0)).toEqual([]);
+    await page.clock.runFor(500);
+    const drawn = [...frames, await listView(page)].map((f) => f.drawn);
+    expect(Math.max(...drawn)).toBeLessThanOrEqual(first.drawn + 2 * first.shown);
     expect(h.log(page).errors).toEqual([]);
   });
 });
