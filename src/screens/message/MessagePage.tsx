@@ -127,8 +127,6 @@ export function MessagePage() {
       if (mounted.current) setMoving(false);
     },
   });
-  // The page the pager is at or moving to.
-  const target = useRef(0);
   const mounted = useRef(true);
   // The one open row of both tabs.
   const openRow = useRef<SwipeRowMethods | null>(null);
@@ -155,8 +153,8 @@ export function MessagePage() {
     (index: number) => {
       if (!mounted.current) return;
       setTabIndex(index);
-      if (index === target.current) return;
-      target.current = index;
+      // Already at this page or moving to it.
+      if (index === motion.page()) return;
       setMoving(true);
       motion.animateTo(index, PAGE_MS, EASE);
     },
