@@ -1,4 +1,3 @@
-import { Utility } from '../../../extensions/Utility';
 import type { ChatBloc } from '../../bloc/ChatBloc';
 import type { SocketUtils } from '../../network/SocketUtils';
 
@@ -11,11 +10,6 @@ export interface ChatHost {
   readonly socketUtils: SocketUtils | null;
   readonly loginUserId: string | null;
   notifyListeners(): void;
-}
-
-/** A refusal's message, or the failure text when it has none. */
-export function toastOf(reply: { responseCode: number | null; message: string | null }): void {
-  Utility.toastReply(reply);
 }
 
 /** Replaces the first element that matches; the same array when none does. */

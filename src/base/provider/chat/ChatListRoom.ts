@@ -1,3 +1,4 @@
+import { Utility } from '../../../extensions/Utility';
 import type { ChatList } from '../../../Models/chat/ChatList';
 import type { GenderList } from '../../../Models/GenderResult';
 import { logDebug } from '../../../utilizers/logger';
@@ -5,7 +6,7 @@ import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
 import { AuthenticationBloc } from '../../bloc/AuthenticationBloc';
 import { UsersBloc } from '../../bloc/UsersBloc';
 import { LatestRequest } from '../LatestRequest';
-import { toastOf, type ChatHost } from './ChatHost';
+import type { ChatHost } from './ChatHost';
 
 /** What deleting a conversation takes from the open conversation's room, and how it is given back. */
 export interface ConversationForgetting {
@@ -63,7 +64,7 @@ export class ChatListRoom {
       this.chatList = [];
       this.host.notifyListeners();
     }
-    toastOf(reply);
+    Utility.toastReply(reply);
   }
 
   /** Local first: the row goes at once; a refusal puts it back in its place. */
@@ -80,7 +81,7 @@ export class ChatListRoom {
     restoreMessages();
     if (before !== null && this.chatList !== null) this.chatList = putBack(this.chatList, before, partnerId);
     this.host.notifyListeners();
-    toastOf(reply);
+    Utility.toastReply(reply);
   }
 
   addFavoriteChatAPI(token: string | null, partnerId: string): Promise<void> {
@@ -99,7 +100,7 @@ export class ChatListRoom {
       this.genderList = reply.genderList;
       this.host.notifyListeners();
     } else {
-      toastOf(reply);
+      Utility.toastReply(reply);
     }
   }
 
@@ -139,7 +140,7 @@ export class ChatListRoom {
     logDebug(isfavourited ? 'addFavorite : ' : 'removeFavorite : ', reply.responseCode);
     if (reply.responseCode === 200 || !this.stillLatest(action, partnerId, session)) return;
     this.markFavourite(partnerId, (row) => (was.has(row._id) ? (was.get(row._id) ?? null) : row.isfavourited));
-    toastOf(reply);
+    Utility.toastReply(reply);
   }
 
   private markFavourite(partnerId: string, value: (row: ChatList) => boolean | null): void {

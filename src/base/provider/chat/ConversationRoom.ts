@@ -1,3 +1,4 @@
+import { Utility } from '../../../extensions/Utility';
 import {
   ChatMessage,
   FEEDBACK_COMPLETED,
@@ -12,7 +13,7 @@ import type { SubmittedFeedbackRequest } from '../../../Models/chat/SubmittedFee
 import type { RecordInit } from '../../../Models/JsonReader';
 import { describeError, logDebug } from '../../../utilizers/logger';
 import { SEND_SUCCESS, type SocketUtils } from '../../network/SocketUtils';
-import { replaceFirst, toastOf, type ChatHost } from './ChatHost';
+import { replaceFirst, type ChatHost } from './ChatHost';
 
 function isPayload(payload: unknown): payload is Record<string, unknown> {
   return typeof payload === 'object' && payload !== null && !Array.isArray(payload);
@@ -125,7 +126,7 @@ export class ConversationRoom {
     this.messagesRequest = null;
     const ok = reply.responseCode === 200;
     this.showHistory(ok ? (reply.chatList ?? []) : [], receiverId);
-    if (!ok) toastOf(reply);
+    if (!ok) Utility.toastReply(reply);
   }
 
   /** The conversation now open (the partner's id), or "" once it is left. */

@@ -1,9 +1,10 @@
+import { Utility } from '../../../extensions/Utility';
 import type { FeedbackData } from '../../../Models/chat/ChatFeedbackResult';
 import type { SubmittedFeedbackRequest } from '../../../Models/chat/SubmittedFeedbackRequest';
 import type { RecordInit } from '../../../Models/JsonReader';
 import type { ChatFeedbackReport } from '../../repository/ChatRepo';
 import { LatestRequest, sameSignIn, signInNow } from '../LatestRequest';
-import { replaceFirst, toastOf, type ChatHost } from './ChatHost';
+import { replaceFirst, type ChatHost } from './ChatHost';
 
 /** How the feedback room changes the feedback carried by a message of the open conversation. */
 export type ChangeFeedbackOfMessage = (chatId: string, changes: RecordInit<SubmittedFeedbackRequest>) => void;
@@ -41,7 +42,7 @@ export class FeedbackRoom {
     if (!this.feedbackListRequest.isLatest(ticket)) return;
     this.chatFeedbackList = reply.responseCode === 200 ? (reply.list ?? []) : [];
     this.host.notifyListeners();
-    if (reply.responseCode !== 200) toastOf(reply);
+    if (reply.responseCode !== 200) Utility.toastReply(reply);
   }
 
   /** Whether a feedback request to that partner exists already; false when the server does not say. */
@@ -57,7 +58,7 @@ export class FeedbackRoom {
     const reply = await this.host.chatBloc.addChatFeedBackToProfile(token, chatId);
     if (!sameSignIn(signIn)) return;
     if (reply.responseCode === 200) this.changeFeedbackOfMessage(chatId, { isPublicProfile: true });
-    toastOf(reply);
+    Utility.toastReply(reply);
   }
 
   /** Local first: the entry leaves the list at once and stays gone whatever the server answers. */
@@ -70,7 +71,7 @@ export class FeedbackRoom {
     const reply = await this.host.chatBloc.deleteChatFeedBack(token, chatId);
     if (!sameSignIn(signIn)) return;
     if (reply.responseCode === 200) this.changeFeedbackOfMessage(chatId, { status: 'Delete' });
-    toastOf(reply);
+    Utility.toastReply(reply);
   }
 
   /** `messageId` of the body is the feedback's `chatId`. */
@@ -79,11 +80,11 @@ export class FeedbackRoom {
     const reply = await this.host.chatBloc.postChatFeedbackReport(token, body);
     if (!sameSignIn(signIn)) return;
     if (reply.responseCode !== 200) {
-      toastOf(reply);
+      Utility.toastReply(reply);
       return;
     }
     this.changeFeedbackOfMessage(body.messageId, { isReported: true });
-    toastOf(reply);
+    Utility.toastReply(reply);
     if (this.chatFeedbackList !== null) {
       this.chatFeedbackList = replaceFirst(
         this.chatFeedbackList,

@@ -1,7 +1,8 @@
+import { Utility } from '../../../extensions/Utility';
 import type { NewResult } from '../../../Models/chat/MediaResult';
 import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
 import { LatestRequest } from '../LatestRequest';
-import { toastOf, type ChatHost } from './ChatHost';
+import type { ChatHost } from './ChatHost';
 
 /** A gallery this full loses its oldest picture to the next upload. */
 export const GALLERY_SIZE = 5;
@@ -27,7 +28,7 @@ export class GalleryRoom {
       this.mediaList = reply.newResult ?? [];
       this.host.notifyListeners();
     } else {
-      toastOf(reply);
+      Utility.toastReply(reply);
     }
   }
 
@@ -43,7 +44,7 @@ export class GalleryRoom {
       if (reply.newResult !== null) this.mediaList = [...this.mediaList, reply.newResult];
       this.sortMediaList();
     }
-    toastOf(reply);
+    Utility.toastReply(reply);
   }
 
   /** Local first: the picture goes at once and stays gone whatever the server answers. */
@@ -53,7 +54,7 @@ export class GalleryRoom {
     this.sortMediaList();
     const session = PreferenceHelper.session();
     const reply = await this.host.chatBloc.deleteMedia(token, id);
-    if (reply.responseCode !== 200 && PreferenceHelper.session() === session) toastOf(reply);
+    if (reply.responseCode !== 200 && PreferenceHelper.session() === session) Utility.toastReply(reply);
   }
 
   /** Newest first; a picture without a timestamp counts as the oldest. */
