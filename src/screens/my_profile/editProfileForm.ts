@@ -123,9 +123,10 @@ function decimalOf(text: string): number {
 /** The form as the stored member fills it. */
 export function formFromMember(member: UserData | null): EditProfileForm {
   if (member === null) return EMPTY_FORM;
-  const [energyLower, energyUpper] = energyRangeOf(member.energySpectrum);
   const text = member.energySpectrum;
-  const energyUnreadable = !isNoEnergy(text) && readEnergy(text) === null ? text : null;
+  const read = readEnergy(text);
+  const [energyLower, energyUpper] = read ?? DEFAULT_ENERGY;
+  const energyUnreadable = read === null && !isNoEnergy(text) ? text : null;
   return {
     ...EMPTY_FORM,
     name: member.name ?? '',
