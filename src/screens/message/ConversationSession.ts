@@ -142,7 +142,7 @@ export class ConversationSession {
   }
 
   private sendSeen(): void {
-    this.chat.socketUtils?.sendSeen(this.partnerId, this.ownId());
+    this.chat.socketUtils?.sendSeen(this.partnerId, this.me().id);
   }
 
   private checkOnline(): void {
@@ -151,10 +151,6 @@ export class ConversationSession {
       this.online = online;
       this.onOnlineChange(online);
     });
-  }
-
-  private ownId(): string {
-    return this.appPreference.user?._id ?? '';
   }
 
   private me(): { id: string; name: string } {
