@@ -68,7 +68,6 @@ export function pinchedZoom(
   size: ViewerSize,
 ): ZoomTransform {
   'worklet';
-  'worklet';
   const scale = clamp(start.scale * factor, MIN_SCALE, MAX_SCALE);
   const px = (startFocal.x - start.x) / start.scale;
   const py = (startFocal.y - start.y) / start.scale;
