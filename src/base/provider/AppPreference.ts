@@ -124,9 +124,8 @@ export class AppPreference extends ChangeNotifier {
    * member; true when stored. Nothing of a member who has signed out since is written again.
    */
   saveMemberReply(ask: MemberAsk, fresh: UserData): boolean {
-    const held = this.user;
-    if (!this.isStillFor(ask) || held === null || fresh._id !== held._id) return false;
-    void this.saveUserData(withHeldToken(fresh, held));
+    if (!this.isStillFor(ask) || fresh._id !== ask.memberId) return false;
+    void this.saveUserData(withHeldToken(fresh, this.user));
     return true;
   }
 
