@@ -17,26 +17,27 @@ config.transformer.velmoraEnvHash = crypto
   .update(JSON.stringify(envFileText(fs.readFileSync)))
   .digest('hex');
 
-function sourcesHold(dir, text) {
-  return fs.readdirSync(dir, { withFileTypes: true }).some((entry) => {
+// The text of every TypeScript file under `dir` (tests aside): read once, for all the checks below.
+function sourceTexts(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name !== '__tests__' && sourcesHold(file, text);
-    return /\.tsx?$/.test(entry.name) && fs.readFileSync(file, 'utf8').includes(text);
+    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourceTexts(file);
+    return /\.tsx?$/.test(entry.name) ? [fs.readFileSync(file, 'utf8')] : [];
   });
 }
+const sources = sourceTexts(path.join(__dirname, 'src'));
+const sourcesHold = (text) => sources.some((source) => source.includes(text));
 // On the web the gesture handler also carries its legacy Hammer.js handlers (some 50 KB), used only
 // after `enableLegacyWebImplementation(true)`, which no code of ours calls: while so, the two modules
 // that name them get empty ones in their place.
-const legacyWebGesturesUnused = !sourcesHold(path.join(__dirname, 'src'), 'enableLegacyWebImplementation');
+const legacyWebGesturesUnused = !sourcesHold('enableLegacyWebImplementation');
 const GESTURE_WEB_ENTRIES =
   /[\\/]react-native-gesture-handler[\\/]lib[\\/]\w+[\\/](RNGestureHandlerModule\.web|web[\\/]Gestures)\.js$/;
 // Parts of Reanimated that only its package index names and no code of ours uses get empty modules:
 // the ready-made entering, exiting and layout transitions (some 140 KB of JavaScript; kept while a
 // file under `src/` gives an `entering`, `exiting` or `layout` animation), the screen transitions
 // and the Jest helpers (Jest loads the package itself, not through Metro).
-const layoutAnimationsUnused = !['entering=', 'exiting=', 'layout={'].some((text) =>
-  sourcesHold(path.join(__dirname, 'src'), text),
-);
+const layoutAnimationsUnused = !['entering=', 'exiting=', 'layout={'].some(sourcesHold);
 const REANIMATED_UNUSED = [
   {
     from: /[\\/]react-native-reanimated[\\/](src|lib[\\/]module)[\\/]layoutReanimation[\\/]index\.(ts|js)$/,
