@@ -70,7 +70,8 @@ export class HomePushHandler {
     void pushMessaging.getInitialMessage().then(
       (push) => {
         logDebug('Message received : onStart  ::');
-        if (push !== null) this.navigateToPageKill(push.data);
+        // Nothing can be open yet: the conversation goes on top.
+        if (push !== null) this.navigateToPage(push.data);
       },
       (e) => logDebug('No starting push :: ', describeError(e)),
     );
@@ -124,13 +125,6 @@ export class HomePushHandler {
    * that is open, with every screen above it, else on top.
    */
   navigateToPage(raw: unknown): void {
-    const params = this.conversationOf(raw);
-    if (params === null) return;
-    openChattingPage(params);
-  }
-
-  /** The push that started the app: nothing can be open yet, so the conversation goes on top. */
-  navigateToPageKill(raw: unknown): void {
     const params = this.conversationOf(raw);
     if (params === null) return;
     openChattingPage(params);
