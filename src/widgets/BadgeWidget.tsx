@@ -6,6 +6,7 @@ import type { ChatProvider } from '../base/provider/ChatProvider';
 import { useNotifierSelector } from '../base/provider/useNotifierSelector';
 import { colors } from '../utilizers/colors';
 import { ChatIcon } from './ChatIcon';
+import { elasticOut } from './DualSlider/DualSliderHandlerAnimation';
 
 const ICON_SIZE = 24;
 // 5 of inner spacing around a 12 by 12 box.
@@ -13,14 +14,8 @@ const BADGE_SIZE = 22;
 const SLIDE_MS = 500;
 const FADE_MS = 200;
 
-/** The elastic-out curve (period 0.4): overshoots and settles on 1. */
-export function elasticOut(t: number): number {
-  'worklet';
-  if (t <= 0) return 0;
-  if (t >= 1) return 1;
-  const period = 0.4;
-  return 2 ** (-10 * t) * Math.sin(((t - period / 4) * 2 * Math.PI) / period) + 1;
-}
+// The badge slides in on the slider handlers' elastic-out curve (period 0.4).
+export { elasticOut };
 
 function useUnreadCount(provider: ChatProvider): number {
   return useNotifierSelector(provider, (p) => p.totalUnreadCount ?? 0);
