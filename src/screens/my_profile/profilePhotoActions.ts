@@ -26,6 +26,17 @@ function repliedPhotos(reply: ResultEntity): ProfilePic[] | null {
   return photos;
 }
 
+/**
+ * The request under the busy overlay; its reply, or null when the member who asked has signed out
+ * or changed meanwhile (the reply is then nobody's, not even a message to show).
+ */
+async function askedByMember<R>(run: () => Promise<R>): Promise<R | null> {
+  const appPreference = ProviderRegistry.read(AppPreference);
+  const ask = appPreference.askForMember();
+  const reply = await withProgress(run);
+  return appPreference.isStillFor(ask) ? reply : null;
+}
+
 function ownPhotos(): ProfilePic[] {
   return ProviderRegistry.read(AppPreference).user?.profilePic ?? [];
 }
@@ -42,12 +53,10 @@ export async function imagePick(bloc: ProfileBloc, source: ImageSource): Promise
   }
   if (file === null) return;
   const picked = file;
-  const appPreference = ProviderRegistry.read(AppPreference);
-  const ask = appPreference.askForMember();
-  const reply = await withProgress(() => bloc.addProfileApi(memberToken(), picked));
-  if (!appPreference.isStillFor(ask)) return;
+  const reply = await askedByMember(() => bloc.addProfileApi(memberToken(), picked));
+  if (reply === null) return;
   const photos = repliedPhotos(reply);
-  if (photos !== null) appPreference.saveUserProfilePic(photos);
+  if (photos !== null) ProviderRegistry.read(AppPreference).saveUserProfilePic(photos);
 }
 
 /** The photo source sheet, then a photo from the source chosen; closing the sheet ends it. */
@@ -63,14 +72,12 @@ export async function deleteImage(bloc: ProfileBloc, photoId: string): Promise<b
     Utility.toast(refusal);
     return false;
   }
-  const appPreference = ProviderRegistry.read(AppPreference);
-  const ask = appPreference.askForMember();
-  const reply = await withProgress(() => bloc.deleteProfileApi(memberToken(), photoId));
-  if (!appPreference.isStillFor(ask)) return false;
+  const reply = await askedByMember(() => bloc.deleteProfileApi(memberToken(), photoId));
+  if (reply === null) return false;
   // A refusal says why: without it the photo just stays, with no word.
   Utility.toastReply(reply);
   if (reply.responseCode !== 200) return false;
-  appPreference.deleteUserProfilePic(photoId);
+  ProviderRegistry.read(AppPreference).deleteUserProfilePic(photoId);
   return true;
 }
 
@@ -85,12 +92,11 @@ export async function hideShowProfilePic(bloc: ProfileBloc, photo: ProfilePic): 
     return false;
   }
   const photoId = photo._id ?? '';
-  const appPreference = ProviderRegistry.read(AppPreference);
-  const ask = appPreference.askForMember();
-  const reply = await withProgress(() => bloc.hideShowApi(memberToken(), photoId, choice.hidden));
-  if (!appPreference.isStillFor(ask)) return false;
+  const reply = await askedByMember(() => bloc.hideShowApi(memberToken(), photoId, choice.hidden));
+  if (reply === null) return false;
   Utility.toastReply(reply);
   if (reply.responseCode !== 200) return false;
+  const appPreference = ProviderRegistry.read(AppPreference);
   const member = appPreference.user;
   if (member !== null) {
     const profilePic = withPhotoHidden(member.profilePic ?? [], photoId, choice.hidden);
@@ -102,12 +108,10 @@ export async function hideShowProfilePic(bloc: ProfileBloc, photo: ProfilePic): 
 
 /** Makes the photo the cover; true when the server took it and sent the photos, which replace ours. */
 export async function addCoverPic(bloc: ProfileBloc, photoId: string): Promise<boolean> {
-  const appPreference = ProviderRegistry.read(AppPreference);
-  const ask = appPreference.askForMember();
-  const reply = await withProgress(() => bloc.updateCoverPicApi(memberToken(), photoId));
-  if (!appPreference.isStillFor(ask)) return false;
+  const reply = await askedByMember(() => bloc.updateCoverPicApi(memberToken(), photoId));
+  if (reply === null) return false;
   const photos = repliedPhotos(reply);
   if (photos === null) return false;
-  appPreference.saveUserProfilePic(photos);
+  ProviderRegistry.read(AppPreference).saveUserProfilePic(photos);
   return true;
 }
