@@ -165,20 +165,20 @@ export class SocketUtils {
     this.emit('imageSeen', { messageId });
   }
 
-  setOnChatMessageReceived(handler: SocketHandler): () => void {
-    return this.listen('receiveMessage', handler);
+  setOnChatMessageReceived(handler: SocketHandler): void {
+    this.listen('receiveMessage', handler);
   }
 
-  onTyping(handler: SocketHandler): () => void {
-    return this.listen('notifyTyping', handler);
+  onTyping(handler: SocketHandler): void {
+    this.listen('notifyTyping', handler);
   }
 
-  onStopTyping(handler: SocketHandler): () => void {
-    return this.listen('notifyStopTyping', handler);
+  onStopTyping(handler: SocketHandler): void {
+    this.listen('notifyStopTyping', handler);
   }
 
-  onMessageSeenReceived(handler: SocketHandler): () => void {
-    return this.listen('seenReceived', handler);
+  onMessageSeenReceived(handler: SocketHandler): void {
+    this.listen('seenReceived', handler);
   }
 
   // Without a socket nothing is sent. A socket that is not connected holds the event and sends it
@@ -202,14 +202,14 @@ export class SocketUtils {
     });
   }
 
-  // Each registration adds one more handler, kept until the returned function removes it.
-  private listen(event: string, handler: SocketHandler): () => void {
-    const socket = this.socket;
-    const listener = guarded(event, (payload) => {
-      logDebug(`Socket: ${event} : `, payload);
-      handler(payload);
-    });
-    socket?.on(event, listener);
-    return () => void socket?.off(event, listener);
+  // Each registration adds one more handler, kept as long as the socket.
+  private listen(event: string, handler: SocketHandler): void {
+    this.socket?.on(
+      event,
+      guarded(event, (payload) => {
+        logDebug(`Socket: ${event} : `, payload);
+        handler(payload);
+      }),
+    );
   }
 }
