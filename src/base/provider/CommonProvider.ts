@@ -6,13 +6,12 @@ import type { KeyTitleData } from '../../Models/KeyTitleData';
 import type { PreferencesList } from '../../Models/OralPleasureResult';
 import type { OtherCategoryList } from '../../Models/OtherCategoryResult';
 import type { FavouritesList } from '../../Models/OtherIntoResult';
-import { Utility } from '../../extensions/Utility';
 import { describeError, logDebug } from '../../utilizers/logger';
 import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { AuthenticationBloc } from '../bloc/AuthenticationBloc';
 import { ProfileBloc } from '../bloc/ProfileBloc';
 import { ChangeNotifier } from './ChangeNotifier';
-import { sameSignIn, signInNow } from './LatestRequest';
+import { acceptedReply } from './LatestRequest';
 
 /** Tap kinds of the filter screen's down-with choices. */
 export const DOWN_WITH_ALL = 0;
@@ -108,22 +107,6 @@ function allGendersRow(): DownWithList {
   });
 }
 
-type Reply = { responseCode: number | null; message: string | null };
-
-/**
- * Waits for a list's reply and gives it when it is a 200 of the sign-in that asked; a refusal shows
- * its message. A member who signed out meanwhile (a 401 among the loads, say) gets nothing: the
- * sign-out said all there is to say.
- */
-async function accepted<R extends Reply>(request: Promise<R>): Promise<R | null> {
-  const asked = signInNow();
-  const reply = await request;
-  if (!sameSignIn(asked)) return null;
-  if (reply.responseCode === 200) return reply;
-  Utility.toastReply(reply);
-  return null;
-}
-
 /**
  * The server's option lists for the filter and profile screens, its section titles, and the filter
  * screen's down-with selection. A change of the selection replaces `downWithList` and the rows it
@@ -182,14 +165,14 @@ export class CommonProvider extends ChangeNotifier {
   }
 
   async getDownWith(token: string | null): Promise<void> {
-    const reply = await accepted(new AuthenticationBloc().getDownWith(token));
+    const reply = await acceptedReply(new AuthenticationBloc().getDownWith(token));
     if (reply === null) return;
     this.downWithList = [allGendersRow(), ...(reply.downWithList ?? [])];
     this.notifyListeners();
   }
 
   async getSomeGiveSome(token: string | null): Promise<void> {
-    const reply = await accepted(new AuthenticationBloc().getSomeGiveSome(token));
+    const reply = await acceptedReply(new AuthenticationBloc().getSomeGiveSome(token));
     if (reply === null) return;
     this.filterList = reply.filterList ?? [];
     this.filterData = reply.filterData;
@@ -197,7 +180,7 @@ export class CommonProvider extends ChangeNotifier {
   }
 
   async getOralPleasurePreferenceList(token: string | null): Promise<void> {
-    const reply = await accepted(this.authenticationBloc.getOralPleasureList(token));
+    const reply = await acceptedReply(this.authenticationBloc.getOralPleasureList(token));
     if (reply === null) return;
     this.preferencesList = reply.preferencesList ?? [];
     this.preferenceData = reply.preferenceData;
@@ -205,7 +188,7 @@ export class CommonProvider extends ChangeNotifier {
   }
 
   async getOtherIntoList(token: string | null): Promise<void> {
-    const reply = await accepted(this.authenticationBloc.getOtherIntoList(token));
+    const reply = await acceptedReply(this.authenticationBloc.getOtherIntoList(token));
     if (reply === null) return;
     this.favouritesList = reply.favouritesList ?? [];
     this.favouritesData = reply.favouritesData;
@@ -213,14 +196,14 @@ export class CommonProvider extends ChangeNotifier {
   }
 
   async getEthnicityList(token: string | null): Promise<void> {
-    const reply = await accepted(this.profileBloc.ethnicityAPI(token));
+    const reply = await acceptedReply(this.profileBloc.ethnicityAPI(token));
     if (reply === null) return;
     this.ethnicityList = reply.ethnicityList ?? [];
     this.notifyListeners();
   }
 
   async getOtherCategoryList(token: string | null): Promise<void> {
-    const reply = await accepted(this.profileBloc.otherCategoryAPI(token));
+    const reply = await acceptedReply(this.profileBloc.otherCategoryAPI(token));
     if (reply === null) return;
     this.otherCategoryList = reply.otherCategoryList ?? [];
     this.otherCategoryData = reply.otherCategoryData;
@@ -229,7 +212,7 @@ export class CommonProvider extends ChangeNotifier {
 
   /** The section titles and the online tab's label, as the server names them. */
   async getDynamicContentData(token: string | null): Promise<void> {
-    const reply = await accepted(this.profileBloc.dynamicContentDataAPI(token));
+    const reply = await acceptedReply(this.profileBloc.dynamicContentDataAPI(token));
     if (reply === null) return;
     for (const entry of reply.systemData ?? []) {
       const name = entry.actualName;

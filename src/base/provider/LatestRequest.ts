@@ -1,3 +1,4 @@
+import { Utility } from '../../extensions/Utility';
 import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 
 /** One request of a kind: its number among them and the sign-in it was asked in. */
@@ -38,4 +39,21 @@ export function signInNow(): { readonly session: number } {
 /** Whether the member who asked is still the one signed in (no sign-out since the ticket). */
 export function sameSignIn(ticket: { readonly session: number }): boolean {
   return ticket.session === PreferenceHelper.session();
+}
+
+/**
+ * Waits for a list's reply and gives it when it is a 200 of the sign-in that asked and the asker
+ * still `wants` it; a refusal shows its message. A member who signed out meanwhile (a 401 among the
+ * loads, say) or an asker gone since gets nothing: the sign-out said all there is to say.
+ */
+export async function acceptedReply<R extends { responseCode: number | null; message: string | null }>(
+  request: Promise<R>,
+  wants: () => boolean = () => true,
+): Promise<R | null> {
+  const asked = signInNow();
+  const reply = await request;
+  if (!sameSignIn(asked) || !wants()) return null;
+  if (reply.responseCode === 200) return reply;
+  Utility.toastReply(reply);
+  return null;
 }

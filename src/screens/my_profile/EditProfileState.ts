@@ -3,7 +3,7 @@ import { ProfileBloc } from '../../base/bloc/ProfileBloc';
 import { ApiHitter, WRONG_TEXT } from '../../base/network/ApiHitter';
 import { AppPreference } from '../../base/provider/AppPreference';
 import { ChangeNotifier } from '../../base/provider/ChangeNotifier';
-import { sameSignIn, signInNow } from '../../base/provider/LatestRequest';
+import { acceptedReply } from '../../base/provider/LatestRequest';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { AuthenticationRepo } from '../../base/repository/AuthenticationRepo';
 import { ProfileRepo } from '../../base/repository/ProfileRepo';
@@ -72,11 +72,8 @@ export class EditProfileState extends ChangeNotifier {
     request: Promise<R>,
     store: (reply: R) => void,
   ): Promise<void> {
-    const asked = signInNow();
-    const reply = await request;
-    if (this.isDisposed || !sameSignIn(asked)) return;
-    if (reply.responseCode === 200) store(reply);
-    else Utility.toastReply(reply);
+    const reply = await acceptedReply(request, () => !this.isDisposed);
+    if (reply !== null) store(reply);
   }
 
   getGenderList(): Promise<void> {
