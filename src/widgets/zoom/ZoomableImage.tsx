@@ -149,14 +149,16 @@ export const ZoomableImage = memo(function ZoomableImage({
   const shown = useAnimatedStyle(() => ({ transform: centreOriginTransform(transform.get(), { width, height }) }));
 
   return (
-    // A new view when the browser's part changes: the handler sets a view's touch-action only once.
-    <GestureDetector key={touchAction} gesture={gesture} touchAction={touchAction}>
-      <View style={[styles.viewer, { width, height }]} testID={testID} collapsable={false}>
-        <Animated.View style={[{ width, height }, shown]} testID={testID ? `${testID}-content` : undefined}>
-          <NetworkImage uri={uri} style={StyleSheet.absoluteFill} contentFit="contain" cache={cache} />
-        </Animated.View>
-      </View>
-    </GestureDetector>
+    <View style={[styles.viewer, { width, height }]}>
+      <Animated.View style={[{ width, height }, shown]} testID={testID ? `${testID}-content` : undefined}>
+        <NetworkImage uri={uri} style={StyleSheet.absoluteFill} contentFit="contain" cache={cache} />
+      </Animated.View>
+      {/* The browser sets a view's touch-action only once, so the touch layer is made anew when it
+          changes; it lies over the picture, which stays as it is (a view-once one is not fetched again). */}
+      <GestureDetector key={touchAction} gesture={gesture} touchAction={touchAction}>
+        <View style={StyleSheet.absoluteFill} testID={testID} collapsable={false} />
+      </GestureDetector>
+    </View>
   );
 });
 

@@ -24,10 +24,13 @@ describe('the picture viewer', () => {
 
   it('zooms every picture of the message by a double tap on one, and back', async () => {
     render(<MediaViewPage mediaMessage={['https://x.example/1.png', 'https://x.example/2.png']} />);
+    const pictures = screen.getAllByTestId(/^media-page-\d-content$/);
     expect([scaleOf('media-page-0-content'), scaleOf('media-page-1-content')]).toEqual([1, 1]);
     await act(async () => fireGestureHandler(getByGestureTestId('media-page-1.doubleTap'), [{ x: 50, y: 50 }]));
     expect([scaleOf('media-page-0-content'), scaleOf('media-page-1-content')]).toEqual([3, 3]);
     await act(async () => fireGestureHandler(getByGestureTestId('media-page-0.doubleTap'), [{ x: 10, y: 10 }]));
     expect([scaleOf('media-page-0-content'), scaleOf('media-page-1-content')]).toEqual([1, 1]);
+    // The pictures were never made again: a view-once one is loaded once, without the cache.
+    screen.getAllByTestId(/^media-page-\d-content$/).forEach((picture, i) => expect(picture).toBe(pictures[i]));
   });
 });
