@@ -19,6 +19,8 @@ export class DeviceInfo extends ChangeNotifier {
   /** None until the first read has completed. */
   deviceData: DeviceData | null = null;
   fcmToken = '';
+  /** The latest token request: a slower answer to an earlier one (a token since deleted) is dropped. */
+  private tokenRequest = 0;
   private readonly stopForgetting = PreferenceHelper.onSignOut(() => void this.renewPushToken());
 
   /**
@@ -26,6 +28,7 @@ export class DeviceInfo extends ChangeNotifier {
    * this phone, and a new one is asked for, for the next sign-in to register.
    */
   private async renewPushToken(): Promise<void> {
+    this.tokenRequest += 1;
     this.fcmToken = '';
     try {
       await pushMessaging.deleteToken();
@@ -60,8 +63,10 @@ export class DeviceInfo extends ChangeNotifier {
 
   /** Asks for the push token and returns at once; the token lands in `fcmToken` when it comes. */
   async getFirebaseToken(): Promise<void> {
+    const request = ++this.tokenRequest;
     DeviceInfo.deviceInfoPlugin.getPushToken().then(
       (answer) => {
+        if (request !== this.tokenRequest || this.isDisposed) return;
         // No token stays "": a made-up "null" would be registered with the server as a token.
         this.fcmToken = answer ?? '';
         this.notifyListeners();

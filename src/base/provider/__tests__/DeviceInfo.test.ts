@@ -1,6 +1,7 @@
 import { DeviceData } from '../../../Models/DeviceData';
 import { recordedErrors } from '../../../platform/crashReporting.fake';
 import { deviceFake } from '../../../platform/device.fake';
+import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
 import { DeviceInfo } from '../DeviceInfo';
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -60,6 +61,27 @@ describe('DeviceInfo.getFirebaseToken', () => {
     await flush();
     expect(info.fcmToken).toBe('fcm-token-2');
     expect(notified).toBe(1);
+  });
+
+  it.each([
+    ['before the new one', ['old', 'new']],
+    ['after the new one', ['new', 'old']],
+  ])('drops the answer to a token request made before a sign-out, coming %s', async (_order, answerOrder) => {
+    const deliver: Record<string, (token: string) => void> = {};
+    deviceFake.pushToken = { later: new Promise((resolve) => (deliver.old = resolve)) };
+    await info.getFirebaseToken();
+    deviceFake.pushToken = { later: new Promise((resolve) => (deliver.new = resolve)) };
+    await new PreferenceHelper().clearUserData();
+    await flush();
+    if (answerOrder[0] === 'old') {
+      deliver.old('deleted-token');
+      await flush();
+      expect(info.fcmToken).toBe('');
+    }
+    deliver.new('renewed-token');
+    deliver.old('deleted-token');
+    await flush();
+    expect(info.fcmToken).toBe('renewed-token');
   });
 
   it('keeps "" when the service answers without a token', async () => {
