@@ -63,6 +63,10 @@ export class AppPreference extends ChangeNotifier {
   private unsavedFilter: { memberId: string | null; changes: FilterChanges } | null = null;
   // The profile reloads; any other write of the member drops those under way, whose replies are older.
   private readonly profileReloads = new LatestRequest();
+  // Positions put in memory, and the last whose report to the server has ended: a reload asked before
+  // that may carry the position the server held, which must not move the member back.
+  private positionMoves = 0;
+  private positionReported = 0;
   private readonly stopForgetting = PreferenceHelper.onSignOut(() => this.forgetMember());
 
   constructor() {
@@ -138,11 +142,16 @@ export class AppPreference extends ChangeNotifier {
     if (held === null) return;
     const ticket = this.profileReloads.start();
     const ask = this.askForMember();
+    const positionAtStart = this.positionMoves;
+    const positionKnown = this.positionReported === positionAtStart;
     const reply = await this.profileBloc.getProfileApi(held.jwt_token);
     if (!this.profileReloads.isLatest(ticket) || !this.isStillFor(ask)) return;
     const fresh = reply.responseCode === 200 ? reply.userData : null;
     if (fresh === null || fresh._id !== held._id) return;
-    void this.storeMember(withHeldToken(fresh, this.user));
+    const current = this.user;
+    const keepsPosition = !positionKnown || this.positionMoves !== positionAtStart;
+    const member = keepsPosition && current?.location ? new UserData({ ...fresh, location: current.location }) : fresh;
+    void this.storeMember(withHeldToken(member, current));
   }
 
   /** Signs out on this device: memory and store forget the member (see PreferenceHelper). */
@@ -161,9 +170,23 @@ export class AppPreference extends ChangeNotifier {
     const member = this.user;
     if (member === null) return;
     const ask = this.askForMember();
+    const move = ++this.positionMoves;
     this.user = movedTo(member, [decimalText(longitude), decimalText(latitude)]);
     this.notifyListeners();
+    try {
+      await this.reportPosition(ask, move, member.jwt_token, latitude, longitude);
+    } finally {
+      this.positionReported = Math.max(this.positionReported, move);
+    }
+  }
 
+  private async reportPosition(
+    ask: MemberAsk,
+    move: number,
+    token: string | null,
+    latitude: number,
+    longitude: number,
+  ): Promise<void> {
     let address: Address | null;
     try {
       address = await getLocationData(latitude, longitude);
@@ -175,7 +198,7 @@ export class AppPreference extends ChangeNotifier {
     if (address === null || !this.isStillFor(ask)) return;
 
     const reply = await this.profileBloc.updateLocationApi({
-      token: member.jwt_token,
+      token,
       adminArea: address.adminArea ?? '',
       countryName: address.countryName ?? '',
       latitude: decimalText(latitude),
@@ -184,8 +207,8 @@ export class AppPreference extends ChangeNotifier {
     });
     const sent = reply.responseCode === 200 ? reply.userData?.location?.coordinates : null;
     const current = this.user;
-    // Only onto the same member in the same sign-in, and only a usable point.
-    if (!sent || sent.length < 2 || current === null || !this.isStillFor(ask)) return;
+    // Only onto the same member in the same sign-in, only a usable point, and only for the latest move.
+    if (!sent || sent.length < 2 || current === null || !this.isStillFor(ask) || move !== this.positionMoves) return;
     this.user = movedTo(current, [...sent]);
     this.notifyListeners();
   }

@@ -24,6 +24,8 @@ let server: http.Server;
 let port: number;
 let seen: Seen[];
 let replies: Record<string, Reply>;
+// A request held until the test lets it be answered (one gate per request, in arrival order).
+let gates: Record<string, Promise<void>[]>;
 
 beforeAll(async () => {
   server = http.createServer((req, res) => {
@@ -39,8 +41,10 @@ beforeAll(async () => {
         body: text ? JSON.parse(text) : null,
       });
       const reply = replies[key] ?? { status: 404, body: { responseCode: 404, message: 'Not found' } };
-      res.writeHead(reply.status, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(reply.body));
+      void (gates[key]?.shift() ?? Promise.resolve()).then(() => {
+        res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify(reply.body));
+      });
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -83,6 +87,7 @@ beforeEach(() => {
   PreferenceHelper.resetMemory();
   seen = [];
   replies = {};
+  gates = {};
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -229,5 +234,78 @@ describe('AppPreference.updateLocationAPI', () => {
     expect(pref.user?.toJson().location).toEqual({ type: 'Point', coordinates: ['2.5', '1.5'] });
     expect(pref.user).not.toBe(m);
     expect(m.location).toBeNull();
+  });
+});
+
+describe('a profile reload meeting a move of the position', () => {
+  const AMSTERDAM = [4.9, 52.3];
+  const gate = (key: string) => {
+    let open: () => void = () => undefined;
+    (gates[key] ??= []).push(new Promise<void>((resolve) => (open = resolve)));
+    return open;
+  };
+  const until = async (done: () => boolean) => {
+    while (!done()) await new Promise((resolve) => setTimeout(resolve, 5));
+  };
+
+  beforeEach(() => {
+    locationFake.addresses = [BERLIN];
+    replies[PROFILE] = {
+      status: 200,
+      body: {
+        responseCode: 200,
+        message: 'ok',
+        userData: { _id: 'm1', name: 'Robin Renamed', location: { type: 'Point', coordinates: AMSTERDAM } },
+      },
+    };
+    replies[LOCATION] = {
+      status: 200,
+      body: {
+        responseCode: 200,
+        message: 'ok',
+        userData: { _id: 'm1', location: { type: 'Point', coordinates: [13.4, 52.5] } },
+      },
+    };
+  });
+
+  it.each([
+    ['asked before the move', 'profile first'],
+    ["asked after the move, before the server's answer", 'move first'],
+  ])('%s keeps the new position and takes the rest', async (_name, order) => {
+    const pref = await signedIn();
+    const answerProfile = gate(PROFILE);
+    const answerLocation = gate(LOCATION);
+    let reload: Promise<void> | null = order === 'profile first' ? pref.getProfileAPI() : null;
+    const move = pref.updateLocationAPI(52.5, 13.4);
+    await until(() => seen.some((s) => s.method === 'PUT'));
+    reload ??= pref.getProfileAPI();
+    await until(() => seen.some((s) => s.method === 'GET'));
+    answerProfile();
+    await reload;
+    await settle();
+    expect([pref.user?.name, pref.user?.location?.coordinates]).toEqual(['Robin Renamed', ['13.4', '52.5']]);
+    answerLocation();
+    await move;
+    expect(pref.user?.location?.coordinates).toEqual([13.4, 52.5]);
+  });
+
+  it("asked once the server has the move, takes the server's position", async () => {
+    const pref = await signedIn();
+    await pref.updateLocationAPI(52.5, 13.4);
+    await pref.getProfileAPI();
+    await settle();
+    expect(pref.user?.location?.coordinates).toEqual(AMSTERDAM);
+  });
+
+  it("keeps a newer move when an older move's answer comes after it", async () => {
+    const pref = await signedIn();
+    const answerFirst = gate(LOCATION);
+    const first = pref.updateLocationAPI(52.5, 13.4);
+    await until(() => seen.length === 1);
+    replies[LOCATION] = { status: 400, body: { responseCode: 400, message: 'Invalid location' } };
+    await pref.updateLocationAPI(48.1, 11.6);
+    answerFirst();
+    await first;
+    expect(pref.user?.location?.coordinates).toEqual(['11.6', '48.1']);
   });
 });
