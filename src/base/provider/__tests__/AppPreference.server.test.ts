@@ -66,6 +66,15 @@ const held = () =>
     location: { type: 'Point', coordinates: [4.9, 52.3] },
   });
 
+const ACCEPTED_MOVE: Reply = {
+  status: 200,
+  body: {
+    responseCode: 200,
+    message: 'ok',
+    userData: { _id: 'm1', location: { type: 'Point', coordinates: [13.4, 52.5] } },
+  },
+};
+
 const BERLIN = { addressLine: 'Unter den Linden 1', countryName: 'Germany', adminArea: 'Berlin', locality: 'Mitte' };
 
 async function signedIn(): Promise<AppPreference> {
@@ -140,14 +149,7 @@ describe('AppPreference.getProfileAPI', () => {
 describe('AppPreference.updateLocationAPI', () => {
   it('moves the member at once, then sends the position with the place names', async () => {
     locationFake.addresses = [BERLIN];
-    replies[LOCATION] = {
-      status: 200,
-      body: {
-        responseCode: 200,
-        message: 'ok',
-        userData: { _id: 'm1', location: { type: 'Point', coordinates: [13.4, 52.5] } },
-      },
-    };
+    replies[LOCATION] = ACCEPTED_MOVE;
     const pref = await signedIn();
     const moves: unknown[] = [];
     pref.addListener(() => moves.push(pref.user?.location?.coordinates));
@@ -258,14 +260,7 @@ describe('a profile reload meeting a move of the position', () => {
         userData: { _id: 'm1', name: 'Robin Renamed', location: { type: 'Point', coordinates: AMSTERDAM } },
       },
     };
-    replies[LOCATION] = {
-      status: 200,
-      body: {
-        responseCode: 200,
-        message: 'ok',
-        userData: { _id: 'm1', location: { type: 'Point', coordinates: [13.4, 52.5] } },
-      },
-    };
+    replies[LOCATION] = ACCEPTED_MOVE;
   });
 
   it.each([
