@@ -75,7 +75,6 @@ export function SplashScreen() {
       const firstOpen = await preferenceHelper.getFirstOpen();
       if (isNullOrEmpty(firstOpen)) {
         void preferenceHelper.saveDataInPreference('firstOpen', 'firstOpen');
-        logDebug('First login : ', firstOpen);
         void ProviderRegistry.read(CustomEvent).logEvent('First_open', {});
       }
       user = await preferenceHelper.getUser();
@@ -116,7 +115,6 @@ export function SplashScreen() {
       if (!mounted.current) return;
       const platform = appState.storePlatform();
       const entry = platform === 'ios' ? reply.ios : reply.android;
-      logDebug('App version response : ', JSON.stringify(entry?.toJson() ?? null));
       if (entry === null || isNullOrEmpty(entry.latestVersion)) {
         await navigateScreen();
         return;
@@ -148,7 +146,6 @@ export function SplashScreen() {
     void deviceInfo.initPlatformState();
     void checkAppVersion();
     const stop = appState.onResume(() => {
-      logDebug('App foreground mode');
       void checkAppVersion();
     });
     return () => {

@@ -249,6 +249,5 @@ export class PreferenceHelper {
       await remove(key).catch(() => undefined);
     }
     if (secureStore.available) await writeToken(null).catch(() => undefined);
-    logDebug('User data cleared :: ');
   }
 }

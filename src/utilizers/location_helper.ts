@@ -131,6 +131,5 @@ export async function getLocationDistance(
   } catch (e) {
     logDebug('Location distance :: ', describeError(e));
   }
-  logDebug('Location Distance :: ', `${distance} `);
   return Math.trunc(distance);
 }

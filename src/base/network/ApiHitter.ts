@@ -111,7 +111,6 @@ export class ApiHitter {
       const response = await this.getDio().get(path, { headers: withJson(headers), params: queryParameters });
       return byHttpStatus(response);
     } catch (e) {
-      logDebug('Error get API response :: ', describeError(e));
       return this.exception(e);
     }
   }
@@ -125,7 +124,6 @@ export class ApiHitter {
       const response = await this.getDio().post(path, data, { headers: withJson(headers) });
       return byHttpStatus(response);
     } catch (e) {
-      logDebug('Exception :: ', describeError(e));
       return this.exception(e);
     }
   }
@@ -146,7 +144,6 @@ export class ApiHitter {
       const response = await this.getDio().post(path, formData, { headers: withJson(headers) });
       return byHttpStatus(response);
     } catch (e) {
-      logDebug('Error response of form :: ', describeError(e));
       return this.exception(e);
     }
   }
@@ -169,7 +166,7 @@ export class ApiHitter {
 
   /** Turns an error met while sending into a failed ApiResponse. */
   exception(error: unknown): ApiResponse {
-    logDebug('response  get in exception ', describeError(error));
+    logDebug('request failed :: ', describeError(error));
     if (error instanceof SessionExpiredError) return new ApiResponse(false, SESSION_EXPIRED_TEXT);
     if (!axios.isAxiosError(error)) return new ApiResponse(false, WRONG_TEXT);
     if (error.response) {
@@ -178,7 +175,6 @@ export class ApiHitter {
       return new ApiResponse(false, message === undefined || message === null ? WRONG_TEXT : textOf(message));
     }
     if (isTimeout(error) || TRANSPORT_CODES.has(error.code ?? '')) {
-      logDebug('error msg', describeError(error));
       return new ApiResponse(false, CONNECTION_TEXT);
     }
     return new ApiResponse(false, WRONG_TEXT);
@@ -192,7 +188,6 @@ export class ApiHitter {
       if (PreferenceHelper.session() === session) await signOut();
       throw new SessionExpiredError();
     }
-    logDebug('response in e :: ', describeError(error));
     throw error;
   }
 }

@@ -59,7 +59,6 @@ export class SocketUtils {
   async initSocket(userId: string, token: string | null = this.token): Promise<void> {
     this.token = token;
     const url = EnvStore.get('CHAT_URL');
-    logDebug('initSocket called');
     if (!url) {
       logDebug('initSocket : no CHAT_URL in the environment file');
       return;
@@ -83,7 +82,6 @@ export class SocketUtils {
       await this.initSocket(userId);
       return;
     }
-    logDebug('Connecting to socket...');
     this.socket.connect();
   }
 
@@ -113,7 +111,6 @@ export class SocketUtils {
    */
   closeConnection(): void {
     if (!this.socket) return;
-    logDebug('Close Connection');
     this.socket.disconnect();
   }
 

@@ -102,7 +102,6 @@ export class AppPreference extends ChangeNotifier {
   async updateUserData(user: UserData): Promise<void> {
     this.profileReloads.drop();
     this.user = this.withUnsavedFilter(user);
-    logDebug('Updated preference data :: ');
     this.notifyListeners();
   }
 
@@ -158,7 +157,6 @@ export class AppPreference extends ChangeNotifier {
   async clearUserData(): Promise<void> {
     this.unsavedFilter = null;
     await this.preferenceHelper.clearUserData();
-    logDebug('Preference user data cleared!');
     this.notifyListeners();
   }
 
@@ -217,7 +215,6 @@ export class AppPreference extends ChangeNotifier {
     const member = this.user;
     if (member === null) return;
     void this.saveUserData(new UserData({ ...member, profilePic: list }));
-    logDebug('Saved profile pic ::');
   }
 
   /** Removes every photo with that id. */
@@ -226,7 +223,6 @@ export class AppPreference extends ChangeNotifier {
     if (member === null) return;
     const profilePic = (member.profilePic ?? []).filter((pic) => pic._id !== photoId);
     void this.saveUserData(new UserData({ ...member, profilePic }));
-    logDebug('Deleted profile pic ::');
   }
 
   /** The filter's down-with choices, in memory only. */
@@ -245,7 +241,6 @@ export class AppPreference extends ChangeNotifier {
     this.unsavedFilter = { memberId: member._id, changes: { ...earlier, ...changes } };
     const filter = new FilterHomeData({ ...member.filter, ...changes });
     this.user = new UserData({ ...member, filter });
-    logDebug('Updated preference data :: ');
     this.notifyListeners();
   }
 
@@ -254,7 +249,6 @@ export class AppPreference extends ChangeNotifier {
     if (member === null) return;
     this.unsavedFilter = null;
     void this.saveUserData(new UserData({ ...member, filter }));
-    logDebug('Saved filter data ::');
   }
 
   /** The record with the filter keys not yet stored on top, when it is the same member's. */
@@ -349,7 +343,6 @@ export class AppPreference extends ChangeNotifier {
 
   enableOTPResend(flag: boolean): void {
     this.resendEnabled = flag;
-    logDebug('enableOTPResend : ', flag);
     this.notifyListeners();
   }
 

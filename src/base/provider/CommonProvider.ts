@@ -153,7 +153,6 @@ export class CommonProvider extends ChangeNotifier {
 
   /** Starts every list load at once and returns; the selection is restored once the down-with list is in. */
   callAllAPI(token: string | null): void {
-    logDebug('Common provider api calling........');
     void this.getDownWith(token)
       .then(() => this.updateSelection())
       .catch(logFailure);

@@ -11,7 +11,6 @@ import { EASE_CURVE, PAGE_ANIMATION_MS, UserProfileProvider } from '../../base/p
 import { customWidget } from '../../extensions/customWidget';
 import type { MyFavouritedUserList } from '../../Models/MyFavouritedUserList';
 import { colors } from '../../utilizers/colors';
-import { logDebug } from '../../utilizers/logger';
 import { usePagerMotion } from '../../widgets/pager/pagerMotion';
 import { SlideTrack } from '../../widgets/pager/Slide';
 import { FavouriteTile } from './FavouriteTile';
@@ -29,7 +28,6 @@ function openProfile(entry: MyFavouritedUserList): void {
   const id = entry._id;
   if (!id) return;
   void ProviderRegistry.read(UserProfileProvider).getUsersDetailsAPI(token(), id);
-  logDebug('Other user id : ', id);
   customWidget.navigate('OtherProfileUser');
 }
 

@@ -19,7 +19,6 @@ import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import { EASE_CURVE, UserProfileProvider } from '../../base/provider/UserProfileProvider';
 import { colors } from '../../utilizers/colors';
-import { logDebug } from '../../utilizers/logger';
 import { BadgeWidget } from '../../widgets/BadgeWidget';
 import { usePagerMotion } from '../../widgets/pager/pagerMotion';
 import { SlidePage } from '../../widgets/pager/Slide';
@@ -187,7 +186,6 @@ export function HomePage() {
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        logDebug('Socket disconnect called');
         ProviderRegistry.read(ChatProvider).socketUtils?.closeConnection();
         return false;
       });

@@ -69,7 +69,6 @@ export class HomePushHandler {
   fireBaseCloudMessagingListeners(): void {
     void pushMessaging.getInitialMessage().then(
       (push) => {
-        logDebug('Message received : onStart  ::');
         // Nothing can be open yet: the conversation goes on top.
         if (push !== null) this.navigateToPage(push.data);
       },
@@ -78,7 +77,6 @@ export class HomePushHandler {
     this.stops.push(pushMessaging.onMessage((push) => this.onMessage(push)));
     this.stops.push(
       pushMessaging.onMessageOpenedApp((push) => {
-        logDebug('Message received : onMessageOpenedApp ::');
         this.navigateToPage(push.data);
       }),
     );
@@ -91,11 +89,9 @@ export class HomePushHandler {
   /** A push in the foreground: shown, and the chat list reloaded, unless it is from the open conversation. */
   private onMessage(push: RemotePush): void {
     if (this.isGone()) return;
-    logDebug('Message received : onMessage ::');
     if (push.notification === null) return;
     const data = this.read(push.data);
     if (data === null) return;
-    logDebug('Push data :: ', JSON.stringify(data));
     const chat = ProviderRegistry.read(ChatProvider);
     const open = chat.receiverId ?? '';
     if (open !== '' && pushSenderOf(data) === open) {
@@ -116,7 +112,6 @@ export class HomePushHandler {
 
   onDidReceiveNotificationResponse(payload: string | null): void {
     if (payload === null || payload === '') return;
-    logDebug('Notification payload type : ', payload);
     this.navigateToPage(payload);
   }
 

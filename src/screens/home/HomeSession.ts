@@ -190,7 +190,6 @@ export class HomeSession {
 
   private async onPosition(position: Position): Promise<void> {
     if (this.disposed || !isPoint(position)) return;
-    logDebug('Location fetched from device : ', `${position.latitude}, ${position.longitude}`);
     const appPreference = ProviderRegistry.read(AppPreference);
     // The member moves in memory at once, so the feeds below load for the new point.
     void appPreference.updateLocationAPI(position.latitude, position.longitude);
@@ -213,7 +212,6 @@ export class HomeSession {
   private async checkSocket(memberId: string | null): Promise<void> {
     const chat = ProviderRegistry.read(ChatProvider);
     const connected = (await chat.socketUtils?.checkSocketConnection()) ?? false;
-    logDebug('Socket connection status : ', connected);
     if (!connected && memberId && !this.disposed) await chat.connectSocket(memberId);
   }
 
@@ -221,7 +219,6 @@ export class HomeSession {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    logDebug('Home page deactivate called...');
     const chat = ProviderRegistry.read(ChatProvider);
     // A home screen opened since has its own connection and poll, which stay.
     if (chat.socketUtils === this.socketUtils) chat.cancelUnreadCount();
@@ -232,6 +229,5 @@ export class HomeSession {
     if (this.socketTimer !== null) clearInterval(this.socketTimer);
     this.locationTimer = null;
     this.socketTimer = null;
-    logDebug('Home Page dispose called...');
   }
 }

@@ -124,7 +124,6 @@ export function NearByMemberScreen() {
     const bloc = new UsersBloc(new UsersRepo());
     const asked = signInNow();
     const reply = await withProgress(() => bloc.reportUserNearByAPI(user?.jwt_token ?? null, body));
-    logDebug('Report nearby response :: ', reply.message);
     // Signed out meanwhile: the sign-out said all there is to say.
     if (!sameSignIn(asked)) return;
     Utility.toastReply(reply);

@@ -7,7 +7,6 @@ import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
 import { UsersRepo } from '../../base/repository/UsersRepo';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
-import { logDebug } from '../../utilizers/logger';
 import { dialogLayer, showDialog, type DialogEntry } from '../../utilizers/showDialog';
 import { openChattingPage } from '../message/openChattingPage';
 
@@ -115,7 +114,6 @@ export class OtherProfileActions {
     const now = current();
     if (now === null) return;
     const { member, memberId } = now;
-    logDebug('Open chat with :: ', memberId);
     openChattingPage({
       receiverId: memberId,
       name: member.name,

@@ -14,7 +14,6 @@ import { EASE_CURVE, PAGE_ANIMATION_MS, UserProfileProvider } from '../../base/p
 import { customWidget } from '../../extensions/customWidget';
 import type { HomeData } from '../../Models/HomeData';
 import { colors } from '../../utilizers/colors';
-import { logDebug } from '../../utilizers/logger';
 import { getPageBackground, noProfileFound } from '../../widgets/common_widget';
 import { usePagerMotion } from '../../widgets/pager/pagerMotion';
 import { SlideTrack } from '../../widgets/pager/Slide';
@@ -71,7 +70,6 @@ export class FeedSession {
     this.currentPage = index;
     this.showPage(index);
     this.cancelPageTimer();
-    logDebug('Page :: onPageChanged :: ', `${index + 1}`);
   };
 
   /** The last card of a page came to the centre: 3 s later the next page, or page 1 after the last. */
@@ -121,7 +119,6 @@ export class FeedSession {
   private async openProfile(memberId: string): Promise<void> {
     const token = ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
     void ProviderRegistry.read(UserProfileProvider).getUsersDetailsAPI(token, memberId);
-    logDebug('Other user id : ', memberId);
     this.carousel.stopAutoPlay();
     await customWidget.navigateForResult('OtherProfileUser');
     if (!this.disposed && autoPlayOn()) this.carousel.startAutoPlay();

@@ -4,7 +4,6 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ProfilePic } from '../../Models/ProfilePic';
-import { logDebug } from '../../utilizers/logger';
 import { BackArrow } from '../../widgets/BackArrow';
 import { PageDots } from '../../widgets/PageDots';
 import { SwipePager } from '../../widgets/pager/SwipePager';
@@ -31,7 +30,6 @@ export function ProfileViewPage({ initialIndex, profilePicList }: ProfileViewPag
   const zoom = useSharedZoom();
 
   const onIndexChange = useCallback((page: number) => {
-    logDebug('Profile Page : onPageChanged :: ', page);
     setCurrent(page);
   }, []);
 

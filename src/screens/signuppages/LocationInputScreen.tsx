@@ -63,8 +63,6 @@ export function LocationInputScreen({ userCreateData }: LocationInputScreenProps
     }
     void ProviderRegistry.read(CustomEvent).logEvent('Login_location', {});
     storePosition(userCreateData, position);
-    // The position itself stays out of the log: it is personal.
-    logDebug('User create data : ', 'lat,lng set');
     customWidget.navigate('LastStepPage', { userCreateData });
   };
 

@@ -44,7 +44,6 @@ export function NewGenderIdentifyScreen({ userCreateData }: NewGenderIdentifyScr
       const reply = await withProgress(() => bloc.getGender(token));
       if (!live) return;
       if (reply.responseCode === 200) {
-        logDebug('Gender response :: ', JSON.stringify(reply.toJson()));
         setGenderList(reply.genderList ?? []);
       } else {
         Utility.toastReply(reply);

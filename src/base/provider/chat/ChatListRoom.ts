@@ -76,8 +76,8 @@ export class ChatListRoom {
     this.host.notifyListeners();
     const session = PreferenceHelper.session();
     const reply = await this.host.chatBloc.deleteChat(token, partnerId);
-    logDebug('deleteChat : ', reply.responseCode);
     if (reply.responseCode === 200 || !this.stillLatest(action, partnerId, session)) return;
+    logDebug('deleteChat refused : ', reply.responseCode);
     restoreMessages();
     if (before !== null && this.chatList !== null) this.chatList = putBack(this.chatList, before, partnerId);
     this.host.notifyListeners();
@@ -137,8 +137,8 @@ export class ChatListRoom {
     const reply = isfavourited
       ? await bloc.addFavoriteUserAPI(token, partnerId)
       : await bloc.removeFavoriteUserAPI(token, partnerId);
-    logDebug(isfavourited ? 'addFavorite : ' : 'removeFavorite : ', reply.responseCode);
     if (reply.responseCode === 200 || !this.stillLatest(action, partnerId, session)) return;
+    logDebug(isfavourited ? 'addFavorite refused : ' : 'removeFavorite refused : ', reply.responseCode);
     this.markFavourite(partnerId, (row) => (was.has(row._id) ? (was.get(row._id) ?? null) : row.isfavourited));
     Utility.toastReply(reply);
   }

@@ -22,7 +22,7 @@ import { pushFake } from '../../../platform/pushMessaging.fake';
 import type { RemotePush } from '../../../platform/pushMessaging';
 import { navigatorKey } from '../../../utilizers/navigatorKey';
 import { ChattingPage, type ChattingPageProps } from '../../message/ChattingPage';
-import { ME, setupHomeWorld } from '../__fixtures__/homeWorld';
+import { HERE, ME, setupHomeWorld } from '../__fixtures__/homeWorld';
 import { HomePage } from '../HomePage';
 
 const { rest, chat, requests } = setupHomeWorld();
@@ -206,6 +206,20 @@ describe('tapped pushes and notifications', () => {
     await act(async () => tapPayload(payload));
     expect(stack()).toEqual([['HomePage', undefined]]);
     expect(messageLoads()).toEqual([]);
+  });
+});
+
+describe('diagnostics', () => {
+  it('of the start-up and of a push, shown and tapped, name neither the position nor the partner', async () => {
+    await openHome();
+    await act(async () => pushFake.deliver(chatPush(NOAH, { name: 'Partner Secret' })));
+    await act(() => eventually(() => shownNotifications.size === 1, 'the local notification'));
+    await act(async () => tapNotification([...shownNotifications.keys()][0]));
+    await rest.waitForRequest('POST', 'message/details');
+    const printed = JSON.stringify(jest.mocked(console.log).mock.calls);
+    for (const personal of [String(HERE.latitude), String(HERE.longitude), 'Partner Secret']) {
+      expect(printed).not.toContain(personal);
+    }
   });
 });
 

@@ -5,7 +5,6 @@ import { AppPreference } from '../../../base/provider/AppPreference';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../../base/provider/useProviderSelector';
 import { customWidget } from '../../../extensions/customWidget';
-import { logDebug } from '../../../utilizers/logger';
 import { DualSlider } from '../../../widgets/DualSlider/DualSlider';
 import { DualSliderStep } from '../../../widgets/DualSlider/DualSliderStep';
 import { filterStyles } from './filterLook';
@@ -22,7 +21,6 @@ function openMemberCarousel(): void {
 export const DistanceRangeSetting = memo(function DistanceRangeSetting() {
   const stored = useProviderSelector(AppPreference, (p) => p.user?.filter?.distanceRange ?? null);
   const onDragCompleted = useCallback((_handler: number, value: number) => {
-    logDebug('Handler start :: ', Math.ceil(value));
     ProviderRegistry.read(AppPreference).updateUserFilterData({ distanceRange: distanceKey(value) });
   }, []);
   return (

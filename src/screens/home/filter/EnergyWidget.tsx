@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppPreference } from '../../../base/provider/AppPreference';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../../base/provider/useProviderSelector';
-import { logDebug } from '../../../utilizers/logger';
 import { filterStyles } from './filterLook';
 import { FilterRangeSlider } from './FilterRangeSlider';
 import { ENERGY_BOUNDS, rangeKey } from './sliderRanges';
@@ -13,7 +12,6 @@ import { ENERGY_BOUNDS, rangeKey } from './sliderRanges';
 export const EnergyWidget = memo(function EnergyWidget() {
   const stored = useProviderSelector(AppPreference, (p) => p.user?.filter?.energySpectrum ?? null);
   const onDragCompleted = useCallback((_handler: number, lower: number, upper: number) => {
-    logDebug('Handler :: ', `${lower} , ${upper}`);
     ProviderRegistry.read(AppPreference).updateUserFilterData({ energySpectrum: rangeKey(lower, upper) });
   }, []);
   return (

@@ -12,7 +12,6 @@ import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../../base/provider/useProviderSelector';
 import type { DownWithList, DownWithSubGender } from '../../../Models/DownWithResult';
 import { colors } from '../../../utilizers/colors';
-import { logDebug } from '../../../utilizers/logger';
 import { AppBarDivider } from '../../../widgets/AppBarDivider';
 import { showInfoSheet } from '../../../widgets/InfoSheet';
 import { InfoIcon } from '../../../widgets/SheetIcons';
@@ -37,7 +36,6 @@ async function updateFilterSelection(
   await common.updateFilterDownWith(kind, item, subGender);
   const list = await common.getSelectedData();
   appPreference.updateUserDownWithData(list);
-  logDebug('Down with data :: ', JSON.stringify(list.map((entry) => entry.toJson())));
   const chosen = appPreference.user?.filter?.downWith ?? [];
   if (chosen.length === 0 && common.downWithList.some(isRealRow)) await updateFilterSelection(DOWN_WITH_ALL);
 }

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppPreference } from '../../../base/provider/AppPreference';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../../base/provider/useProviderSelector';
-import { logDebug } from '../../../utilizers/logger';
 import { filterStyles } from './filterLook';
 import { HeartIcon, StarIcon } from './FilterIcons';
 import { FilterRangeSlider } from './FilterRangeSlider';
@@ -23,9 +22,7 @@ function Stars({ count }: { count: number }) {
 /** The values rating range; the marks under it carry the meaning of its ends. */
 export const ValueRatingWidget = memo(function ValueRatingWidget() {
   const stored = useProviderSelector(AppPreference, (p) => p.user?.filter?.valueRating ?? null);
-  logDebug('Value rating :: ', stored ?? '2.0-5.0');
   const onDragCompleted = useCallback((_handler: number, lower: number, upper: number) => {
-    logDebug('Handler start :: ', `${lower} , ${upper}`);
     ProviderRegistry.read(AppPreference).updateUserFilterData({ valueRating: rangeKey(lower, upper) });
   }, []);
   return (

@@ -5,7 +5,6 @@ import { AppPreference } from '../../../base/provider/AppPreference';
 import { CommonProvider } from '../../../base/provider/CommonProvider';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../../base/provider/useProviderSelector';
-import { logDebug } from '../../../utilizers/logger';
 import { WheelPicker } from '../../../widgets/WheelPicker';
 import { ArrowIcon } from './FilterIcons';
 import { filterStyles } from './filterLook';
@@ -25,7 +24,7 @@ export const WheelRangeSection = memo(function WheelRangeSection({ section }: { 
   const [selected, setSelected] = useState<WheelRows>({ min: 0, max: 0 });
   // The rows as last settled, for a wheel that settles before the redraw.
   const current = useRef(selected);
-  const { rows, key, logLabel } = section;
+  const { rows, key } = section;
 
   const labels = useMemo(
     () => ({ min: rows.map((r) => section.label(r, 'min')), max: rows.map((r) => section.label(r, 'max')) }),
@@ -38,9 +37,8 @@ export const WheelRangeSection = memo(function WheelRangeSection({ section }: { 
       current.current = next;
       setSelected(next);
       ProviderRegistry.read(AppPreference).updateUserFilterData({ [key]: text });
-      logDebug(logLabel, text);
     },
-    [rows, key, logLabel],
+    [rows, key],
   );
 
   useEffect(() => {

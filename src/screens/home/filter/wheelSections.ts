@@ -9,7 +9,6 @@ export interface WheelSection {
   rows: readonly string[];
   label: (text: string, side: 'min' | 'max') => string;
   key: 'age' | 'valueHeight';
-  logLabel: string;
   isOpen: (common: CommonProvider) => boolean;
   toggle: (common: CommonProvider) => void;
   testID: string;
@@ -20,7 +19,6 @@ export const AGE_SECTION: WheelSection = {
   rows: AgeModel.getFilterAgeList().map((row) => row.name),
   label: ageLabel,
   key: 'age',
-  logLabel: 'Age filter : ',
   isOpen: (common) => common.isAgeExpanded,
   toggle: (common) => common.updateAgeSetting(),
   testID: 'age',
@@ -31,7 +29,6 @@ export const HEIGHT_SECTION: WheelSection = {
   rows: FilterHeightModel.getFilterHeightList().map((row) => row.value),
   label: heightLabel,
   key: 'valueHeight',
-  logLabel: 'Height filter : ',
   isOpen: (common) => common.isHeightExpanded,
   toggle: (common) => common.updateHeightSetting(),
   testID: 'height',
