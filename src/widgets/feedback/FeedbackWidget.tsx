@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppPreference } from '../../base/provider/AppPreference';
@@ -49,6 +49,14 @@ interface FeedbackWidgetProps {
 export function FeedbackWidget({ name, partnerId, close }: FeedbackWidgetProps) {
   const connected = useProviderSelector(ChatProvider, (p) => p.isChatConnected());
   const requestOnce = useOneAtATime();
+  // Closed with its conversation while the check ran (a push opened another): nothing is sent.
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
 
   const request = async () => {
     const chat = ProviderRegistry.read(ChatProvider);
@@ -57,7 +65,7 @@ export function FeedbackWidget({ name, partnerId, close }: FeedbackWidgetProps) 
     const signIn = signInNow();
     const asked = await withProgress(() => chat.checkFeedbackStatusAPI(member?.jwt_token ?? null, partnerId));
     // Signed out meanwhile: no request goes out in the old member's name.
-    if (!sameSignIn(signIn)) return;
+    if (!sameSignIn(signIn) || !shown.current) return;
     if (asked) {
       Utility.toastLong();
       return;

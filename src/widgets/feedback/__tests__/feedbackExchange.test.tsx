@@ -107,6 +107,25 @@ describe('asking for feedback', () => {
     expect(rest.requestsTo('GET', 'ischeck-chat-feedback')).toHaveLength(1);
     expect(sentEvents()).toHaveLength(1);
   });
+
+  it('sends nothing when its conversation gave way to another while the status check ran', async () => {
+    rest.setReply('GET', 'ischeck-chat-feedback', {
+      delayMs: 300,
+      body: { responseCode: 200, message: 'Feedback status', isExistFeedback: false },
+    });
+    await open(AVA, 'Ava');
+    await press('open-feedback');
+    await press('request-feedback');
+    await rest.waitForRequest('GET', 'ischeck-chat-feedback');
+    act(() => openChattingPage({ receiverId: NOAH, name: 'Noah' }));
+    await waitFor(() => expect(chat().receiverId).toBe(NOAH));
+    await waitFor(() => expect(chat().chatMessageList).not.toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await roundTrip();
+
+    expect(sentEvents()).toEqual([]);
+    expect(chat().chatMessageList!.filter((m) => m.feedbackRequest === 'request' && m.senderId === ME)).toEqual([]);
+  });
 });
 
 describe('answering a request', () => {
