@@ -35,6 +35,16 @@ const seeded = (partner: string, pick: (m: Record<string, unknown>) => boolean) 
   (rest.state.messages.get(`${ME}|${partner}`) as Record<string, unknown>[]).find(pick)!;
 
 describe('asking for feedback', () => {
+  const requestWhileCheckIsSlow = async () => {
+    rest.setReply('GET', 'ischeck-chat-feedback', {
+      delayMs: 300,
+      body: { responseCode: 200, message: 'Feedback status', isExistFeedback: false },
+    });
+    await open(AVA, 'Ava');
+    await press('open-feedback');
+    await press('request-feedback');
+  };
+
   it('is grey and does nothing while only the partner has written', async () => {
     const noahOnly = (rest.state.messages.get(`${ME}|${NOAH}`) as Record<string, unknown>[]).filter(
       (m) => m.senderId === NOAH && !m.submittedFeedbackRequest,
@@ -93,13 +103,7 @@ describe('asking for feedback', () => {
     expect(toasts).toEqual([]);
   });
   it('a second tap while the status check runs sends nothing more', async () => {
-    rest.setReply('GET', 'ischeck-chat-feedback', {
-      delayMs: 300,
-      body: { responseCode: 200, message: 'Feedback status', isExistFeedback: false },
-    });
-    await open(AVA, 'Ava');
-    await press('open-feedback');
-    await press('request-feedback');
+    await requestWhileCheckIsSlow();
     await press('request-feedback');
     await waitFor(() => expect(sentEvents()).toHaveLength(1));
     await roundTrip();
@@ -109,13 +113,7 @@ describe('asking for feedback', () => {
   });
 
   it('sends nothing when its conversation gave way to another while the status check ran', async () => {
-    rest.setReply('GET', 'ischeck-chat-feedback', {
-      delayMs: 300,
-      body: { responseCode: 200, message: 'Feedback status', isExistFeedback: false },
-    });
-    await open(AVA, 'Ava');
-    await press('open-feedback');
-    await press('request-feedback');
+    await requestWhileCheckIsSlow();
     await rest.waitForRequest('GET', 'ischeck-chat-feedback');
     act(() => openChattingPage({ receiverId: NOAH, name: 'Noah' }));
     await waitFor(() => expect(chat().receiverId).toBe(NOAH));
