@@ -69,15 +69,17 @@ export class OtherProfileActions {
       Utility.toastReply(reply);
       return;
     }
-    if (unblock || !this.shown) return;
+    // An unblock tapped since has undone this block: no question about it.
+    if (unblock || !this.shown || !this.blockTaps.isLatest(tap)) return;
     const asked = showDialog(
       'CustomAlertDialog',
       { message: REPORT_QUESTION, cancelText: 'No', confirmText: 'Yes' },
       { barrierDismissible: false },
     );
-    this.question = dialogLayer.top();
+    const question = dialogLayer.top();
+    this.question = question;
     const answer = await asked;
-    this.question = null;
+    if (this.question === question) this.question = null;
     if (answer === 'yes' && this.shown) customWidget.navigate('ReportUserScreen', { reportedUserId: memberId });
   }
 

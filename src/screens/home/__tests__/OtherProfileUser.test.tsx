@@ -230,6 +230,16 @@ describe('the menu, the heart and the button', () => {
     expect(s.stack()).toEqual(['SignUpWelComePage']);
   });
 
+  it('asks no report question for a block the member undid before it was answered', async () => {
+    await s.openProfile(NOAH);
+    s.server.setReply('POST', 'user/block/:id', { delayMs: 300, body: { responseCode: 200, message: 'Blocked' } });
+    await openMenuEntry('Block User');
+    await openMenuEntry('Unblock User');
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    expect(dialogLayer.top()).toBeNull();
+    expect(s.server.requestsTo('POST', 'user/unblock/:id')).toHaveLength(1);
+  });
+
   it('the report question after a block goes with the profile when a reset takes it away', async () => {
     await s.openProfile(NOAH);
     await openMenuEntry('Block User');
