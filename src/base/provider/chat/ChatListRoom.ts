@@ -2,10 +2,9 @@ import { Utility } from '../../../extensions/Utility';
 import type { ChatList } from '../../../Models/chat/ChatList';
 import type { GenderList } from '../../../Models/GenderResult';
 import { logDebug } from '../../../utilizers/logger';
-import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
 import { AuthenticationBloc } from '../../bloc/AuthenticationBloc';
 import { UsersBloc } from '../../bloc/UsersBloc';
-import { LatestRequest } from '../LatestRequest';
+import { LatestRequest, sameSignIn, signInNow } from '../LatestRequest';
 import type { ChatHost } from './ChatHost';
 
 /** What deleting a conversation takes from the open conversation's room, and how it is given back. */
@@ -74,9 +73,9 @@ export class ChatListRoom {
     if (before !== null) this.chatList = before.filter((row) => row.userId !== partnerId);
     const restoreMessages = this.conversation.forgetOwnMessagesOf(partnerId);
     this.host.notifyListeners();
-    const session = PreferenceHelper.session();
+    const asked = signInNow();
     const reply = await this.host.chatBloc.deleteChat(token, partnerId);
-    if (reply.responseCode === 200 || !this.stillLatest(action, partnerId, session)) return;
+    if (!this.stillLatest(action, partnerId, asked) || reply.responseCode === 200) return;
     logDebug('deleteChat refused : ', reply.responseCode);
     restoreMessages();
     if (before !== null && this.chatList !== null) this.chatList = putBack(this.chatList, before, partnerId);
@@ -93,9 +92,9 @@ export class ChatListRoom {
   }
 
   async getGenderList(token: string | null): Promise<void> {
-    const session = PreferenceHelper.session();
+    const asked = signInNow();
     const reply = await new AuthenticationBloc().getGender(token);
-    if (PreferenceHelper.session() !== session) return;
+    if (!sameSignIn(asked)) return;
     if (reply.responseCode === 200) {
       this.genderList = reply.genderList;
       this.host.notifyListeners();
@@ -132,12 +131,12 @@ export class ChatListRoom {
     );
     const action = this.startAction(partnerId);
     this.markFavourite(partnerId, () => isfavourited);
-    const session = PreferenceHelper.session();
+    const asked = signInNow();
     const bloc = new UsersBloc();
     const reply = isfavourited
       ? await bloc.addFavoriteUserAPI(token, partnerId)
       : await bloc.removeFavoriteUserAPI(token, partnerId);
-    if (reply.responseCode === 200 || !this.stillLatest(action, partnerId, session)) return;
+    if (!this.stillLatest(action, partnerId, asked) || reply.responseCode === 200) return;
     logDebug(isfavourited ? 'addFavorite refused : ' : 'removeFavorite refused : ', reply.responseCode);
     this.markFavourite(partnerId, (row) => (was.has(row._id) ? (was.get(row._id) ?? null) : row.isfavourited));
     Utility.toastReply(reply);
@@ -158,11 +157,12 @@ export class ChatListRoom {
     return action;
   }
 
-  // A refusal is undone only for the row's latest action, in the same sign-in.
-  private stillLatest(action: object, partnerId: string, session: number): boolean {
+  // A refusal is undone only for the row's latest action, in the same sign-in. Called once an action
+  // is answered, whatever the answer, so the row's entry goes with its last action.
+  private stillLatest(action: object, partnerId: string, asked: { readonly session: number }): boolean {
     if (this.rowActions.get(partnerId) !== action) return false;
     this.rowActions.delete(partnerId);
-    return PreferenceHelper.session() === session;
+    return sameSignIn(asked);
   }
 }
 

@@ -1,7 +1,6 @@
 import { Utility } from '../../../extensions/Utility';
 import type { NewResult } from '../../../Models/chat/MediaResult';
-import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
-import { LatestRequest } from '../LatestRequest';
+import { LatestRequest, sameSignIn, signInNow } from '../LatestRequest';
 import type { ChatHost } from './ChatHost';
 
 /** A gallery this full loses its oldest picture to the next upload. */
@@ -34,9 +33,9 @@ export class GalleryRoom {
 
   /** Uploads a picture; a gallery of exactly five gives up its oldest (the last) for it. */
   async uploadMediaChatAPI(file: string, token: string | null): Promise<void> {
-    const session = PreferenceHelper.session();
+    const asked = signInNow();
     const reply = await this.host.chatBloc.uploadMediaChat(token, { timestamp: Date.now(), filePath: file });
-    if (PreferenceHelper.session() !== session) return;
+    if (!sameSignIn(asked)) return;
     if (reply.responseCode === 200) {
       this.loads.drop();
       const oldest = this.mediaList.length === GALLERY_SIZE ? this.mediaList[GALLERY_SIZE - 1]._id : null;
@@ -52,9 +51,9 @@ export class GalleryRoom {
     this.loads.drop();
     this.mediaList = this.mediaList.filter((picture) => picture._id !== id);
     this.sortMediaList();
-    const session = PreferenceHelper.session();
+    const asked = signInNow();
     const reply = await this.host.chatBloc.deleteMedia(token, id);
-    if (reply.responseCode !== 200 && PreferenceHelper.session() === session) Utility.toastReply(reply);
+    if (reply.responseCode !== 200 && sameSignIn(asked)) Utility.toastReply(reply);
   }
 
   /** Newest first; a picture without a timestamp counts as the oldest. */
