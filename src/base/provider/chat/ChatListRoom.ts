@@ -137,7 +137,7 @@ export class ChatListRoom {
       ? await bloc.addFavoriteUserAPI(token, partnerId)
       : await bloc.removeFavoriteUserAPI(token, partnerId);
     if (!this.stillLatest(action, partnerId, asked) || reply.responseCode === 200) return;
-    logDebug(isfavourited ? 'addFavorite refused : ' : 'removeFavorite refused : ', reply.responseCode);
+    logDebug(isfavourited ? 'addFavoriteUserAPI refused : ' : 'removeFavoriteUserAPI refused : ', reply.responseCode);
     this.markFavourite(partnerId, (row) => (was.has(row._id) ? (was.get(row._id) ?? null) : row.isfavourited));
     Utility.toastReply(reply);
   }
