@@ -12,8 +12,8 @@ import { ProviderRegistry } from './base/provider/ProviderRegistry';
 import { useNotifierSelector } from './base/provider/useNotifierSelector';
 import { routes, type RouteName } from './routes';
 import { useAppFonts } from './utilizers/AppFonts';
-import { colors } from './utilizers/colors';
-import { currentTheme, getTheme } from './utilizers/config';
+import { colors } from './theme';
+import { currentTheme } from './utilizers/config';
 import { CustomTheme } from './utilizers/CustomTheme';
 import { navigatorKey } from './utilizers/navigatorKey';
 import { DialogHost } from './widgets/DialogHost';
@@ -32,8 +32,10 @@ function AppRoot() {
   // that select what changed.
   ProviderRegistry.read(AppPreference);
   // A theme switch redraws the root, and so every screen.
-  useNotifierSelector(currentTheme, (t) => t.isDark);
-  const theme = (getTheme() ? CustomTheme.darkTheme : CustomTheme.lightTheme).navigation;
+  const dark = useNotifierSelector(currentTheme, (t) => t.isDark);
+  // a read of the stored choice, which notifies when it turns the look
+  void currentTheme.getCurrentTheme();
+  const theme = CustomTheme.look(dark).navigation;
   return (
     <NavigationContainer ref={navigatorKey} theme={theme} documentTitle={{ formatter: () => 'Velmora' }}>
       <Stack.Navigator

@@ -10,7 +10,7 @@ import { localNotifications } from '../platform/localNotifications';
 import { orientation } from '../platform/orientation';
 import { SPLASH_FONT, SplashFrame } from '../screens/SplashFrame';
 import { AppFonts } from '../utilizers/AppFonts';
-import { colors } from '../utilizers/colors';
+import { colors } from '../theme';
 import { checkServerAddresses, EnvStore } from '../utilizers/EnvStore';
 
 type AppRoot = typeof import('./appRoot');

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { TOAST_ERROR, TOAST_PLAIN } from './Utility';
+import { colors, palette } from '../theme';
 
 function pill(background: string) {
   function ToastPill({ text1 }: ToastConfigParams<unknown>) {
@@ -16,8 +17,8 @@ function pill(background: string) {
 }
 
 const config: ToastConfig = {
-  [TOAST_PLAIN]: pill('#000000'),
-  [TOAST_ERROR]: pill('#F44336'),
+  [TOAST_PLAIN]: pill(palette.black),
+  [TOAST_ERROR]: pill(colors.error),
 };
 
 /** The one toast host; mounted once, above the navigator and the progress overlay. */
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   text: {
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 14,
     textAlign: 'center',
   },

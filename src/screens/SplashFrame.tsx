@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../utilizers/colors';
+import { colors, fonts, lookColors } from '../theme';
 
 const background = require('../../assets/images/sb.png');
 const logo = require('../../assets/images/splash_logo.png');
@@ -19,7 +19,7 @@ export interface SplashFrameProps {
  * loads, so it needs nothing but the page, its two images and the MontEBI cut.
  */
 export function SplashFrame({ dark, children }: SplashFrameProps) {
-  const textColor = dark ? '#FFFFFF' : '#000000';
+  const textColor = lookColors(dark).text;
   return (
     <View testID="splash-screen" style={styles.page}>
       <ImageBackground source={background} style={styles.fill} resizeMode="stretch">
@@ -35,7 +35,7 @@ export function SplashFrame({ dark, children }: SplashFrameProps) {
 }
 
 /** The one cut the splash's texts use. */
-export const SPLASH_FONT = 'MontEBI';
+export const SPLASH_FONT = fonts.extraBoldItalic;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },

@@ -1,7 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
 import { ChangeNotifier } from '../base/provider/ChangeNotifier';
-import { colors } from './colors';
+import { colors, palette } from '../theme';
 import { PreferenceHelper } from './PreferenceHelper';
 
 /** The values a look sets; everything else is the toolkit's default. */
@@ -69,21 +69,26 @@ export class CustomTheme extends ChangeNotifier {
     return theme({
       primaryColor: colors.page,
       shadowColor: colors.line,
-      canvasColor: '#000000',
+      canvasColor: palette.black,
       backgroundColor: colors.page,
-      bottomAppBarColor: '#172355',
-      colorScheme: { secondary: '#FFFFFF' },
+      bottomAppBarColor: colors.bottomBar,
+      colorScheme: { secondary: palette.white },
     });
+  }
+
+  /** The look for that choice. */
+  static look(dark: boolean): AppTheme {
+    return dark ? CustomTheme.darkTheme : CustomTheme.lightTheme;
   }
 
   static get lightTheme(): AppTheme {
     return theme({
-      primaryColor: '#FFFFFF',
-      shadowColor: '#000000',
-      canvasColor: '#FFFFFF',
+      primaryColor: palette.white,
+      shadowColor: palette.black,
+      canvasColor: palette.white,
       backgroundColor: colors.page,
-      bottomAppBarColor: '#172355',
-      colorScheme: { secondary: '#000000' },
+      bottomAppBarColor: colors.bottomBar,
+      colorScheme: { secondary: palette.black },
     });
   }
 }

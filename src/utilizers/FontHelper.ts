@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { colors } from './colors';
+import { fonts, lookColors, palette } from '../theme';
 import { getTheme } from './config';
 
 const cache = new Map<string, TextStyle>();
@@ -9,7 +9,7 @@ const cache = new Map<string, TextStyle>();
 function once(name: string, color: () => string): TextStyle {
   let style = cache.get(name);
   if (!style) {
-    style = { fontFamily: 'MontR', fontSize: 18, color: color() };
+    style = { fontFamily: fonts.regular, fontSize: 18, color: color() };
     cache.set(name, style);
   }
   return style;
@@ -21,12 +21,12 @@ export class FontHelper {
 
   /** A chosen value under its label. */
   static get editProfileTextVal(): TextStyle {
-    return once('textVal', () => '#FFFFFF');
+    return once('textVal', () => palette.white);
   }
 
   /** A field label. */
   static get editProfileText(): TextStyle {
-    return once('text', () => (getTheme() ? colors.line : '#000000'));
+    return once('text', () => lookColors(getTheme()).textSecondary);
   }
 
   /** A field hint: the label's style under another name. */
@@ -36,6 +36,6 @@ export class FontHelper {
 
   /** The text typed into a field. */
   static get editProfileStyle(): TextStyle {
-    return once('style', () => (getTheme() ? '#FFFFFF' : '#000000'));
+    return once('style', () => lookColors(getTheme()).text);
   }
 }

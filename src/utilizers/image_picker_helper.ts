@@ -1,4 +1,5 @@
 import { imagePicker, type CropSettings, type ImageSource } from '../platform/imagePicker';
+import { palette } from '../theme';
 
 export type { ImageSource };
 
@@ -8,8 +9,8 @@ export const PROFILE_CROP: CropSettings = {
   quality: 40,
   title: 'Crop Picture',
   android: {
-    toolbarColor: '#8E1424FE',
-    toolbarWidgetColor: '#FFFFFF',
+    toolbarColor: palette.crimson32Opaque,
+    toolbarWidgetColor: palette.white,
     lockAspectRatio: true,
     hideBottomControls: true,
   },

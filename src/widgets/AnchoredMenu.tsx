@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { fonts, palette } from '../theme';
 
 export interface MenuItem {
   label: string;
@@ -123,11 +124,11 @@ export function AnchoredMenu({
 const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 4,
     paddingVertical: MENU_PADDING,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -135,6 +136,6 @@ const styles = StyleSheet.create({
   // Not drawn until its place is known, so it never shows at a wrong place first.
   unplaced: { opacity: 0 },
   item: { justifyContent: 'center', paddingHorizontal: 16 },
-  marked: { backgroundColor: '#ECEEF7' },
-  label: { fontFamily: 'MontR', fontSize: 15, color: '#222222' },
+  marked: { backgroundColor: palette.indigo95 },
+  label: { fontFamily: fonts.regular, fontSize: 15, color: palette.grey13 },
 });

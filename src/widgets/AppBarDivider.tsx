@@ -1,8 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../utilizers/colors';
-import { getTheme } from '../utilizers/config';
+import { useColors } from '../theme/useColors';
 
 export interface AppBarDividerProps {
   height?: number;
@@ -15,7 +14,8 @@ export interface AppBarDividerProps {
 
 /** A horizontal line that can stand as the bottom line of an app bar. */
 export function AppBarDivider({ height = 1, indent = 0, endIndent = 0, color, testID }: AppBarDividerProps) {
-  const lineColor = color ?? (getTheme() ? colors.line : '#000000');
+  const look = useColors();
+  const lineColor = color ?? look.textSecondary;
   return (
     <View
       testID={testID}

@@ -1,4 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { palette } from '../theme';
 
 export type AppUpdateAnswer = 'yes' | 'cancel';
 
@@ -47,15 +48,15 @@ export function AppUpdateAlertDialog({
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  alert: { width: 270, borderRadius: 14, backgroundColor: 'rgba(248,248,248,0.97)', overflow: 'hidden' },
+  barrier: { flex: 1, backgroundColor: palette.black40, alignItems: 'center', justifyContent: 'center' },
+  alert: { width: 270, borderRadius: 14, backgroundColor: palette.alertGroundLight, overflow: 'hidden' },
   content: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 16, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center', marginBottom: 4 },
-  message: { fontSize: 18, color: '#000000', textAlign: 'center' },
-  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(60,60,67,0.36)' },
+  title: { fontSize: 17, fontWeight: '600', color: palette.black, textAlign: 'center', marginBottom: 4 },
+  message: { fontSize: 18, color: palette.black, textAlign: 'center' },
+  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.separator36 },
   action: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  actionDivider: { width: StyleSheet.hairlineWidth, backgroundColor: 'rgba(60,60,67,0.36)' },
-  later: { fontSize: 17, color: '#000000' },
+  actionDivider: { width: StyleSheet.hairlineWidth, backgroundColor: palette.separator36 },
+  later: { fontSize: 17, color: palette.black },
   // the default action is the emphasised one
-  update: { fontSize: 17, fontWeight: '600', color: '#1a73e8' },
+  update: { fontSize: 17, fontWeight: '600', color: palette.blue51 },
 });

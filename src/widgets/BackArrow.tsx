@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../utilizers/colors';
+import { colors } from '../theme';
 import { navigatorKey } from '../utilizers/navigatorKey';
 
 /** Pops the current screen, when there is one under it. */

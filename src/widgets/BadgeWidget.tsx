@@ -4,7 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import type { ChatProvider } from '../base/provider/ChatProvider';
 import { useNotifierSelector } from '../base/provider/useNotifierSelector';
-import { colors } from '../utilizers/colors';
+import { colors, fonts, palette } from '../theme';
 import { ChatIcon } from './ChatIcon';
 import { elasticOut } from './DualSlider/DualSliderHandlerAnimation';
 
@@ -44,7 +44,7 @@ export function BadgeWidget({ chatProvider, isSelected, showBadge = true, icon }
     fade.set(withTiming(showBadge ? 1 : 0, { duration: FADE_MS }));
   }, [fade, showBadge]);
 
-  const tint = isSelected ? colors.accent : '#FFFFFF';
+  const tint = isSelected ? colors.accent : palette.white;
   const moved = useAnimatedStyle(() => ({
     opacity: fade.get(),
     transform: [
@@ -81,10 +81,10 @@ const styles = StyleSheet.create({
     height: BADGE_SIZE,
     padding: 5,
     borderRadius: BADGE_SIZE / 2,
-    backgroundColor: '#F44336',
+    backgroundColor: colors.error,
     alignItems: 'center',
     justifyContent: 'center',
   },
   countBox: { minWidth: 12, height: 12, alignItems: 'center', justifyContent: 'center' },
-  count: { color: '#FFFFFF', fontFamily: 'MontM', fontSize: 11, lineHeight: 12, textAlign: 'center' },
+  count: { color: palette.white, fontFamily: fonts.medium, fontSize: 11, lineHeight: 12, textAlign: 'center' },
 });

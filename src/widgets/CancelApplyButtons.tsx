@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from './CustomButton';
 import { CustomOutlineButton } from './CustomOutlineButton';
+import { fonts, palette } from '../theme';
 
 export interface CancelApplyButtonsProps {
   onCancel: () => void;
@@ -29,5 +30,5 @@ export function CancelApplyButtons({ onCancel, onApply, applyText = 'Apply' }: C
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', padding: 16 },
   half: { flex: 1 },
-  text: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 16 },
+  text: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },
 });

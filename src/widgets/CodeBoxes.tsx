@@ -2,6 +2,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { screenWidth } from '../utilizers/util';
+import { fonts } from '../theme';
 
 export interface CodeBoxesHandle {
   focus(): void;
@@ -69,7 +70,7 @@ export const CodeBoxes = forwardRef<CodeBoxesHandle, CodeBoxesProps>(function Co
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'center' },
   box: { borderWidth: 2, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  digit: { fontFamily: 'MontM', fontSize: 18 },
+  digit: { fontFamily: fonts.medium, fontSize: 18 },
   // Over the boxes and see-through, so a tap anywhere on them reaches it.
   hidden: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: 'transparent' },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MenuIcon } from './ProfileIcons';
+import { fonts, palette } from '../theme';
 
 export interface CornerMenuEntry {
   label: string;
@@ -53,9 +54,9 @@ export function CornerMenu({ open, onToggle, entries, style, buttonSize, boxWidt
 
 const styles = StyleSheet.create({
   menu: { position: 'absolute', alignItems: 'flex-end' },
-  button: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  box: { marginTop: 6, borderRadius: 10, backgroundColor: '#000000', overflow: 'hidden' },
+  button: { backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center' },
+  box: { marginTop: 6, borderRadius: 10, backgroundColor: palette.black, overflow: 'hidden' },
   entry: { paddingVertical: 10, paddingHorizontal: 12 },
-  text: { color: '#FFFFFF', fontFamily: 'MontM', fontSize: 14 },
-  divider: { height: 1, backgroundColor: '#FFFFFF' },
+  text: { color: palette.white, fontFamily: fonts.medium, fontSize: 14 },
+  divider: { height: 1, backgroundColor: palette.white },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogProps } from '../utilizers/showDialog';
+import { palette } from '../theme';
 
 export interface CustomAlertDialogProps {
   title?: string | null;
@@ -42,13 +43,13 @@ export function CustomAlertDialog({
 }
 
 // The look of the system's light alert: a 270-wide card, hairline-separated actions in the tint blue.
-const HAIRLINE = 'rgba(60, 60, 67, 0.29)';
+const HAIRLINE = palette.separator29;
 
 const styles = StyleSheet.create({
   alert: {
     width: 270,
     borderRadius: 14,
-    backgroundColor: 'rgba(242, 242, 242, 0.97)',
+    backgroundColor: palette.alertGround,
     overflow: 'hidden',
   },
   content: {
@@ -60,13 +61,13 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 17,
     fontWeight: '600',
-    color: '#000000',
+    color: palette.black,
     textAlign: 'center',
     marginBottom: 4,
   },
   message: {
     fontSize: 18,
-    color: '#000000',
+    color: palette.black,
     textAlign: 'center',
   },
   actions: {
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   },
   actionText: {
     fontSize: 17,
-    color: '#007AFF',
+    color: palette.blue50,
     textAlign: 'center',
   },
   defaultAction: {

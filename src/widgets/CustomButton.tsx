@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors } from '../utilizers/colors';
+import { colors } from '../theme';
 
 export interface CustomButtonProps {
   text: string;

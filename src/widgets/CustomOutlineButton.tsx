@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, type TextStyle } from 'react-native';
 
-import { colors } from '../utilizers/colors';
+import { colors } from '../theme';
 import { BUTTON_BOX } from './CustomButton';
 
 export interface CustomOutlineButtonProps {

@@ -5,6 +5,7 @@ import { logDebug } from '../utilizers/logger';
 import { dialogLayer, type DialogEntry } from '../utilizers/showDialog';
 import { CustomAlertDialog } from './CustomAlertDialog';
 import { UserNotifyAlertDialog } from './UserNotifyAlertDialog';
+import { palette } from '../theme';
 
 interface DialogTableEntry {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -89,6 +90,6 @@ export function DialogHost() {
 
 const styles = StyleSheet.create({
   layer: { pointerEvents: 'box-none' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: palette.black54 },
   centre: { alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
 });

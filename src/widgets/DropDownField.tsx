@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../utilizers/colors';
+import { colors, fonts, palette } from '../theme';
 import { AnchoredMenu } from './AnchoredMenu';
 
 export interface DropDownFieldProps<T extends string | number> {
@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     borderRadius: 10,
   },
-  text: { flex: 1, fontFamily: 'MontR', fontSize: 16, color: '#FFFFFF', marginRight: 8 },
+  text: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: palette.white, marginRight: 8 },
   hint: { color: colors.line },
 });

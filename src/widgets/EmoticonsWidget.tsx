@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ChatFeedback } from '../Models/ChatFeedback';
 import { reactionIcons, type ReactionKey } from './reactionIcons';
+import { fonts, palette } from '../theme';
 
 export interface EmoticonsWidgetProps {
   /** The received reaction counts; unset shows an empty box. */
@@ -56,10 +57,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
     borderRadius: 999,
-    backgroundColor: '#1B2657',
+    backgroundColor: palette.indigo22,
   },
   entry: { alignItems: 'center' },
   next: { marginLeft: 16 },
   icon: { height: 15, width: 15 },
-  count: { marginTop: 2, color: '#FFFFFF', fontFamily: 'MontB', fontSize: 10 },
+  count: { marginTop: 2, color: palette.white, fontFamily: fonts.bold, fontSize: 10 },
 });

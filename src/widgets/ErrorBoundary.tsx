@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { WRONG_TEXT } from '../base/network/ApiHitter';
 import { crashReporting } from '../platform/crashReporting';
-import { colors } from '../utilizers/colors';
+import { colors, fonts, palette } from '../theme';
 import { CustomButton } from './CustomButton';
 
 interface Props {
@@ -41,6 +41,6 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  text: { fontFamily: 'MontM', fontSize: 18, color: '#FFFFFF', textAlign: 'center', marginBottom: 30 },
-  button: { fontFamily: 'MontSB', fontSize: 18, color: '#FFFFFF' },
+  text: { fontFamily: fonts.medium, fontSize: 18, color: palette.white, textAlign: 'center', marginBottom: 30 },
+  button: { fontFamily: fonts.semiBold, fontSize: 18, color: palette.white },
 });

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../utilizers/colors';
+import { colors, fonts, palette } from '../theme';
 import { DualSlider } from './DualSlider/DualSlider';
 import { DualSliderHandler } from './DualSlider/DualSliderHandler';
 import { DualSliderTooltip } from './DualSlider/DualSliderTooltip';
@@ -13,15 +13,15 @@ export const SPECTRUM = { min: 1, max: 18 };
 const NO_TOOLTIP = new DualSliderTooltip({ disabled: true });
 const TRACK = new DualSliderTrackBar({
   activeDecoration: { color: colors.accent },
-  inactiveDecoration: { color: '#485694' },
+  inactiveDecoration: { color: palette.indigo43 },
   activeDisabledColor: colors.accent,
-  inactiveDisabledColor: '#485694',
+  inactiveDisabledColor: palette.indigo43,
   activeHeight: 3.5,
   inactiveHeight: 3,
 });
 const HANDLERS = {
   invisible: { handler: new DualSliderHandler({ decoration: { color: 'transparent', shape: 'circle' } }), size: 10 },
-  tiny: { handler: new DualSliderHandler({ decoration: { color: '#FFFFFF', shape: 'circle' } }), size: 8 },
+  tiny: { handler: new DualSliderHandler({ decoration: { color: palette.white, shape: 'circle' } }), size: 8 },
 };
 
 export interface GenderExpressionBarProps {
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mark: { width: 3, height: 10, backgroundColor: '#FFFFFF' },
+  mark: { width: 3, height: 10, backgroundColor: palette.white },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
-  end: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 13 },
+  end: { color: palette.white, fontFamily: fonts.regular, fontSize: 13 },
 });

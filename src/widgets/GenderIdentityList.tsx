@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GenderList, SubGender } from '../Models/GenderResult';
-import { colors } from '../utilizers/colors';
-import { getTheme } from '../utilizers/config';
+import { colors, fonts, palette } from '../theme';
+import { currentColors } from '../theme/useColors';
 import { showInfoSheet } from './InfoSheet';
 import { ExpandArrow, InfoIcon } from './SheetIcons';
 
@@ -16,7 +16,7 @@ export interface GenderIdentityListProps {
 function showInfoPicker(sub: SubGender): void {
   showInfoSheet(sub.subGenderProfileName ?? '', sub.subGenderProfileInfo ?? '', {
     testID: 'gender-info-sheet',
-    closeColor: getTheme() ? '#D4D9EC' : '#000000',
+    closeColor: currentColors().close,
   });
 }
 
@@ -49,7 +49,7 @@ export function GenderIdentityList({ genders, isChosen, onChoose }: GenderIdenti
               style={styles.parentRow}
             >
               <Text style={styles.parentName}>{parent.genderProfileName ?? ''}</Text>
-              <ExpandArrow color="#707070" open={isOpen} />
+              <ExpandArrow color={palette.grey44} open={isOpen} />
             </Pressable>
             {isOpen
               ? (parent.subGender ?? []).map((sub, subIndex) => {
@@ -90,9 +90,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   parent: { marginLeft: 5, marginRight: 10, backgroundColor: colors.page },
   parentRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  parentName: { flex: 1, color: colors.line, fontFamily: 'MontM', fontSize: 20 },
+  parentName: { flex: 1, color: colors.line, fontFamily: fonts.medium, fontSize: 20 },
   subRow: { flexDirection: 'row', alignItems: 'center' },
-  subName: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 18, margin: 16, marginRight: 8 },
+  subName: { color: palette.white, fontFamily: fonts.regular, fontSize: 18, margin: 16, marginRight: 8 },
   mark: {
     width: 25,
     height: 25,

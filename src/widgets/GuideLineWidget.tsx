@@ -5,13 +5,14 @@ import Svg, { Path } from 'react-native-svg';
 
 import { fonts } from './common_widget';
 import { GUIDE_LINE_SECTIONS, GUIDE_LINE_SUBTITLE, type GuideLineSection } from './guideLineSections';
+import { fonts as fontCuts, palette } from '../theme';
 
 export interface GuideLineWidgetProps {
   /** Closes the page (its close button). */
   onClose: () => void;
 }
 
-const BLACK = '#000000';
+const BLACK = palette.black;
 
 function getBulletCircle() {
   return <View style={styles.circle} />;
@@ -123,23 +124,23 @@ function SectionGap() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignSelf: 'stretch', backgroundColor: palette.white },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: palette.white },
   close: { padding: 8 },
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: palette.white },
   content: { padding: 20 },
   sectionGap: { height: 20 },
   section: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   circle: { width: 10, height: 10, borderRadius: 5, backgroundColor: BLACK, marginRight: 10 },
   square: { width: 10, height: 10, backgroundColor: BLACK, marginTop: 5, marginRight: 10 },
-  title: { ...fonts(BLACK, 'MontM', 18), flex: 1, textAlign: 'left' },
-  subTitle: { ...fonts(BLACK, 'MontR', 16), marginTop: 10, marginLeft: 20, textAlign: 'left' },
+  title: { ...fonts(BLACK, fontCuts.medium, 18), flex: 1, textAlign: 'left' },
+  subTitle: { ...fonts(BLACK, fontCuts.regular, 16), marginTop: 10, marginLeft: 20, textAlign: 'left' },
   rules: { marginTop: 8 },
   rule: { flexDirection: 'row', alignItems: 'flex-start', marginLeft: 20 },
   ruleGap: { marginTop: 8 },
-  ruleText: { ...fonts(BLACK, 'MontR', 14), flex: 1, lineHeight: 20, textAlign: 'left' },
-  text: { ...fonts(BLACK, 'MontR', 14), flexShrink: 1, textAlign: 'left' },
+  ruleText: { ...fonts(BLACK, fontCuts.regular, 14), flex: 1, lineHeight: 20, textAlign: 'left' },
+  text: { ...fonts(BLACK, fontCuts.regular, 14), flexShrink: 1, textAlign: 'left' },
   listLine: { marginLeft: 40 },
   listGap: { marginTop: 5 },
   explanation: { marginLeft: 60, marginTop: 5 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CloseDialog } from '../utilizers/showDialog';
 import { CameraIcon, GalleryIcon } from './SheetIcons';
+import { fonts, palette } from '../theme';
 
 export interface ImagePickerBottomWidgetProps {
   close: CloseDialog;
@@ -18,12 +19,12 @@ export function ImagePickerBottomWidget({ close }: ImagePickerBottomWidgetProps)
       <View style={styles.panel}>
         <View style={styles.handle} />
         <Pressable accessibilityRole="button" style={styles.row} onPress={() => close('camera')}>
-          <CameraIcon color="#222222" />
+          <CameraIcon color={palette.grey13} />
           <Text style={styles.label}>Take a Picture</Text>
         </Pressable>
         <View style={{ height: 30 }} />
         <Pressable accessibilityRole="button" style={styles.row} onPress={() => close('gallery')}>
-          <GalleryIcon color="#222222" />
+          <GalleryIcon color={palette.grey13} />
           <Text style={styles.label}>Picture Library</Text>
         </Pressable>
       </View>
@@ -34,14 +35,21 @@ export function ImagePickerBottomWidget({ close }: ImagePickerBottomWidgetProps)
 const styles = StyleSheet.create({
   area: { height: 180, justifyContent: 'flex-end', backgroundColor: 'transparent' },
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     paddingHorizontal: 20,
     paddingTop: 10,
     paddingBottom: 30,
   },
-  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, backgroundColor: '#C4C4C4', marginBottom: 20 },
+  handle: {
+    alignSelf: 'center',
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: palette.grey77,
+    marginBottom: 20,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { marginLeft: 14, color: '#222222', fontFamily: 'MontM', fontSize: 16 },
+  label: { marginLeft: 14, color: palette.grey13, fontFamily: fonts.medium, fontSize: 16 },
 });

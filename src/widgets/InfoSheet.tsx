@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../utilizers/colors';
+import { colors, fonts, palette } from '../theme';
 import { CloseIcon, InfoIcon } from './SheetIcons';
 import { showBottomSheet } from './showBottomSheet';
 
@@ -14,7 +14,7 @@ export function showInfoSheet(title: string, info: string, { testID, closeColor 
     <View style={styles.sheet} testID={testID}>
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.titleRow}>
-          <InfoIcon color="#FFFFFF" />
+          <InfoIcon color={palette.white} />
           <View style={{ width: 10 }} />
           <Text style={styles.title}>{title}</Text>
         </View>
@@ -32,8 +32,8 @@ const styles = StyleSheet.create({
   sheet: { height: 250, backgroundColor: colors.page, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   column: { paddingTop: 40, paddingHorizontal: 20, paddingBottom: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 18 },
-  info: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 16, lineHeight: 24 },
+  title: { color: palette.white, fontFamily: fonts.regular, fontSize: 18 },
+  info: { color: palette.white, fontFamily: fonts.regular, fontSize: 16, lineHeight: 24 },
   close: {
     position: 'absolute',
     top: 0,

@@ -5,6 +5,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import Svg, { Path } from 'react-native-svg';
 
 import { internetCheck } from '../platform/internetCheck';
+import { blackAt, colors, fonts, palette } from '../theme';
 
 export interface InternetConnectionProps {
   /** The whole app. */
@@ -81,7 +82,7 @@ export function InternetConnection({
 
   // The fade runs on the UI thread, from whatever colour it shows to the new one.
   const dimmed = useAnimatedStyle(() => ({
-    backgroundColor: withTiming(`rgba(0, 0, 0, ${isConnected ? 0 : opacity})`, { duration }),
+    backgroundColor: withTiming(blackAt(isConnected ? 0 : opacity), { duration }),
   }));
 
   return (
@@ -119,7 +120,7 @@ export function DefaultOfflineStatusIndicatorWidget() {
       <View style={styles.row}>
         <View style={styles.iconCircle}>
           <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d={WIFI_ALERT} fill="#F44336" />
+            <Path d={WIFI_ALERT} fill={colors.error} />
           </Svg>
         </View>
         <View style={styles.gap} />
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginRight: 8,
     marginBottom: 16,
-    backgroundColor: '#FFA726',
+    backgroundColor: palette.orange57,
     borderRadius: 12,
     paddingLeft: 8,
     paddingRight: 8,
@@ -145,16 +146,16 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     alignItems: 'flex-start',
   },
-  title: { color: '#FFFFFF', fontSize: 16, fontFamily: 'QuicksandM', marginLeft: 56 },
+  title: { color: palette.white, fontSize: 16, fontFamily: fonts.bannerMedium, marginLeft: 56 },
   row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', padding: 8 },
   iconCircle: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   gap: { width: 10 },
-  note: { flex: 1, color: '#FFFFFF', fontSize: 15, fontFamily: 'Quicksand' },
+  note: { flex: 1, color: palette.white, fontSize: 15, fontFamily: fonts.banner },
 });

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { colors } from '../utilizers/colors';
+import { colors } from '../theme';
 
 /** How many 5-wide dashes a width holds: one per 10. */
 export function dashCount(width: number): number {

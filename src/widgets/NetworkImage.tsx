@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from '../utilizers/colors';
+import { colors } from '../theme';
 import { isWebAddress } from '../utilizers/webAddress';
 
 export interface NetworkImageProps {

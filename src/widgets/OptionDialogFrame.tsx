@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { colors } from '../utilizers/colors';
+import { colors, fonts, palette } from '../theme';
 import { AppBarDivider } from './AppBarDivider';
 import { CancelApplyButtons } from './CancelApplyButtons';
 
@@ -46,7 +46,7 @@ export function OptionDialogFrame({
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: colors.page, borderRadius: 12, overflow: 'hidden' },
-  title: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18, padding: 16 },
+  title: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 18, padding: 16 },
   body: { flexGrow: 0 },
   bodyContent: { paddingHorizontal: 16, paddingVertical: 8 },
 });

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { palette } from '../theme';
 
 export interface PageDotsProps {
   count: number;
@@ -25,6 +26,6 @@ export const PageDots = memo(function PageDots({ count, current, style }: PageDo
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 3 },
-  on: { backgroundColor: '#FFFFFF' },
-  off: { backgroundColor: '#9E9E9E' },
+  on: { backgroundColor: palette.white },
+  off: { backgroundColor: palette.grey62 },
 });

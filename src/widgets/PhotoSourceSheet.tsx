@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../utilizers/colors';
+import { colors, fonts, palette } from '../theme';
 import type { ImageSource } from '../utilizers/image_picker_helper';
 import { CameraIcon, CloseIcon, GalleryIcon } from './SheetIcons';
 import { showBottomSheet } from './showBottomSheet';
@@ -33,17 +33,17 @@ export async function showPhotoSourceSheet(note?: string): Promise<ImageSource |
   const choice = await showBottomSheet((close) => (
     <View style={styles.sheet} testID="photo-source-sheet">
       <View style={styles.sourceRow}>
-        <SourceButton label="Gallery" color="#FEB938" onPress={() => close('gallery')}>
-          <GalleryIcon color="#FFFFFF" size={28} />
+        <SourceButton label="Gallery" color={palette.amber61} onPress={() => close('gallery')}>
+          <GalleryIcon color={palette.white} size={28} />
         </SourceButton>
         <View style={{ width: 50 }} />
-        <SourceButton label="Camera" color="#7E50C9" onPress={() => close('camera')}>
-          <CameraIcon color="#FFFFFF" size={28} />
+        <SourceButton label="Camera" color={palette.violet55} onPress={() => close('camera')}>
+          <CameraIcon color={palette.white} size={28} />
         </SourceButton>
       </View>
       {note ? <Text style={styles.note}>{note}</Text> : null}
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => close()} style={styles.close}>
-        <CloseIcon color="#D4D9EC" />
+        <CloseIcon color={palette.indigo88} />
       </Pressable>
     </View>
   ));
@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
   sourceRow: { flexDirection: 'row', justifyContent: 'center' },
   sourceButton: { alignItems: 'center' },
   sourceCircle: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
-  sourceLabel: { marginTop: 8, color: '#FFFFFF', fontFamily: 'MontM', fontSize: 14 },
-  note: { position: 'absolute', bottom: 16, color: colors.line, fontFamily: 'MontR', fontSize: 13 },
+  sourceLabel: { marginTop: 8, color: palette.white, fontFamily: fonts.medium, fontSize: 14 },
+  note: { position: 'absolute', bottom: 16, color: colors.line, fontFamily: fonts.regular, fontSize: 13 },
   close: {
     position: 'absolute',
     top: 8,

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from '../utilizers/colors';
+import { colors, fonts, lookColors, palette } from '../theme';
 import { WheelPicker } from './WheelPicker';
 
 // A drag of the bar this far down closes the sheet.
@@ -34,6 +34,7 @@ export function PickerSheet({
 }: PickerSheetProps) {
   const { height: windowHeight } = useWindowDimensions();
   const height = windowHeight / 2;
+  const look = lookColors(dark);
   const drag = useMemo(
     () =>
       PanResponder.create({
@@ -54,9 +55,9 @@ export function PickerSheet({
           testID={testID ? `${testID}-outside` : undefined}
           accessibilityLabel="Close"
         />
-        <View style={[styles.sheet, { height, backgroundColor: dark ? colors.page : '#FFFFFF' }]} testID={testID}>
+        <View style={[styles.sheet, { height, backgroundColor: look.ground }]} testID={testID}>
           <View style={styles.bar} {...drag.panHandlers}>
-            <Text style={[styles.title, { color: dark ? '#FFFFFF' : '#222222' }]}>{title}</Text>
+            <Text style={[styles.title, { color: look.title }]}>{title}</Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Done"
@@ -65,8 +66,14 @@ export function PickerSheet({
               hitSlop={8}
             >
               <Svg width={30} height={30} viewBox="0 0 30 30">
-                <Circle cx={15} cy={15} r={13} stroke="#9E9E9E" strokeWidth={2} fill="none" />
-                <Path d="M9 12 L15 18 L21 12" stroke="#9E9E9E" strokeWidth={2.2} fill="none" strokeLinecap="round" />
+                <Circle cx={15} cy={15} r={13} stroke={palette.grey62} strokeWidth={2} fill="none" />
+                <Path
+                  d="M9 12 L15 18 L21 12"
+                  stroke={palette.grey62}
+                  strokeWidth={2.2}
+                  fill="none"
+                  strokeLinecap="round"
+                />
               </Svg>
             </Pressable>
           </View>
@@ -76,7 +83,7 @@ export function PickerSheet({
               initialIndex={initialIndex}
               height={height - BAR_HEIGHT}
               onSelected={onSelected}
-              textStyle={{ fontFamily: 'MontM', fontSize: 18, color: dark ? '#FFFFFF' : '#000000' }}
+              textStyle={{ fontFamily: fonts.medium, fontSize: 18, color: look.text }}
               testID={testID ? `${testID}-wheel` : undefined}
             />
           ) : null}
@@ -88,7 +95,7 @@ export function PickerSheet({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: palette.black54 },
   sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   bar: {
     height: BAR_HEIGHT,
@@ -99,5 +106,5 @@ const styles = StyleSheet.create({
     paddingLeft: 20,
     paddingRight: 12,
   },
-  title: { fontFamily: 'MontM', fontSize: 20 },
+  title: { fontFamily: fonts.medium, fontSize: 20 },
 });

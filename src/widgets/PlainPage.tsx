@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../utilizers/colors';
+import { colors, fonts, palette } from '../theme';
 
 export interface PlainPageProps {
   title: string;
@@ -20,5 +20,5 @@ export function PlainPage({ title, testID }: PlainPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  title: { fontFamily: 'MontSB', fontSize: 20, color: '#FFFFFF', textAlign: 'center', marginTop: 20 },
+  title: { fontFamily: fonts.semiBold, fontSize: 20, color: palette.white, textAlign: 'center', marginTop: 20 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AnchoredMenu, type MenuItem } from './AnchoredMenu';
+import { palette } from '../theme';
 
 export interface PopupMenuButtonProps {
   items: readonly MenuItem[];
@@ -19,7 +20,7 @@ export function PopupMenuButton({
   items,
   onSelected,
   itemHeight = 48,
-  color = '#9E9E9E',
+  color = palette.grey62,
   testID,
 }: PopupMenuButtonProps) {
   return (

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from '../utilizers/colors';
+import { colors, palette } from '../theme';
 
 // The small drawn icons of the member profiles and the favourites tiles.
 
@@ -11,7 +11,7 @@ interface IconProps {
 }
 
 /** Three dots stacked: the profile menu's button. */
-export function MenuIcon({ size = 20, color = '#FFFFFF' }: IconProps) {
+export function MenuIcon({ size = 20, color = palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={5} r={2.2} fill={color} />
@@ -21,7 +21,7 @@ export function MenuIcon({ size = 20, color = '#FFFFFF' }: IconProps) {
   );
 }
 
-export function StarIcon({ size = 18, color = '#FFC107' }: IconProps) {
+export function StarIcon({ size = 18, color = palette.amber51 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z" fill={color} />
@@ -54,7 +54,7 @@ export function HeartIcon({ size = 24, color = colors.accent, filled }: IconProp
 }
 
 /** A speech bubble: the send-message button's icon. */
-export function MessageIcon({ size = 22, color = '#FFFFFF' }: IconProps) {
+export function MessageIcon({ size = 22, color = palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4 4h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H9l-5 4v-4H4a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1z" fill={color} />
@@ -66,7 +66,7 @@ export function MessageIcon({ size = 22, color = '#FFFFFF' }: IconProps) {
 export function OnlineBadge({ size = 12 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 12 12" testID="online-badge">
-      <Circle cx={6} cy={6} r={5} fill="#A9F04D" stroke="#FFFFFF" strokeWidth={1.5} />
+      <Circle cx={6} cy={6} r={5} fill={colors.online} stroke={palette.white} strokeWidth={1.5} />
     </Svg>
   );
 }
@@ -106,11 +106,11 @@ const GEAR =
   'M12 15.2a3.2 3.2 0 1 0 0-6.4 3.2 3.2 0 0 0 0 6.4zM19.4 13.5l2 1.6-2 3.4-2.4-.9a7.6 7.6 0 0 1-2.2 1.3L14.4 21.5h-4.8l-.4-2.6a7.6 7.6 0 0 1-2.2-1.3l-2.4.9-2-3.4 2-1.6a7.7 7.7 0 0 1 0-3l-2-1.6 2-3.4 2.4.9A7.6 7.6 0 0 1 9.2 5.1l.4-2.6h4.8l.4 2.6a7.6 7.6 0 0 1 2.2 1.3l2.4-.9 2 3.4-2 1.6a7.7 7.7 0 0 1 0 3z';
 
 /** A gear: the own profile's way to the settings. */
-export function SettingsIcon({ size = 20, color = '#FFFFFF' }: IconProps) {
+export function SettingsIcon({ size = 20, color = palette.white }: IconProps) {
   return <LineIcon d={GEAR} size={size} color={color} />;
 }
 
 /** A pencil: the way into the profile editor. */
-export function PencilIcon({ size = 16, color = '#FFFFFF' }: IconProps) {
+export function PencilIcon({ size = 16, color = palette.white }: IconProps) {
   return <LineIcon d="M4 20h4L19 9a2.8 2.8 0 0 0-4-4L4 16zM13.5 6.5l4 4" size={size} color={color} />;
 }

@@ -5,6 +5,7 @@ import type { ProfilePic } from '../Models/ProfilePic';
 import { NetworkImage } from './NetworkImage';
 import { PageDots } from './PageDots';
 import { SwipePager } from './pager/SwipePager';
+import { palette } from '../theme';
 
 export const HEADER_HEIGHT = 420;
 
@@ -73,6 +74,6 @@ export const ProfilePhotoHeader = memo(function ProfilePhotoHeader({
 });
 
 const styles = StyleSheet.create({
-  ground: { height: HEADER_HEIGHT, backgroundColor: '#9E9E9E' },
+  ground: { height: HEADER_HEIGHT, backgroundColor: palette.grey62 },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 40 },
 });

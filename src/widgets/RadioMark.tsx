@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../utilizers/colors';
+import { colors } from '../theme';
 
 export interface RadioMarkProps {
   selected: boolean;

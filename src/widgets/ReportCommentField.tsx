@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '../utilizers/colors';
+import { colors, fonts, palette } from '../theme';
 
 /** The longest comment a report takes; further input is refused. */
 export const REPORT_COMMENT_MAX = 400;
@@ -40,10 +40,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.line,
     borderRadius: 10,
-    color: '#FFFFFF',
-    fontFamily: 'MontR',
+    color: palette.white,
+    fontFamily: fonts.regular,
     fontSize: 16,
     textAlignVertical: 'top',
   },
-  counter: { alignSelf: 'flex-end', marginTop: 4, fontFamily: 'MontR', fontSize: 12, color: colors.line },
+  counter: { alignSelf: 'flex-end', marginTop: 4, fontFamily: fonts.regular, fontSize: 12, color: colors.line },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from '../utilizers/colors';
+import { colors } from '../theme';
 import { REPORT_REASONS, type ReportReason } from '../utilizers/reportReasons';
 import { DropDownField } from './DropDownField';
 import { showGuideLines } from './showGuideLines';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../utilizers/colors';
-import { getTheme } from '../utilizers/config';
+import { colors, fonts, palette } from '../theme';
+import { useColors } from '../theme/useColors';
 import { AppBarDivider } from './AppBarDivider';
 import { BackArrow, goBack } from './BackArrow';
 
@@ -18,7 +18,7 @@ export const SIGN_UP_PROGRESS = {
 } as const;
 
 /** The display-name step draws its segment in the toolkit's standard pink, not the accent. */
-export const STANDARD_PINK = '#E91E63';
+export const STANDARD_PINK = palette.pink52;
 
 export interface SignUpAppBarProps {
   /** Centred title; none on the phone and code screens. */
@@ -39,9 +39,9 @@ export function SignUpAppBar({
   progressColor = colors.accent,
   onBack = goBack,
 }: SignUpAppBarProps) {
-  const dark = getTheme();
-  const background = dark ? colors.page : '#FFFFFF';
-  const arrow = dark ? colors.line : '#000000';
+  const look = useColors();
+  const background = look.ground;
+  const arrow = look.textSecondary;
   return (
     <View style={{ backgroundColor: background }}>
       <View style={styles.bar}>
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   side: { width: 40, padding: 8 },
   titleLine: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { flexShrink: 1, textAlign: 'center', color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18 },
+  title: { flexShrink: 1, textAlign: 'center', color: palette.white, fontFamily: fonts.semiBold, fontSize: 18 },
   titleIcon: { marginLeft: 8 },
   progress: { flexDirection: 'row', alignItems: 'center' },
   rest: { flex: 1 },

@@ -2,7 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { colors } from '../utilizers/colors';
+import { colors } from '../theme';
 
 export interface SlidingUpPanelProps {
   /** What the panel slides over; it stays where it is. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../utilizers/colors';
+import { colors, palette } from '../theme';
 
 export interface TickBoxProps {
   ticked: boolean;
@@ -30,7 +30,7 @@ export function TickBox({ ticked, onToggle, label, size = 20, testID }: TickBoxP
         <Svg width={size * 0.7} height={size * 0.7} viewBox="0 0 24 24">
           <Path
             d="M4 12.5 L9.5 18 L20 6.5"
-            stroke="#FFFFFF"
+            stroke={palette.white}
             strokeWidth={3}
             fill="none"
             strokeLinecap="round"

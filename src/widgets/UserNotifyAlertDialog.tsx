@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { colors } from '../utilizers/colors';
+import { colors, fonts, palette } from '../theme';
 import type { DialogProps } from '../utilizers/showDialog';
 import { AppBarDivider } from './AppBarDivider';
 
@@ -48,16 +48,16 @@ const styles = StyleSheet.create({
   },
   gap: { height: 20 },
   title: {
-    color: '#FFFFFF',
-    fontFamily: 'MontM',
+    color: palette.white,
+    fontFamily: fonts.medium,
     fontSize: 20,
     textAlign: 'center',
     marginHorizontal: 22,
   },
   divider: { marginHorizontal: 22, marginTop: 16 },
   text: {
-    color: '#FFFFFF',
-    fontFamily: 'MontR',
+    color: palette.white,
+    fontFamily: fonts.regular,
     fontSize: 16,
     textAlign: 'center',
     marginLeft: 20,
@@ -79,6 +79,6 @@ const styles = StyleSheet.create({
   },
   dismiss: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.line },
   notify: { backgroundColor: colors.accent },
-  dismissText: { color: colors.line, fontFamily: 'MontM', fontSize: 15 },
-  notifyText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 15 },
+  dismissText: { color: colors.line, fontFamily: fonts.medium, fontSize: 15 },
+  notifyText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 15 },
 });

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { Integer, type EdgeInsets } from '../extensions/Integer';
-import { colors } from '../utilizers/colors';
+import { colors, fonts as fontCuts, palette } from '../theme';
 
 /** A text style of the colour, font family and size: the app's usual way to style a text. */
 export function fonts(color: string, fontFamily: string, fontSize: number): TextStyle {
@@ -144,5 +144,11 @@ export function noProfileFound(text: string): React.ReactElement {
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.page, overflow: 'hidden', pointerEvents: 'none' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noProfile: { color: '#FFFFFF', fontFamily: 'MontM', fontSize: 18, textAlign: 'center', marginHorizontal: 30 },
+  noProfile: {
+    color: palette.white,
+    fontFamily: fontCuts.medium,
+    fontSize: 18,
+    textAlign: 'center',
+    marginHorizontal: 30,
+  },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../../utilizers/colors';
+import { fonts, lookColors, palette } from '../../theme';
 import type { Country } from './countries';
 import { countryByCode, countryChoices, flagOf } from './countryChoices';
 
@@ -50,8 +50,9 @@ export function CountryPicker({
   const { favourites: first, others } = countryChoices(favourites, search);
   const rows: (Country | 'divider')[] =
     first.length > 0 && others.length > 0 ? [...first, 'divider', ...others] : [...first, ...others];
-  const ink = dark ? '#FFFFFF' : '#000000';
-  const line = dark ? colors.line : '#000000';
+  const look = lookColors(dark);
+  const ink = look.text;
+  const line = look.textSecondary;
 
   return (
     <>
@@ -67,12 +68,12 @@ export function CountryPicker({
           {country.dialCode}
         </Text>
         <Svg width={18} height={18} viewBox="0 0 24 24">
-          <Path d="M6 9 L12 15 L18 9" stroke="#9E9E9E" strokeWidth={2.4} fill="none" strokeLinecap="round" />
+          <Path d="M6 9 L12 15 L18 9" stroke={palette.grey62} strokeWidth={2.4} fill="none" strokeLinecap="round" />
         </Svg>
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.backdrop}>
-          <View style={[styles.dialog, { backgroundColor: dark ? colors.page : '#FFFFFF' }]} testID="country-dialog">
+          <View style={[styles.dialog, { backgroundColor: look.ground }]} testID="country-dialog">
             <View style={styles.dialogTop}>
               <Pressable
                 accessibilityRole="button"
@@ -127,12 +128,12 @@ export function CountryPicker({
 const styles = StyleSheet.create({
   picker: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   flag: { fontSize: 22, marginRight: 6 },
-  code: { fontFamily: 'MontM', fontSize: 24, color: '#FFFFFF', marginRight: 4 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
+  code: { fontFamily: fonts.medium, fontSize: 24, color: palette.white, marginRight: 4 },
+  backdrop: { flex: 1, backgroundColor: palette.black50, justifyContent: 'center', padding: 24 },
   dialog: { maxHeight: '85%', flex: 1, borderRadius: 8, padding: 12 },
   dialogTop: { alignItems: 'flex-end' },
-  search: { fontFamily: 'MontR', fontSize: 16, borderBottomWidth: 1, paddingVertical: 8, marginBottom: 8 },
+  search: { fontFamily: fonts.regular, fontSize: 16, borderBottomWidth: 1, paddingVertical: 8, marginBottom: 8 },
   divider: { height: 1, marginVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  rowText: { fontFamily: 'MontR', fontSize: 16, flex: 1 },
+  rowText: { fontFamily: fonts.regular, fontSize: 16, flex: 1 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { fonts, palette } from '../../theme';
 
 /** Where the menu's row sits on the screen. */
 export interface MenuAnchor {
@@ -50,7 +51,7 @@ export function AnchoredMenu({
 }
 
 const styles = StyleSheet.create({
-  menu: { position: 'absolute', width: 80, borderRadius: 5, backgroundColor: '#000000', overflow: 'hidden' },
+  menu: { position: 'absolute', width: 80, borderRadius: 5, backgroundColor: palette.black, overflow: 'hidden' },
   entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
-  label: { color: '#FFFFFF', fontFamily: 'MontM', fontSize: 14 },
+  label: { color: palette.white, fontFamily: fonts.medium, fontSize: 14 },
 });

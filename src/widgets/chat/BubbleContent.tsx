@@ -5,11 +5,12 @@ import { VIEW_ONCE_CLOSED, VIEW_ORDINARY, type ChatMessage } from '../../Models/
 import { ChatImage } from './ChatImage';
 import { EyeIcon, PinIcon } from './ChatIcons';
 import { chatNavigation } from './chatNavigation';
+import { fonts, palette } from '../../theme';
 
 export type BubbleSide = 'incoming' | 'sent';
 
 const PICTURE_HEIGHT = 200;
-const GREY = '#9E9E9E';
+const GREY = palette.grey62;
 
 interface PicturesProps {
   message: ChatMessage;
@@ -54,7 +55,7 @@ function MessagePictures({ message, side, width, onViewOnce, onLongPress }: Pict
   }
   // Once opened, a received view-once picture is greyed; the sender's copy always opens.
   const live = side === 'sent' || message.viewOnce === VIEW_ONCE_CLOSED;
-  const color = live ? '#FFFFFF' : GREY;
+  const color = live ? palette.white : GREY;
   return (
     <Pressable
       accessibilityRole="button"
@@ -120,7 +121,7 @@ export function BubbleContent(props: BubbleContentProps) {
 }
 
 const styles = StyleSheet.create({
-  picture: { height: PICTURE_HEIGHT, borderRadius: 6, backgroundColor: 'rgba(0,0,0,0.15)' },
+  picture: { height: PICTURE_HEIGHT, borderRadius: 6, backgroundColor: palette.black15 },
   more: {
     position: 'absolute',
     right: 0,
@@ -128,25 +129,25 @@ const styles = StyleSheet.create({
     width: 45,
     height: 45,
     borderRadius: 22.5,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: palette.black45,
     alignItems: 'center',
     justifyContent: 'center',
   },
   moreSent: { right: 5, bottom: 5 },
-  moreText: { color: '#FFFFFF', fontFamily: 'MontB' },
+  moreText: { color: palette.white, fontFamily: fonts.bold },
   viewOnce: { flexDirection: 'row', alignItems: 'center' },
-  viewOnceText: { fontFamily: 'MontM', fontSize: 14, marginLeft: 8 },
+  viewOnceText: { fontFamily: fonts.medium, fontSize: 14, marginLeft: 8 },
   gap: { height: 8 },
-  text: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 14, lineHeight: 20 },
+  text: { color: palette.white, fontFamily: fonts.regular, fontSize: 14, lineHeight: 20 },
   location: { flexDirection: 'row', alignItems: 'center' },
   pin: {
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#5F7AE8',
+    backgroundColor: palette.indigo64,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,
   },
-  locationText: { color: '#FFFFFF', fontFamily: 'MontM', fontSize: 14, flexShrink: 1 },
+  locationText: { color: palette.white, fontFamily: fonts.medium, fontSize: 14, flexShrink: 1 },
 });

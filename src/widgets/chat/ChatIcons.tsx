@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { colors, palette } from '../../theme';
 
 // The conversation's small vector icons; each draws in the colour it is given.
 
@@ -8,7 +9,7 @@ interface IconProps {
   color?: string;
 }
 
-export function ClockIcon({ size = 16, color = '#9E9E9E' }: IconProps) {
+export function ClockIcon({ size = 16, color = palette.grey62 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
@@ -17,7 +18,7 @@ export function ClockIcon({ size = 16, color = '#9E9E9E' }: IconProps) {
   );
 }
 
-export function TickIcon({ size = 16, color = '#9E9E9E' }: IconProps) {
+export function TickIcon({ size = 16, color = palette.grey62 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4.5 12.5 L9.5 17.5 L19.5 7" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" />
@@ -25,7 +26,7 @@ export function TickIcon({ size = 16, color = '#9E9E9E' }: IconProps) {
   );
 }
 
-export function DoubleTickIcon({ size = 16, color = '#2196F3' }: IconProps) {
+export function DoubleTickIcon({ size = 16, color = palette.blue54 }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M1.5 12.5 L6.5 17.5 L16.5 7" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" />
@@ -35,7 +36,7 @@ export function DoubleTickIcon({ size = 16, color = '#2196F3' }: IconProps) {
   );
 }
 
-export function EyeIcon({ size = 20, color = '#FFFFFF' }: IconProps) {
+export function EyeIcon({ size = 20, color = palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -49,25 +50,25 @@ export function EyeIcon({ size = 20, color = '#FFFFFF' }: IconProps) {
   );
 }
 
-export function PinIcon({ size = 14, color = '#FFFFFF' }: IconProps) {
+export function PinIcon({ size = 14, color = palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M12 2 C8 2 5 5 5 9 C5 14 12 22 12 22 C12 22 19 14 19 9 C19 5 16 2 12 2 Z" fill={color} />
-      <Circle cx={12} cy={9} r={2.6} fill="#5F7AE8" />
+      <Circle cx={12} cy={9} r={2.6} fill={palette.indigo64} />
     </Svg>
   );
 }
 
-export function SendIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+export function SendIcon({ size = 24, color = palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M3 11.5 L21 3 L14.5 21 L11.5 13 Z" fill={color} />
-      <Path d="M11.5 13 L21 3" stroke="#1C254D" strokeWidth={1.2} />
+      <Path d="M11.5 13 L21 3" stroke={colors.field} strokeWidth={1.2} />
     </Svg>
   );
 }
 
-export function LocationIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+export function LocationIcon({ size = 24, color = palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -82,7 +83,7 @@ export function LocationIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
 }
 
 /** The view-once mark: a "1" in a ring; the picture sheet's switch draws it on and off. */
-export function ViewOnceIcon({ size = 20, color = '#FFFFFF' }: IconProps) {
+export function ViewOnceIcon({ size = 20, color = palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={1.8} strokeDasharray="4 2" fill="none" />
@@ -91,7 +92,7 @@ export function ViewOnceIcon({ size = 20, color = '#FFFFFF' }: IconProps) {
   );
 }
 
-export function CheckIcon({ size = 14, color = '#FFFFFF' }: IconProps) {
+export function CheckIcon({ size = 14, color = palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M5 12.5 L10 17.5 L19 7" stroke={color} strokeWidth={3} fill="none" strokeLinecap="round" />
@@ -99,7 +100,7 @@ export function CheckIcon({ size = 14, color = '#FFFFFF' }: IconProps) {
   );
 }
 
-export function DeleteIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+export function DeleteIcon({ size = 24, color = palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M4 6.5 H20 M9.5 6.5 V4 H14.5 V6.5" stroke={color} strokeWidth={1.8} fill="none" />
@@ -110,7 +111,7 @@ export function DeleteIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
 }
 
 /** The composer's feedback action: a speech bubble holding a heart. */
-export function FeedbackIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+export function FeedbackIcon({ size = 24, color = palette.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { HelperClass } from '../../utilizers/HelperClass';
+import { colors, fonts } from '../../theme';
 
 /** A day header's text: "Today", "Yesterday" or the date ("Mar 05, 2024"). */
 export function dayLabel(date: Date, now: Date = new Date()): string {
@@ -21,5 +22,5 @@ export const DateBuilder = memo(function DateBuilder({ date }: { date: Date }) {
 });
 
 const styles = StyleSheet.create({
-  label: { color: '#7B84AC', fontFamily: 'MontR', fontSize: 14, textAlign: 'center', marginTop: 30 },
+  label: { color: colors.timestamp, fontFamily: fonts.regular, fontSize: 14, textAlign: 'center', marginTop: 30 },
 });

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../utilizers/colors';
+import { colors, fonts, palette } from '../../theme';
 import { ViewOnceIcon } from './ChatIcons';
 
-const SWITCH_ON = '#2F3A6E';
+const SWITCH_ON = palette.indigo31;
 
 export interface MediaAttachmentWidgetProps {
   /** The conversation's view-once switch. */
@@ -28,9 +28,9 @@ export function MediaAttachmentWidget({ viewOnce, onToggle, onSend, sendColor }:
         style={[styles.pill, viewOnce ? styles.switchOn : styles.switchOff]}
       >
         <View style={[styles.circle, { backgroundColor: viewOnce ? colors.accent : SWITCH_ON }]}>
-          <ViewOnceIcon color={viewOnce ? '#FFFFFF' : colors.line} />
+          <ViewOnceIcon color={viewOnce ? palette.white : colors.line} />
         </View>
-        <Text style={[styles.label, { color: viewOnce ? '#FFFFFF' : colors.line }]}>
+        <Text style={[styles.label, { color: viewOnce ? palette.white : colors.line }]}>
           {viewOnce ? '1 time view' : 'Off'}
         </Text>
       </Pressable>
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontFamily: 'MontM', fontSize: 14 },
+  label: { fontFamily: fonts.medium, fontSize: 14 },
   send: { justifyContent: 'center' },
-  sendText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 16 },
+  sendText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },
 });

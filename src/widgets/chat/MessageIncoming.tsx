@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions, type GestureResponder
 
 import { customWidget } from '../../extensions/customWidget';
 import type { ChatMessage } from '../../Models/chat/ChatMessage';
-import { colors } from '../../utilizers/colors';
+import { colors, palette } from '../../theme';
 import { AnchoredMenu, type MenuAnchor } from './AnchoredMenu';
 import { BubbleContent } from './BubbleContent';
 import { ChatImage } from './ChatImage';
@@ -70,7 +70,13 @@ export const MessageIncoming = memo(function MessageIncoming({ message }: { mess
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16, alignSelf: 'flex-start' },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden', backgroundColor: '#9E9E9E' },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    overflow: 'hidden',
+    backgroundColor: palette.grey62,
+  },
   avatarImage: { width: AVATAR, height: AVATAR },
   column: { marginLeft: AVATAR_GAP, flexShrink: 1, alignItems: 'flex-start' },
   bubble: { minWidth: 80, backgroundColor: colors.sheet, paddingHorizontal: PADDING_H, paddingVertical: 10 },

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ChatMessage } from '../../Models/chat/ChatMessage';
-import { colors } from '../../utilizers/colors';
+import { colors } from '../../theme';
 import { BubbleContent } from './BubbleContent';
 import { openLocationMap } from './messageActions';
 import { MessageStatusIcon } from './MessageStatusIcon';

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { MESSAGE_SEEN, MESSAGE_SENDING, MESSAGE_SENT } from '../../Models/chat/ChatMessage';
 import { ClockIcon, DoubleTickIcon, TickIcon } from './ChatIcons';
+import { palette } from '../../theme';
 
-const GREY = '#9E9E9E';
-const BLUE = '#2196F3';
+const GREY = palette.grey62;
+const BLUE = palette.blue54;
 
 /** The delivery state of the member's own message: sending, accepted, seen; nothing otherwise. */
 export function MessageStatusIcon({ status }: { status: number }) {

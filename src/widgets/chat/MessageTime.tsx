@@ -4,6 +4,7 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 import type { ChatMessage } from '../../Models/chat/ChatMessage';
 import { HelperClass } from '../../utilizers/HelperClass';
 import { messageTime } from '../../utilizers/messageTime';
+import { colors, fonts } from '../../theme';
 
 /** The local time a message was sent ("09:05 PM"), under its bubble. */
 export function MessageTime({ message, style }: { message: ChatMessage; style?: TextStyle }) {
@@ -12,5 +13,5 @@ export function MessageTime({ message, style }: { message: ChatMessage; style?: 
 }
 
 const styles = StyleSheet.create({
-  time: { color: '#7B84AC', fontFamily: 'MontR', fontSize: 10, marginTop: 5 },
+  time: { color: colors.timestamp, fontFamily: fonts.regular, fontSize: 10, marginTop: 5 },
 });

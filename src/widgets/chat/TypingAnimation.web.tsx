@@ -10,6 +10,7 @@ import Animated, {
   withSequence,
   withTiming,
 } from 'react-native-reanimated';
+import { palette } from '../../theme';
 
 // The phone plays the Lottie animation; a browser would need the Lottie player's WebAssembly from a
 // CDN, so it draws the same three bouncing dots itself.
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     paddingBottom: 4,
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#FFFFFF' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.white },
 });

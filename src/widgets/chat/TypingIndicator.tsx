@@ -5,6 +5,7 @@ import { ChatProvider } from '../../base/provider/ChatProvider';
 import { shallowEqual } from '../../base/provider/shallowEqual';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import { TypingAnimation } from './TypingAnimation';
+import { fonts, palette } from '../../theme';
 
 /** "<name> is typing" with its animation while the partner types; nothing (no space) otherwise. */
 export function TypingIndicator() {
@@ -24,5 +25,5 @@ export function TypingIndicator() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', marginLeft: 16 },
-  text: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 12 },
+  text: { color: palette.white, fontFamily: fonts.regular, fontSize: 12 },
 });

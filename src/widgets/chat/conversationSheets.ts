@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import { colors } from '../../utilizers/colors';
+import { colors } from '../../theme';
 import type { CloseDialog } from '../../utilizers/showDialog';
 import { showBottomSheet } from '../showBottomSheet';
 

@@ -6,7 +6,7 @@ import { ChatProvider } from '../../base/provider/ChatProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { Utility } from '../../extensions/Utility';
 import type { ChatMessage } from '../../Models/chat/ChatMessage';
-import { colors } from '../../utilizers/colors';
+import { colors, fonts, palette } from '../../theme';
 import type { CloseDialog } from '../../utilizers/showDialog';
 import { conversationSheets } from '../chat/conversationSheets';
 import { CustomButton } from '../CustomButton';
@@ -124,13 +124,13 @@ export function showFeedbackFormWidget(message: ChatMessage): void {
 const styles = StyleSheet.create({
   underlined: { textDecorationLine: 'underline' },
   content: { flex: 1, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 30 },
-  box: { backgroundColor: '#1C254D', borderRadius: 10, padding: 12 },
+  box: { backgroundColor: colors.field, borderRadius: 10, padding: 12 },
   fieldRow: { flexDirection: 'row', alignItems: 'flex-start' },
   field: {
     flex: 1,
     minHeight: 80,
-    color: '#FFFFFF',
-    fontFamily: 'MontR',
+    color: palette.white,
+    fontFamily: fonts.regular,
     fontSize: 14,
     textAlignVertical: 'top',
     borderWidth: 0,
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   },
   chosen: { marginLeft: 8 },
   reactions: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, marginTop: 12 },
-  kind: { fontFamily: 'MontSB', marginTop: 20 },
+  kind: { fontFamily: fonts.semiBold, marginTop: 20 },
   remember: { marginTop: 8, fontSize: 12, lineHeight: 18 },
   spacer: { flex: 1, minHeight: 20 },
 });

@@ -6,7 +6,7 @@ import { ChatProvider } from '../../base/provider/ChatProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { customWidget } from '../../extensions/customWidget';
 import type { ChatMessage } from '../../Models/chat/ChatMessage';
-import { colors } from '../../utilizers/colors';
+import { colors, fonts, palette } from '../../theme';
 import type { CloseDialog } from '../../utilizers/showDialog';
 import { conversationSheets } from '../chat/conversationSheets';
 import { CustomButton } from '../CustomButton';
@@ -85,11 +85,11 @@ export function showFeedbackReviewWidget(message: ChatMessage): void {
 
 const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24 },
-  box: { backgroundColor: '#1C254D', borderRadius: 10, padding: 14, minHeight: 70 },
-  feedback: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 14, lineHeight: 21 },
+  box: { backgroundColor: colors.field, borderRadius: 10, padding: 14, minHeight: 70 },
+  feedback: { color: palette.white, fontFamily: fonts.regular, fontSize: 14, lineHeight: 21 },
   besideReaction: { paddingRight: 34 },
   reaction: { position: 'absolute', top: 10, right: 10, width: 25, height: 25 },
-  control: { fontFamily: 'MontSB', marginTop: 18, marginBottom: 10 },
+  control: { fontFamily: fonts.semiBold, marginTop: 18, marginBottom: 10 },
   note: { fontSize: 12, lineHeight: 18, marginVertical: 10, color: colors.line },
   spacer: { flex: 1, minHeight: 12 },
   report: { textDecorationLine: 'underline', fontSize: 13 },

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DRAG_BAR, SHEET_PANEL } from '../chat/conversationSheets';
+import { fonts, palette } from '../../theme';
 
 export interface FeedbackSheetFrameProps {
   /** The whole sheet's height; its panel starts 50 below the top. */
@@ -30,15 +31,15 @@ export function FeedbackSheetFrame({ height, heading, children, decoration, test
 
 export const feedbackText = StyleSheet.create({
   heading: {
-    color: '#FFFFFF',
-    fontFamily: 'MontSB',
+    color: palette.white,
+    fontFamily: fonts.semiBold,
     fontSize: 20,
     textAlign: 'center',
     marginTop: 16,
     marginHorizontal: 30,
   },
-  body: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 14, lineHeight: 21, textAlign: 'center' },
-  button: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 16 },
+  body: { color: palette.white, fontFamily: fonts.regular, fontSize: 14, lineHeight: 21, textAlign: 'center' },
+  button: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },
 });
 
 const styles = StyleSheet.create({

@@ -8,7 +8,7 @@ import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import { useOneAtATime } from '../../extensions/useOneAtATime';
 import { Utility } from '../../extensions/Utility';
-import { colors } from '../../utilizers/colors';
+import { colors, fonts, palette } from '../../theme';
 import type { CloseDialog } from '../../utilizers/showDialog';
 import { conversationSheets } from '../chat/conversationSheets';
 import { CustomButton } from '../CustomButton';
@@ -99,7 +99,7 @@ export function FeedbackWidget({ name, partnerId, close }: FeedbackWidgetProps) 
       <View style={styles.button}>
         <CustomButton
           text="Request Feedback"
-          color={connected ? colors.accent : '#9E9E9E'}
+          color={connected ? colors.accent : palette.grey62}
           onTap={() => requestOnce(request)}
           textStyle={feedbackText.button}
           testID="request-feedback"
@@ -116,8 +116,8 @@ export function showFeedbackWidget(name: string, partnerId: string): void {
 
 const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: 40 },
-  lead: { fontFamily: 'MontSB', marginVertical: 10 },
-  positive: { fontFamily: 'MontSB', fontSize: 17, textDecorationLine: 'underline' },
+  lead: { fontFamily: fonts.semiBold, marginVertical: 10 },
+  positive: { fontFamily: fonts.semiBold, fontSize: 17, textDecorationLine: 'underline' },
   note: { fontSize: 12, lineHeight: 18 },
   button: { marginHorizontal: 30, marginBottom: 30 },
   reaction: { position: 'absolute' },

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { reactionIcons } from '../reactionIcons';
+import { palette } from '../../theme';
 
 export interface ReactionCircleProps {
   /** One of the five reaction keys; another draws an empty circle. */
@@ -24,5 +25,5 @@ export function ReactionCircle({ emoji, size, style }: ReactionCircleProps) {
 }
 
 const styles = StyleSheet.create({
-  circle: { backgroundColor: '#232D58', alignItems: 'center', justifyContent: 'center' },
+  circle: { backgroundColor: palette.indigo24, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,11 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors, palette } from '../../theme';
 
 /** The busy content: the screen dimmed, a red spinner in its centre. */
 export function ProgressView() {
   return (
     <View style={styles.page} accessibilityRole="progressbar" testID="progress-overlay">
-      <ActivityIndicator size="large" color="#F44336" />
+      <ActivityIndicator size="large" color={colors.error} />
     </View>
   );
 }
@@ -13,7 +14,7 @@ export function ProgressView() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: palette.black54,
     alignItems: 'center',
     justifyContent: 'center',
   },
