@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppPreference } from '../base/provider/AppPreference';
 import { ProviderRegistry } from '../base/provider/ProviderRegistry';
 import { useOneAtATime } from '../extensions/useOneAtATime';
-import { colors } from '../utilizers/colors';
-import { getTheme } from '../utilizers/config';
+import { colors, fonts, palette } from '../theme';
+import { useColors } from '../theme/useColors';
 import { launchURL } from '../utilizers/util';
 import { legalPages } from './cms/legalPages';
 import { logOut } from './logOut';
@@ -20,7 +20,7 @@ export function AccountDeactivateScreen() {
   // Read at build time: the screen does not follow later changes of the member.
   const name = appPreference.user?.name ?? '';
   const support = legalPages.supportEmail();
-  const textColor = getTheme() ? '#FFFFFF' : '#000000';
+  const textColor = useColors().text;
 
   useEffect(() => {
     // A refresh of the stored member; a failure changes nothing here.
@@ -62,11 +62,11 @@ export function AccountDeactivateScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   column: { paddingLeft: 40, paddingRight: 30 },
-  brand: { marginTop: 100, textAlign: 'center', fontFamily: 'MontEBI', fontSize: 41 },
+  brand: { marginTop: 100, textAlign: 'center', fontFamily: fonts.extraBoldItalic, fontSize: 41 },
   logo: { height: 124, width: 124, alignSelf: 'center', marginVertical: 20 },
-  greeting: { fontFamily: 'MontSB', fontSize: 20, marginBottom: 12 },
-  paragraph: { fontFamily: 'MontR', fontSize: 16, lineHeight: 24 },
-  link: { color: '#4EA8FF', textDecorationLine: 'underline' },
+  greeting: { fontFamily: fonts.semiBold, fontSize: 20, marginBottom: 12 },
+  paragraph: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 24 },
+  link: { color: palette.blue65, textDecorationLine: 'underline' },
   bottom: { paddingLeft: 40, paddingRight: 30, paddingBottom: 40 },
   button: {
     height: 50,
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: 'MontSB', fontSize: 18, color: '#FFFFFF' },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: 18, color: palette.white },
 });

@@ -11,7 +11,7 @@ import { ProfileRepo } from '../base/repository/ProfileRepo';
 import { useOneAtATime } from '../extensions/useOneAtATime';
 import { Utility } from '../extensions/Utility';
 import type { ResultEntity } from '../Models/ResultEntity';
-import { colors } from '../utilizers/colors';
+import { colors, fonts, palette } from '../theme';
 import { showDialog, type CloseDialog } from '../utilizers/showDialog';
 import { AppBarDivider } from '../widgets/AppBarDivider';
 import { CancelApplyButtons } from '../widgets/CancelApplyButtons';
@@ -25,7 +25,7 @@ import { memberToken } from './my_profile/memberToken';
 const SUSPEND_NOTE =
   'Your profile and chats will no longer be visible to other Velmora members.  Your chats, profile settings, interests, etc. will be retained for you to use or delete in the future.';
 const DELETE_NOTE = 'Your account and data will be permanently deleted as outlined in our Privacy Policy.';
-const GREY = '#5D6079';
+const GREY = palette.indigo42;
 
 function profileBloc(): ProfileBloc {
   return new ProfileBloc(new ProfileRepo(new ApiHitter()));
@@ -55,7 +55,7 @@ function deleteAccount(reason: string): Promise<void> {
 function DownArrow() {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Path d="M6 9 L12 15 L18 9" stroke="#FFFFFF" strokeWidth={2} fill="none" strokeLinecap="round" />
+      <Path d="M6 9 L12 15 L18 9" stroke={palette.white} strokeWidth={2} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }
@@ -190,14 +190,14 @@ export function AccountDeleteScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   body: { paddingLeft: 40, paddingRight: 30, paddingTop: 40, paddingBottom: 40 },
-  buttonText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18 },
-  note: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 15, lineHeight: 22, marginTop: 16 },
+  buttonText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 18 },
+  note: { color: palette.white, fontFamily: fonts.regular, fontSize: 15, lineHeight: 22, marginTop: 16 },
   deleteGap: { height: 60 },
   dialog: { backgroundColor: colors.page, borderRadius: 8, overflow: 'hidden' },
-  dialogTitle: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18, padding: 16, textAlign: 'center' },
+  dialogTitle: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 18, padding: 16, textAlign: 'center' },
   dialogBody: { flexGrow: 0 },
   dialogContent: { paddingHorizontal: 16, paddingTop: 16 },
-  question: { color: '#FFFFFF', fontFamily: 'MontM', fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  question: { color: palette.white, fontFamily: fonts.medium, fontSize: 16, textAlign: 'center', marginBottom: 16 },
   dropdown: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 48,
   },
-  dropdownText: { flex: 1, color: '#FFFFFF', fontFamily: 'MontR', fontSize: 16 },
+  dropdownText: { flex: 1, color: palette.white, fontFamily: fonts.regular, fontSize: 16 },
   hint: { color: colors.line },
   menu: { backgroundColor: colors.sheet, borderRadius: 8, marginTop: 4, paddingVertical: 4 },
   menuItem: { paddingHorizontal: 12, paddingVertical: 12 },
@@ -219,8 +219,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     minHeight: 48,
-    color: '#FFFFFF',
-    fontFamily: 'MontR',
+    color: palette.white,
+    fontFamily: fonts.regular,
     fontSize: 16,
   },
 });

@@ -13,7 +13,7 @@ import { EnvStore } from '../utilizers/EnvStore';
 import { HelperClass } from '../utilizers/HelperClass';
 import { describeError, logDebug } from '../utilizers/logger';
 import { PreferenceHelper } from '../utilizers/PreferenceHelper';
-import { getTheme } from '../utilizers/config';
+import { useIsDark } from '../theme/useColors';
 import { isHigherVersion, isNullOrEmpty, launchURL } from '../utilizers/util';
 import { AppUpdateAlertDialog, type AppUpdateAnswer } from '../widgets/AppUpdateAlertDialog';
 import { SplashFrame } from './SplashFrame';
@@ -58,6 +58,7 @@ export function readUpdateDue(
 
 /** The first screen: the brand while the version check runs, then the first routing. */
 export function SplashScreen() {
+  const dark = useIsDark();
   const preferenceHelper = useRef(new PreferenceHelper()).current;
   const [dialog, setDialog] = useState<{ forced: boolean } | null>(null);
   const answerRef = useRef<((answer: AppUpdateAnswer) => void) | null>(null);
@@ -163,7 +164,7 @@ export function SplashScreen() {
   };
 
   return (
-    <SplashFrame dark={getTheme()}>
+    <SplashFrame dark={dark}>
       {dialog ? (
         <AppUpdateAlertDialog
           message={UPDATE_MESSAGE}

@@ -17,3 +17,10 @@ export function useColors(): Look {
 export function currentColors(): Look {
   return lookColors(getTheme());
 }
+
+/** Whether the dark look is on, for a view that takes the look as a choice (the splash's frame). */
+export function useIsDark(): boolean {
+  return useNotifierSelector(currentTheme, isDark);
+}
+
+const isDark = (theme: CustomTheme): boolean => theme.isDark;

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../../utilizers/colors';
+import { colors, fonts, palette } from '../../theme';
 import { AppBarDivider } from '../../widgets/AppBarDivider';
 import { BackArrow, goBack } from '../../widgets/BackArrow';
 
 /** A white close (X) that goes back. */
-export function CloseButton({ color = '#FFFFFF' }: { color?: string }) {
+export function CloseButton({ color = palette.white }: { color?: string }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
   side: { width: 48, alignItems: 'flex-start' },
   action: { alignItems: 'flex-end' },
   icon: { padding: 8 },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18 },
+  title: { flex: 1, textAlign: 'center', color: palette.white, fontFamily: fonts.semiBold, fontSize: 18 },
   titleBox: { flex: 1, alignItems: 'center' },
 });

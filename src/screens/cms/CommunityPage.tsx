@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../utilizers/colors';
-import { getTheme } from '../../utilizers/config';
+import { colors, fonts } from '../../theme';
+import { useColors } from '../../theme/useColors';
 import { CmsAppBar } from './CmsAppBar';
 
 const GUIDELINES: { heading: string; paragraph: string }[] = [
@@ -32,7 +32,7 @@ const GUIDELINES: { heading: string; paragraph: string }[] = [
  * this same view as its body.
  */
 export function CommunityPageBody() {
-  const color = getTheme() ? '#FFFFFF' : '#000000';
+  const color = useColors().text;
   return (
     <View style={styles.body} testID="community-guidelines">
       <Text style={[styles.heading, { color }]}>Velmora Community Guidelines</Text>
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   scroll: { paddingBottom: 30 },
   body: { paddingHorizontal: 20, paddingTop: 20 },
-  heading: { fontFamily: 'MontSB', fontSize: 24, lineHeight: 36, textAlign: 'center' },
-  title: { fontFamily: 'MontM', fontSize: 18, marginTop: 30, marginBottom: 8 },
-  paragraph: { fontFamily: 'MontR', fontSize: 16, lineHeight: 24 },
+  heading: { fontFamily: fonts.semiBold, fontSize: 24, lineHeight: 36, textAlign: 'center' },
+  title: { fontFamily: fonts.medium, fontSize: 18, marginTop: 30, marginBottom: 8 },
+  paragraph: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 24 },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../utilizers/colors';
+import { colors, fonts, palette } from '../../theme';
 import { CarouselIllustration } from '../../widgets/DrawnPictures';
 import { CloseAppBar } from './CmsAppBar';
 
@@ -38,8 +38,8 @@ export function MemberCarouselScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1, paddingHorizontal: 16 },
-  title: { fontFamily: 'MontSB', fontSize: 20, color: '#FFFFFF', marginBottom: 12 },
-  text: { fontFamily: 'MontR', fontSize: 16, lineHeight: 24, color: '#FFFFFF', textAlign: 'center' },
+  title: { fontFamily: fonts.semiBold, fontSize: 20, color: palette.white, marginBottom: 12 },
+  text: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 24, color: palette.white, textAlign: 'center' },
   rest: { flex: 1 },
   bottom: { justifyContent: 'flex-end', paddingBottom: 40 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../utilizers/colors';
+import { colors, fonts, palette } from '../../theme';
 import { launchURL } from '../../utilizers/util';
 import { PrivacyIcon } from '../../widgets/DrawnPictures';
 import { CloseAppBar } from './CmsAppBar';
@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   icon: { marginRight: 12 },
-  label: { fontFamily: 'MontM', fontSize: 18, color: '#FFFFFF' },
+  label: { fontFamily: fonts.medium, fontSize: 18, color: palette.white },
 });

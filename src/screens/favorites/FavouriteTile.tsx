@@ -5,13 +5,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MyFavouritedUserList } from '../../Models/MyFavouritedUserList';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { HeartIcon, OnlineBadge } from '../../widgets/ProfileIcons';
+import { fonts, palette } from '../../theme';
 
 export interface FavouriteTileProps {
   entry: MyFavouritedUserList;
   onOpen: (entry: MyFavouritedUserList) => void;
 }
 
-const SHADE = ['transparent', 'rgba(0, 0, 0, 0.45)'] as const;
+const SHADE = ['transparent', palette.black45] as const;
 
 /** One member of a favourites grid: the picture with the name, age and gender over a shade. */
 export const FavouriteTile = memo(function FavouriteTile({ entry, onOpen }: FavouriteTileProps) {
@@ -44,7 +45,7 @@ export const FavouriteTile = memo(function FavouriteTile({ entry, onOpen }: Favo
 const styles = StyleSheet.create({
   // Half the row whatever the count: the last tile of an odd count stays the size of the others.
   cell: { width: '50%', padding: 6 },
-  tile: { aspectRatio: 0.75, borderRadius: 12, overflow: 'hidden', backgroundColor: '#1B2657' },
+  tile: { aspectRatio: 0.75, borderRadius: 12, overflow: 'hidden', backgroundColor: palette.indigo22 },
   top: {
     position: 'absolute',
     top: 8,
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   bottom: { position: 'absolute', left: 10, right: 10, bottom: 10 },
-  name: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 16 },
-  info: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 13, marginTop: 2 },
+  name: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },
+  info: { color: palette.white, fontFamily: fonts.regular, fontSize: 13, marginTop: 2 },
 });

@@ -10,7 +10,7 @@ import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import { EASE_CURVE, PAGE_ANIMATION_MS, UserProfileProvider } from '../../base/provider/UserProfileProvider';
 import { customWidget } from '../../extensions/customWidget';
 import type { MyFavouritedUserList } from '../../Models/MyFavouritedUserList';
-import { colors } from '../../utilizers/colors';
+import { colors, fonts, palette } from '../../theme';
 import { usePagerMotion } from '../../widgets/pager/pagerMotion';
 import { SlideTrack } from '../../widgets/pager/Slide';
 import { FavouriteTile } from './FavouriteTile';
@@ -121,13 +121,13 @@ const styles = StyleSheet.create({
   bar: { paddingTop: 12 },
   titles: { flexDirection: 'row', justifyContent: 'center' },
   title: { marginHorizontal: 18, alignItems: 'center' },
-  titleText: { color: colors.line, fontFamily: 'MontSB', fontSize: 17, paddingBottom: 10 },
-  selectedText: { color: '#FFFFFF' },
+  titleText: { color: colors.line, fontFamily: fonts.semiBold, fontSize: 17, paddingBottom: 10 },
+  selectedText: { color: palette.white },
   marker: { width: 36, height: 3, borderRadius: 2, backgroundColor: 'transparent', marginBottom: -2, zIndex: 1 },
   markerOn: { backgroundColor: colors.accent },
   line: { height: 1, backgroundColor: colors.line },
   pager: { flex: 1, overflow: 'hidden' },
   pages: { flex: 1, flexDirection: 'row' },
   grid: { padding: 8, flexGrow: 1 },
-  emptyText: { marginTop: 40, textAlign: 'center', color: '#FFFFFF', fontFamily: 'MontM', fontSize: 18 },
+  emptyText: { marginTop: 40, textAlign: 'center', color: palette.white, fontFamily: fonts.medium, fontSize: 18 },
 });

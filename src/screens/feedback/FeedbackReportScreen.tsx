@@ -9,7 +9,7 @@ import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import type { ChatFeedbackReport } from '../../base/repository/ChatRepo';
 import { useOneAtATime } from '../../extensions/useOneAtATime';
 import { Utility } from '../../extensions/Utility';
-import { colors } from '../../utilizers/colors';
+import { colors, fonts, palette } from '../../theme';
 import type { ReportReason } from '../../utilizers/reportReasons';
 import { CustomButton } from '../../widgets/CustomButton';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
@@ -75,7 +75,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   body: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 40 },
   gap: { height: 20 },
-  note: { marginTop: 20, marginBottom: 50, fontFamily: 'MontR', fontSize: 14, lineHeight: 20, color: '#C4CBE9' },
+  note: {
+    marginTop: 20,
+    marginBottom: 50,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: palette.indigo84,
+  },
   submit: { marginHorizontal: 20 },
-  button: { fontFamily: 'MontSB', fontSize: 18, color: '#FFFFFF' },
+  button: { fontFamily: fonts.semiBold, fontSize: 18, color: palette.white },
 });

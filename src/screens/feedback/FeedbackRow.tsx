@@ -5,6 +5,7 @@ import type { FeedbackData } from '../../Models/chat/ChatFeedbackResult';
 import { HelperClass } from '../../utilizers/HelperClass';
 import { PopupMenuButton } from '../../widgets/PopupMenuButton';
 import { ReactionCircle } from '../../widgets/feedback/ReactionCircle';
+import { colors, fonts, palette } from '../../theme';
 
 /** The options of an own feedback row, as handed to its handler. */
 export type FeedbackOption = 'delete' | 'report';
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
   bubbleColumn: { flexShrink: 1, marginHorizontal: 8 },
   alignEnd: { alignItems: 'flex-end' },
   alignStart: { alignItems: 'flex-start' },
-  bubble: { minWidth: 80, borderRadius: 12, backgroundColor: '#414D84', paddingHorizontal: 12, paddingVertical: 10 },
-  message: { fontFamily: 'MontR', fontSize: 14, lineHeight: 20, color: '#FFFFFF' },
-  date: { marginTop: 6, fontFamily: 'MontR', fontSize: 11, color: '#7B84AC', alignSelf: 'stretch' },
+  bubble: { minWidth: 80, borderRadius: 12, backgroundColor: colors.sheet, paddingHorizontal: 12, paddingVertical: 10 },
+  message: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: palette.white },
+  date: { marginTop: 6, fontFamily: fonts.regular, fontSize: 11, color: colors.timestamp, alignSelf: 'stretch' },
 });

@@ -9,7 +9,7 @@ import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import type { FeedbackData } from '../../Models/chat/ChatFeedbackResult';
-import { colors } from '../../utilizers/colors';
+import { colors } from '../../theme';
 import { showDialog } from '../../utilizers/showDialog';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { CmsAppBar } from '../cms/CmsAppBar';

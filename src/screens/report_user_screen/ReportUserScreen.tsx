@@ -11,7 +11,7 @@ import { UsersRepo } from '../../base/repository/UsersRepo';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import type { ChatMessage } from '../../Models/chat/ChatMessage';
-import { colors } from '../../utilizers/colors';
+import { colors, fonts, palette } from '../../theme';
 import { showDialog } from '../../utilizers/showDialog';
 import { CustomButton } from '../../widgets/CustomButton';
 import { DropDownField } from '../../widgets/DropDownField';
@@ -142,9 +142,9 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 40 },
   commentBox: { marginTop: 20 },
   appendRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  appendText: { flex: 1, marginHorizontal: 10, color: '#FFFFFF', fontFamily: 'MontR', fontSize: 14 },
+  appendText: { flex: 1, marginHorizontal: 10, color: palette.white, fontFamily: fonts.regular, fontSize: 14 },
   // Room for the hint "Select" and the arrow, not cut short.
   count: { width: 120, flexDirection: 'row' },
   submit: { marginTop: 50, marginHorizontal: 20 },
-  submitText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18 },
+  submitText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 18 },
 });
