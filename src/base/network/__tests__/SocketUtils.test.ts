@@ -2,10 +2,10 @@
 import { ChatMessage } from '../../../Models/chat/ChatMessage';
 import { chatHandshakeFake } from '../../../platform/chatHandshake.fake';
 import { EnvStore } from '../../../utilizers/EnvStore';
-import { eventually, settledAfterRoundTrip, setupChatServer } from '../__fixtures__/chatServer';
+import { eventually, settledAfterRoundTrip, testWorld } from '../../../__fixtures__/testWorld';
 import { SocketUtils } from '../SocketUtils';
 
-const { server, track } = setupChatServer();
+const { chat: server, track } = testWorld({ chat: true, providers: 'none' });
 const ME = 'member-riley';
 const PARTNER = 'member-ava';
 

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { ChatMessage } from '../../../Models/chat/ChatMessage';
-import { eventually, setupChatServer } from '../../network/__fixtures__/chatServer';
+import { eventually, testWorld } from '../../../__fixtures__/testWorld';
 import { SocketUtils } from '../../network/SocketUtils';
 import { ChatProvider, UNREAD_POLL_MS } from '../ChatProvider';
 
-const { server, track } = setupChatServer();
+const { chat: server, track } = testWorld({ chat: true, providers: 'none' });
 const ME = 'member-riley';
 const PARTNER = 'member-ava';
 

@@ -1,15 +1,16 @@
 /** @jest-environment node */
 import { oid, OWN_IDS, TOKENS } from '../../../../test/fake-server/seed';
 import { ChatMessage } from '../../../Models/chat/ChatMessage';
-import { EnvStore } from '../../../utilizers/EnvStore';
-import { eventually, setupChatServer } from '../../network/__fixtures__/chatServer';
+import { eventually, testWorld } from '../../../__fixtures__/testWorld';
 import { SocketUtils } from '../../network/SocketUtils';
-import { setupRepoServer } from '../../repository/__fixtures__/repoServer';
 import { ChatProvider } from '../ChatProvider';
 
 // The chat server keeps what it is sent in the REST server's history, as the real pair does.
-const { server: rest } = setupRepoServer();
-const { server, track } = setupChatServer({ onMessage: (m) => rest.storeChatMessage(m) });
+const {
+  rest,
+  chat: server,
+  track,
+} = testWorld({ chat: (rest) => ({ onMessage: (m) => rest.storeChatMessage(m) }), providers: 'none' });
 const ME = OWN_IDS.existing;
 const AVA = oid(31, 1);
 const ZOE = oid(31, 7);
@@ -18,7 +19,6 @@ let provider: ChatProvider;
 const screen = {};
 
 beforeEach(async () => {
-  EnvStore.load(`API_URL=${rest.url}/\nCHAT_URL=${server.url}\n`);
   provider = new ChatProvider();
   await provider.initSocketConnection(ME, null, track(new SocketUtils()));
   await eventually(() => countOf('online') === 1, 'online');

@@ -4,10 +4,10 @@ import { Utility, WRONG_TEXT } from '../../../extensions/Utility';
 import { ChatMessage } from '../../../Models/chat/ChatMessage';
 import { NewResult } from '../../../Models/chat/MediaResult';
 import { fakeFiles } from '../../../platform/formFile.fake';
-import { setupRepoServer } from '../../repository/__fixtures__/repoServer';
+import { testWorld } from '../../../__fixtures__/testWorld';
 import { ChatProvider } from '../ChatProvider';
 
-const { server } = setupRepoServer();
+const { rest: server } = testWorld({ providers: 'none' });
 const token = TOKENS.existing;
 const me = OWN_IDS.existing;
 const ava = oid(31, 1);

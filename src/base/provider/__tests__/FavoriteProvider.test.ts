@@ -1,33 +1,21 @@
 /** @jest-environment node */
-import { createRestServer } from '../../../../test/fake-server/restServer';
 import { oid, TOKENS } from '../../../../test/fake-server/seed';
+import { testWorld } from '../../../__fixtures__/testWorld';
 import { internetCheckFake } from '../../../platform/internetCheck.fake';
-import { EnvStore } from '../../../utilizers/EnvStore';
 import { FavoriteProvider } from '../FavoriteProvider';
 import { ProviderRegistry } from '../ProviderRegistry';
 
-const server = createRestServer();
+const { rest: server } = testWorld({ providers: [FavoriteProvider] });
 const token = TOKENS.existing;
-
-beforeAll(() => server.start());
-afterAll(() => server.close());
 
 let provider: FavoriteProvider;
 let notified: number;
 
 beforeEach(() => {
-  server.reset();
-  internetCheckFake.reset();
-  EnvStore.load(`API_URL=${server.url}/\n`);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  ProviderRegistry.reset();
-  ProviderRegistry.declare(FavoriteProvider, () => new FavoriteProvider());
   provider = ProviderRegistry.read(FavoriteProvider);
   notified = 0;
   provider.addListener(() => notified++);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const names = (list: { name: string | null }[] | null) => list?.map((m) => m.name) ?? null;
 

@@ -1,44 +1,22 @@
 /** @jest-environment node */
-import { createRestServer } from '../../../../test/fake-server/restServer';
 import { oid, TOKENS } from '../../../../test/fake-server/seed';
-import { customWidget } from '../../../extensions/customWidget';
-import { Utility } from '../../../extensions/Utility';
+import { testWorld } from '../../../__fixtures__/testWorld';
 import { internetCheckFake } from '../../../platform/internetCheck.fake';
 import { locationFake } from '../../../platform/location.fake';
-import { EnvStore } from '../../../utilizers/EnvStore';
 import { dialogLayer } from '../../../utilizers/showDialog';
 import { ProviderRegistry } from '../ProviderRegistry';
 import { UserProfileProvider } from '../UserProfileProvider';
 
-const server = createRestServer();
+const { rest: server, toasts, navigations } = testWorld({ providers: [UserProfileProvider], navigation: 'recorded' });
 const token = TOKENS.existing;
 const LAT = '40.7128';
 const LNG = '-74.006';
 
-beforeAll(() => server.start());
-afterAll(() => server.close());
-
 let provider: UserProfileProvider;
-let toasts: string[];
-let navigations: unknown[][];
 
 beforeEach(() => {
-  server.reset();
-  internetCheckFake.reset();
-  locationFake.reset();
-  dialogLayer.reset();
-  EnvStore.load(`API_URL=${server.url}/\n`);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  toasts = [];
-  jest.spyOn(Utility, 'toast').mockImplementation((text) => void toasts.push(text));
-  navigations = [];
-  jest.spyOn(customWidget, 'navigate').mockImplementation((...args) => void navigations.push(args));
-  ProviderRegistry.reset();
-  ProviderRegistry.declare(UserProfileProvider, () => new UserProfileProvider());
   provider = ProviderRegistry.read(UserProfileProvider);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 type Page = { page: number; userCount?: number; userCount1?: number; totalPages?: number; near?: boolean };
 

@@ -3,9 +3,9 @@ import { GENDERS, OTP_CODE, OWN_IDS, TEST_PHONES, TOKENS } from '../../../../tes
 import { internetCheckFake } from '../../../platform/internetCheck.fake';
 import { AuthenticationBloc } from '../../bloc/AuthenticationBloc';
 import { CONNECTION_TEXT, WRONG_TEXT } from '../../network/ApiHitter';
-import { pick, setupRepoServer } from '../__fixtures__/repoServer';
+import { pick, testWorld } from '../../../__fixtures__/testWorld';
 
-const { server, only } = setupRepoServer();
+const { rest: server, only } = testWorld({ providers: 'none' });
 const token = TOKENS.existing;
 const device = { deviceType: 'android', deviceId: 'b6f1c2d09e3a4f57', deviceModel: 'Pixel 8' };
 

@@ -4,9 +4,9 @@ import { fakeFiles } from '../../../platform/formFile.fake';
 import { internetCheckFake } from '../../../platform/internetCheck.fake';
 import { ChatBloc } from '../../bloc/ChatBloc';
 import { CONNECTION_TEXT, WRONG_TEXT } from '../../network/ApiHitter';
-import { setupRepoServer } from '../__fixtures__/repoServer';
+import { testWorld } from '../../../__fixtures__/testWorld';
 
-const { server, only } = setupRepoServer();
+const { rest: server, only } = testWorld({ providers: 'none' });
 const token = TOKENS.existing;
 const me = OWN_IDS.existing;
 const ava = oid(31, 1);

@@ -4,9 +4,9 @@ import { fakeFiles } from '../../../platform/formFile.fake';
 import { internetCheckFake } from '../../../platform/internetCheck.fake';
 import { ProfileBloc } from '../../bloc/ProfileBloc';
 import { CONNECTION_TEXT, WRONG_TEXT } from '../../network/ApiHitter';
-import { pick, setupRepoServer } from '../__fixtures__/repoServer';
+import { pick, testWorld } from '../../../__fixtures__/testWorld';
 
-const { server, only } = setupRepoServer();
+const { rest: server, only } = testWorld({ providers: 'none' });
 const token = TOKENS.existing;
 const PHOTO_PATH = '/data/user/0/app.velmora/cache/ImageManipulator/crop_7f21.png';
 const PHOTO_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);

@@ -6,9 +6,9 @@ import { UserReportData } from '../../../Models/UserReportData';
 import { internetCheckFake } from '../../../platform/internetCheck.fake';
 import { UsersBloc } from '../../bloc/UsersBloc';
 import { CONNECTION_TEXT, WRONG_TEXT } from '../../network/ApiHitter';
-import { setupRepoServer } from '../__fixtures__/repoServer';
+import { testWorld } from '../../../__fixtures__/testWorld';
 
-const { server, only } = setupRepoServer();
+const { rest: server, only } = testWorld({ providers: 'none' });
 const token = TOKENS.existing;
 const ava = oid(31, 1);
 const sky = oid(31, 3);
