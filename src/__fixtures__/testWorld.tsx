@@ -11,6 +11,8 @@ import { DeviceInfo } from '../base/provider/DeviceInfo';
 import { FavoriteProvider } from '../base/provider/FavoriteProvider';
 import { ProviderRegistry } from '../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../base/provider/UserProfileProvider';
+import { CustomEvent } from '../customEvent/CustomEvent';
+import { FirebaseEvents } from '../customEvent/FirebaseEvents';
 import { customWidget } from '../extensions/customWidget';
 import { ALREADY_REQUESTED_TEXT, Utility } from '../extensions/Utility';
 import type { UserData } from '../Models/UserData';
@@ -22,7 +24,7 @@ import { PreferenceHelper } from '../utilizers/PreferenceHelper';
 import { dialogLayer } from '../utilizers/showDialog';
 import { disposeProgress } from '../utilizers/util';
 import { resetDevice } from './world/fakes';
-import { KEPT, LEFT_BEHIND, ME, seeded, type Who } from './world/members';
+import { KEPT, LEFT_BEHIND, ME, riley, seeded, type Who } from './world/members';
 import { eventually } from './world/waits';
 
 export * from './world/fakes';
@@ -53,11 +55,24 @@ export interface WorldOptions {
   outsideAct?: boolean;
 }
 
+/** The worlds the screen tests share. */
+export const worlds = {
+  /** The chat screens: Riley signed in and connected, the chat's providers alone. */
+  conversation: {
+    chat: true,
+    providers: [AppPreference, ChatProvider, UserProfileProvider, FirebaseEvents, CustomEvent],
+    signedIn: riley,
+    socket: true,
+    outsideAct: true,
+  },
+} satisfies Record<string, WorldOptions>;
+
 /**
  * The world of one test file: the seeded fake REST server (and, if asked, a real chat server) on
  * 127.0.0.1 with the app pointed at them, every platform fake and store fresh, the providers declared
- * anew, the member signed in, and what the member was shown (`toasts`). Everything is made afresh before each test; after it, the sockets it opened are
- * closed, the dialogs and providers disposed, timers made real and spies restored.
+ * anew, the member signed in, and what the member was shown (`toasts`). Everything is made afresh
+ * before each test; after it, the sockets it opened are closed, the dialogs and providers disposed,
+ * timers made real and spies restored. `worlds` holds the usual choices.
  */
 export function testWorld(options: WorldOptions = {}) {
   const { providers = 'app', navigation = 'real' } = options;

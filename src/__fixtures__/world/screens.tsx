@@ -10,7 +10,7 @@ import { OtherProfileUser } from '../../screens/home/OtherProfileUser';
 import { ProfileViewPage } from '../../screens/home/ProfileViewPage';
 import { SettingPage } from '../../screens/my_profile/SettingPage';
 import { ReportUserScreen } from '../../screens/report_user_screen/ReportUserScreen';
-import { renderStack, showsParams, standIn, type StackScreens } from './stack';
+import { renderStack, standIn, type StackScreens } from './stack';
 import { settle } from './waits';
 
 // The screens a family of tests draws as they are, beside stand-ins for the roads out of them.
@@ -37,16 +37,6 @@ export const PROFILE_SCREENS = {
   FeedbackScreen,
 } satisfies StackScreens;
 
-/** Where a conversation leads, each a stand-in that shows what it was opened with. */
-const CONVERSATION_ROADS = [
-  'MediaViewPage',
-  'AttachmentViewPage',
-  'ReportUserScreen',
-  'FeedbackReportScreen',
-  'OtherProfileUser',
-  'ChattingPage',
-] as const;
-
 /**
  * The app on the account screens with `names` on the stack, bottom first, with the app's transitions.
  */
@@ -59,13 +49,4 @@ export async function renderApp(names: (keyof typeof ACCOUNT_SCREENS)[]): Promis
     await act(async () => customWidget.navigate(name as 'SettingPage'));
   }
   await settle();
-}
-
-/**
- * `first` as the only screen of a stack whose roads out are stand-ins, without transitions; `screens`
- * are drawn in the place of the stand-ins of the same name.
- */
-export function renderScreen<P extends object>(first: ComponentType<P>, params?: P, screens: StackScreens = {}) {
-  const roads = Object.fromEntries(CONVERSATION_ROADS.map((name) => [name, screens[name] ?? showsParams(name)]));
-  return renderStack({ First: first, ...roads }, { params, screenOptions: { headerShown: false, animation: 'none' } });
 }

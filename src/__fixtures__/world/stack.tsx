@@ -67,8 +67,9 @@ export const BELOW_TEXT = 'Screen below';
 export async function renderStack(screens: StackScreens, options: StackOptions = {}) {
   const { params, screenOptions = { headerShown: false } } = options;
   const entries = Object.entries(screens);
+  // One root view over the navigator and the hosts, as the app's root has.
   const view = render(
-    <>
+    <View style={{ flex: 1 }}>
       <NavigationContainer ref={navigatorKey}>
         <Stack.Navigator initialRouteName={entries[0][0]} screenOptions={screenOptions}>
           {entries.map(([name, Screen], i) => (
@@ -80,7 +81,7 @@ export async function renderStack(screens: StackScreens, options: StackOptions =
       </NavigationContainer>
       <DialogHost />
       <OverlayHost />
-    </>,
+    </View>,
   );
   await waitFor(() => expect(navigatorKey.isReady()).toBe(true));
   return view;
@@ -131,4 +132,23 @@ export function showConversation(messages: ChatMessage[], partnerId = AVA): void
     chat.chatMessageList = messages;
     chat.notifyListeners();
   });
+}
+
+/** Where a conversation leads, each a stand-in that shows what it was opened with. */
+const CONVERSATION_ROADS = [
+  'MediaViewPage',
+  'AttachmentViewPage',
+  'ReportUserScreen',
+  'FeedbackReportScreen',
+  'OtherProfileUser',
+  'ChattingPage',
+] as const;
+
+/**
+ * `first` as the only screen of a stack whose roads out are stand-ins, without transitions; `screens`
+ * are drawn in the place of the stand-ins of the same name.
+ */
+export function renderScreen<P extends object>(first: ComponentType<P>, params?: P, screens: StackScreens = {}) {
+  const roads = Object.fromEntries(CONVERSATION_ROADS.map((name) => [name, screens[name] ?? showsParams(name)]));
+  return renderStack({ First: first, ...roads }, { params, screenOptions: { headerShown: false, animation: 'none' } });
 }

@@ -4,20 +4,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { oid, OWN_IDS, TOKENS } from '../../../../test/fake-server/seed';
 import { ChatProvider } from '../../../base/provider/ChatProvider';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
-import { setupRepoServer } from '../../../base/repository/__fixtures__/repoServer';
 import { customWidget } from '../../../extensions/customWidget';
 import { REPORT_REASONS } from '../../../utilizers/reportReasons';
-import { renderScreens, signInSeededMember, stackNames } from '../../__fixtures__/screenStack';
+import { renderScreens, stack, testWorld } from '../../../__fixtures__/testWorld';
 import { FeedbackReportScreen } from '../FeedbackReportScreen';
 
-const { server } = setupRepoServer();
+const { rest: server, toasts } = testWorld({ signedIn: 'existing' });
 const noah = oid(31, 2);
 const noahAnswer = oid(40, 19);
 
-let shown: { toasts: string[] };
-
 beforeEach(async () => {
-  shown = await signInSeededMember(server);
   await renderScreens({ FeedbackReportScreen });
   await act(async () => customWidget.navigate('FeedbackReportScreen', { reportedUserId: noah, messageId: noahAnswer }));
   await screen.findByText('Note: Reported feedback will be sent for the admin review.');
@@ -47,7 +43,7 @@ describe('reporting a received feedback', () => {
     await pickReason('Spam');
     await report();
     await report();
-    await waitFor(() => expect(stackNames()).toEqual(['Below']));
+    await waitFor(() => expect(stack()).toEqual(['Below']));
 
     expect(reportsSent()).toHaveLength(1);
   });
@@ -55,9 +51,9 @@ describe('reporting a received feedback', () => {
   it('sends nothing without a reason and says so at the top', async () => {
     await report();
 
-    expect(shown.toasts).toEqual(['Please select reason']);
+    expect(toasts).toEqual(['Please select reason']);
     expect(reportsSent()).toHaveLength(0);
-    expect(stackNames()).toEqual(['Below', 'FeedbackReportScreen']);
+    expect(stack()).toEqual(['Below', 'FeedbackReportScreen']);
   });
 
   it.each([
@@ -70,7 +66,7 @@ describe('reporting a received feedback', () => {
       if (typed) fireEvent.changeText(screen.getByTestId('report-comment'), typed);
       await report();
 
-      await waitFor(() => expect(stackNames()).toEqual(['Below']));
+      await waitFor(() => expect(stack()).toEqual(['Below']));
       expect(reportsSent().map((r) => r.bodyText)).toEqual([
         JSON.stringify({
           reason: 'Hate speech/Discrimination',
@@ -79,7 +75,7 @@ describe('reporting a received feedback', () => {
           description: sent,
         }),
       ]);
-      expect(shown.toasts).toEqual(['Thank you for your report. Our team will look into it.']);
+      expect(toasts).toEqual(['Thank you for your report. Our team will look into it.']);
     },
   );
 
@@ -90,8 +86,8 @@ describe('reporting a received feedback', () => {
     await pickReason('Spam');
     await report();
 
-    await waitFor(() => expect(stackNames()).toEqual(['Below']));
-    expect(shown.toasts).toEqual(['Try later']);
+    await waitFor(() => expect(stack()).toEqual(['Below']));
+    expect(toasts).toEqual(['Try later']);
     expect(chat.chatFeedbackList?.map((f) => [f.chatId, f.isReported])).toEqual([
       [oid(40, 15), false],
       [noahAnswer, false],

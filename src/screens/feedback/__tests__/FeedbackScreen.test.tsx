@@ -4,14 +4,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { oid, OWN_IDS } from '../../../../test/fake-server/seed';
 import { ChatProvider } from '../../../base/provider/ChatProvider';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
-import { setupRepoServer } from '../../../base/repository/__fixtures__/repoServer';
 import { navigatorKey } from '../../../utilizers/navigatorKey';
-import { renderScreens, signInSeededMember, stackNames } from '../../__fixtures__/screenStack';
+import { renderScreens, stack, testWorld } from '../../../__fixtures__/testWorld';
 import { FeedbackReportScreen } from '../FeedbackReportScreen';
 import { FeedbackScreen } from '../FeedbackScreen';
 import { openFeedbackScreen } from '../openFeedbackScreen';
 
-const { server } = setupRepoServer();
+const { rest: server, toasts } = testWorld({ signedIn: 'existing' });
 const me = OWN_IDS.existing;
 const ava = oid(31, 1);
 const noah = oid(31, 2);
@@ -19,10 +18,7 @@ const noah = oid(31, 2);
 const skyAnswer = oid(40, 15);
 const noahAnswer = oid(40, 19);
 
-let shown: { toasts: string[] };
-
 beforeEach(async () => {
-  shown = await signInSeededMember(server);
   await renderScreens({ FeedbackScreen, FeedbackReportScreen });
 });
 
@@ -91,7 +87,7 @@ describe('the received feedback list', () => {
     await waitFor(() => expect(server.lastRequest('GET', 'user/profile')).toBeDefined());
     expect(server.lastRequest('DELETE', 'message/feedback/:id')?.path).toBe(`message/feedback/${skyAnswer}`);
     expect(rows().map((r) => r[1])).toEqual(['Patient and encouraging, a great partner.']);
-    expect(shown.toasts).toEqual(['Feedback deleted successfully']);
+    expect(toasts).toEqual(['Feedback deleted successfully']);
   });
 
   it('keeps the row when the deletion is cancelled', async () => {
@@ -107,20 +103,20 @@ describe('the received feedback list', () => {
   it('reports a feedback once: the report screen, then "already actioned" on that row', async () => {
     await open(me, false);
     await choose(1, 'Report');
-    expect(stackNames()).toEqual(['Below', 'FeedbackScreen', 'FeedbackReportScreen']);
+    expect(stack()).toEqual(['Below', 'FeedbackScreen', 'FeedbackReportScreen']);
     expect(navigatorKey.getCurrentRoute()?.params).toMatchObject({ reportedUserId: noah, messageId: noahAnswer });
 
     fireEvent.press(screen.getByTestId('report-reason'));
     await act(async () => fireEvent.press(screen.getByText('Spam')));
     await act(async () => fireEvent.press(screen.getByText('Report')));
-    await waitFor(() => expect(stackNames()).toEqual(['Below', 'FeedbackScreen']));
+    await waitFor(() => expect(stack()).toEqual(['Below', 'FeedbackScreen']));
 
     await choose(1, 'Report');
-    expect(shown.toasts).toEqual([
+    expect(toasts).toEqual([
       'Thank you for your report. Our team will look into it.',
       'This has already been actioned',
     ]);
-    expect(stackNames()).toEqual(['Below', 'FeedbackScreen']);
+    expect(stack()).toEqual(['Below', 'FeedbackScreen']);
     expect(server.requestsTo('POST', 'chat-feedback-report')).toHaveLength(1);
   });
 });

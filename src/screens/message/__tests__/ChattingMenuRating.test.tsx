@@ -6,11 +6,11 @@ import { Text } from 'react-native';
 import { TOKENS } from '../../../../test/fake-server/seed';
 import { SESSION_EXPIRED_TEXT } from '../../../base/network/ApiHitter';
 import { ChatMessage } from '../../../Models/chat/ChatMessage';
-import { AVA, ME, setupConversation } from '../../../widgets/chat/__fixtures__/conversation';
+import { AVA, ME, renderScreen, testWorld, worlds } from '../../../__fixtures__/testWorld';
 import { ChattingPage } from '../ChattingPage';
 import { openChattingPage } from '../openChattingPage';
 
-const { rest, toasts, partner, renderScreen, chat } = setupConversation();
+const { rest, toasts, partner, chatProvider: chat } = testWorld(worlds.conversation);
 
 const Home = () => <Text>home</Text>;
 

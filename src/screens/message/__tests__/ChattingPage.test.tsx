@@ -10,12 +10,12 @@ import { customWidget } from '../../../extensions/customWidget';
 import { ChatMessage } from '../../../Models/chat/ChatMessage';
 import { HomePushHandler } from '../../home/HomePushHandler';
 import { navigatorKey } from '../../../utilizers/navigatorKey';
-import { AVA, ME, setupConversation } from '../../../widgets/chat/__fixtures__/conversation';
+import { AVA, ME, renderScreen, testWorld, worlds } from '../../../__fixtures__/testWorld';
 import { AttachmentViewPage } from '../AttachmentViewPage';
 import { ChattingPage } from '../ChattingPage';
 import { openChattingPage } from '../openChattingPage';
 
-const { server, rest, toasts, partner, renderScreen, chat } = setupConversation();
+const { chat: server, rest, toasts, partner, chatProvider: chat } = testWorld(worlds.conversation);
 const NOAH = oid(31, 2);
 
 const Home = () => <Text>home</Text>;

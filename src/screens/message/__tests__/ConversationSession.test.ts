@@ -9,10 +9,10 @@ import { UserData } from '../../../Models/UserData';
 import { analyticsCalls } from '../../../platform/analytics.fake';
 import { storedValues } from '../../../platform/keyValueStore.fake';
 import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
-import { AVA, ME, ZOE, riley, setupConversation } from '../../../widgets/chat/__fixtures__/conversation';
+import { AVA, ME, riley, testWorld, worlds, ZOE } from '../../../__fixtures__/testWorld';
 import { ConversationSession, ONLINE_CHECK_MS, TYPING_IDLE_MS } from '../ConversationSession';
 
-const { server, partner, chat } = setupConversation();
+const { chat: server, partner, chatProvider: chat } = testWorld(worlds.conversation);
 
 let session: ConversationSession;
 let onlineChanges: boolean[];

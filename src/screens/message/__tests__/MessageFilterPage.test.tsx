@@ -4,15 +4,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { GENDERS, TOKENS } from '../../../../test/fake-server/seed';
 import { ChatProvider } from '../../../base/provider/ChatProvider';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
-import { setupRepoServer } from '../../../base/repository/__fixtures__/repoServer';
 import { customWidget } from '../../../extensions/customWidget';
-import { renderScreens, signInSeededMember } from '../../__fixtures__/screenStack';
+import { renderScreens, testWorld } from '../../../__fixtures__/testWorld';
 import { MessageFilterPage } from '../MessageFilterPage';
 
-const { server } = setupRepoServer();
+const { rest: server, toasts } = testWorld({ signedIn: 'existing' });
 const [women, men, nonBinary] = GENDERS.map((g) => g._id);
-
-let shown: { toasts: string[] };
 
 /** Opens the page as the chat list does: the gender list is asked for first, not awaited. */
 async function openFilter() {
@@ -24,7 +21,6 @@ async function openFilter() {
 }
 
 beforeEach(async () => {
-  shown = await signInSeededMember(server);
   await renderScreens({ MessageFilterPage });
 });
 
@@ -97,7 +93,7 @@ describe('the chat list gender filter', () => {
     server.setReply('GET', 'gender', { status: 500, body: { responseCode: 500, message: 'Server is down' } });
     await openFilter();
 
-    await waitFor(() => expect(shown.toasts).toEqual(['Server is down']));
+    await waitFor(() => expect(toasts).toEqual(['Server is down']));
     expect(screen.getByText('All Genders')).toBeTruthy();
     expect(screen.queryByText(/^All (Women|Men)/)).toBeNull();
   });

@@ -8,17 +8,16 @@ import { StyleSheet, Text } from 'react-native';
 import { oid, OWN_IDS, TOKENS } from '../../../../test/fake-server/seed';
 import { ChatProvider } from '../../../base/provider/ChatProvider';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
-import { setupRepoServer } from '../../../base/repository/__fixtures__/repoServer';
 import { customWidget } from '../../../extensions/customWidget';
 import { storedValues } from '../../../platform/keyValueStore.fake';
 import { currentTheme } from '../../../utilizers/config';
 import { navigatorKey } from '../../../utilizers/navigatorKey';
 import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
-import { renderScreens, signInSeededMember, stackNames } from '../../__fixtures__/screenStack';
+import { renderScreens, stack, testWorld } from '../../../__fixtures__/testWorld';
 import { MessageFilterPage } from '../MessageFilterPage';
 import { MessagePage } from '../MessagePage';
 
-const { server } = setupRepoServer();
+const { rest: server } = testWorld({ signedIn: 'existing' });
 const me = OWN_IDS.existing;
 const ava = oid(31, 1);
 const mia = oid(31, 4);
@@ -30,7 +29,6 @@ function ChattingStandIn({ name }: { name?: string }) {
 }
 
 beforeEach(async () => {
-  await signInSeededMember(server);
   // The chat tab stands on the home screen's place; the conversation screen is a stand-in.
   await renderScreens({
     HomePage: MessagePage,
@@ -169,7 +167,7 @@ describe('the chat list', () => {
     // A tap on the open row closes it rather than opening the conversation.
     await act(async () => fireEvent.press(screen.getByText('Noah')));
     await waitFor(() => expect(isOpen(noah)).toBe(false));
-    expect(stackNames()).toEqual(['Below', 'HomePage']);
+    expect(stack()).toEqual(['Below', 'HomePage']);
   });
 
   it('favourites and unfavourites a partner at once', async () => {
@@ -190,7 +188,7 @@ describe('the chat list', () => {
     await act(async () => fireEvent.press(screen.getByText('Ava')));
 
     expect(server.lastRequest('POST', 'message/details')?.body).toEqual({ senderId: me, receiverId: ava });
-    expect(stackNames()).toEqual(['Below', 'HomePage', 'ChattingPage']);
+    expect(stack()).toEqual(['Below', 'HomePage', 'ChattingPage']);
     expect(navigatorKey.getCurrentRoute()?.params).toMatchObject({
       receiverId: ava,
       name: 'Ava',

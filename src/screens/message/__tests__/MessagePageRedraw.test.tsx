@@ -5,10 +5,9 @@ import { longChatList } from '../../../../test/fake-server/longChatList';
 import { TOKENS } from '../../../../test/fake-server/seed';
 import { ChatProvider } from '../../../base/provider/ChatProvider';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
-import { setupRepoServer } from '../../../base/repository/__fixtures__/repoServer';
 import { customWidget } from '../../../extensions/customWidget';
 import type { SwipeActionsRowProps } from '../../../widgets/SwipeActionsRow';
-import { renderScreens, signInSeededMember } from '../../__fixtures__/screenStack';
+import { renderScreens, testWorld } from '../../../__fixtures__/testWorld';
 import { MessagePage } from '../MessagePage';
 
 // Each row's drawing, by its test id: the rows are the app's own, only counted on their way.
@@ -24,11 +23,10 @@ jest.mock('../../../widgets/SwipeActionsRow', () => {
   };
 });
 
-const { server } = setupRepoServer();
+const { rest: server } = testWorld({ signedIn: 'existing' });
 const rows = longChatList(1000);
 
 beforeEach(async () => {
-  await signInSeededMember(server);
   await renderScreens({ HomePage: MessagePage });
   await act(async () => customWidget.navigate('HomePage'));
 });

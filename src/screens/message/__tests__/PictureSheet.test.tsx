@@ -8,12 +8,12 @@ import { oid, TOKENS } from '../../../../test/fake-server/seed';
 import { ChatMessage } from '../../../Models/chat/ChatMessage';
 import { fakeFiles } from '../../../platform/formFile.fake';
 import { imagePickerFake } from '../../../platform/imagePicker.fake';
-import { AVA, ME, setupConversation } from '../../../widgets/chat/__fixtures__/conversation';
+import { AVA, ME, renderScreen, testWorld, worlds } from '../../../__fixtures__/testWorld';
 import { AttachmentViewPage } from '../AttachmentViewPage';
 import { ChattingPage } from '../ChattingPage';
 import { openChattingPage } from '../openChattingPage';
 
-const { rest, server, toasts, renderScreen, chat } = setupConversation();
+const { rest, chat: server, toasts, chatProvider: chat } = testWorld(worlds.conversation);
 
 const Home = () => <Text>home</Text>;
 const DAY = 86400000;

@@ -8,9 +8,9 @@ import { SubmittedFeedbackRequest } from '../../../Models/chat/SubmittedFeedback
 import { mapsFake } from '../../../platform/maps.fake';
 import { ChattingMessageList } from '../../../screens/message/ChattingMessageList';
 import { TOKENS } from '../../../../test/fake-server/seed';
-import { AVA, ME, setupConversation } from '../__fixtures__/conversation';
+import { AVA, back, ME, renderScreen, showConversation, testWorld, worlds } from '../../../__fixtures__/testWorld';
 
-const { server, rest, toasts, renderScreen, showConversation, back, chat } = setupConversation();
+const { chat: server, rest, toasts, chatProvider: chat } = testWorld(worlds.conversation);
 
 const PIC = 'http://127.0.0.1:9/media/70.png';
 let seq = 0;

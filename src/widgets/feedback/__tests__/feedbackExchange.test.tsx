@@ -7,9 +7,9 @@ import { oid, TOKENS } from '../../../../test/fake-server/seed';
 import { ChattingPage } from '../../../screens/message/ChattingPage';
 import { openChattingPage } from '../../../screens/message/openChattingPage';
 import { colors } from '../../../utilizers/colors';
-import { AVA, ME, setupConversation } from '../../chat/__fixtures__/conversation';
+import { AVA, ME, renderScreen, testWorld, worlds } from '../../../__fixtures__/testWorld';
 
-const { rest, server, toasts, renderScreen, chat } = setupConversation();
+const { rest, chat: server, toasts, chatProvider: chat } = testWorld(worlds.conversation);
 
 const NOAH = oid(31, 2);
 const SKY = oid(31, 3);
