@@ -14,8 +14,8 @@ import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import type { UserCreateData } from '../../Models/UserCreateData';
 import { formFile } from '../../platform/formFile';
-import { colors } from '../../utilizers/colors';
-import { getTheme } from '../../utilizers/config';
+import { colors, fonts, palette } from '../../theme';
+import { useColors } from '../../theme/useColors';
 import { describeError, logDebug } from '../../utilizers/logger';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
@@ -46,8 +46,8 @@ export async function buildCreationForm(record: UserCreateData): Promise<FormDat
 
 /** The last sign-up screen: the community guidelines, whose agreement sends the new profile. */
 export function LastStepPage({ userCreateData }: LastStepPageProps) {
-  const dark = getTheme();
-  const background = dark ? colors.page : '#FFFFFF';
+  const look = useColors();
+  const background = look.ground;
   // One creation request at a time: taps while the form is read or sent do nothing.
   const busy = useRef(false);
 
@@ -134,6 +134,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     alignItems: 'center',
   },
-  agreeText: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 16, textAlign: 'center' },
-  bold: { fontFamily: 'MontB' },
+  agreeText: { color: palette.white, fontFamily: fonts.regular, fontSize: 16, textAlign: 'center' },
+  bold: { fontFamily: fonts.bold },
 });

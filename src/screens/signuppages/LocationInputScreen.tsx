@@ -8,8 +8,8 @@ import { customWidget } from '../../extensions/customWidget';
 import { useOneAtATime } from '../../extensions/useOneAtATime';
 import { Utility } from '../../extensions/Utility';
 import type { UserCreateData } from '../../Models/UserCreateData';
-import { colors } from '../../utilizers/colors';
-import { getTheme } from '../../utilizers/config';
+import { fonts, palette } from '../../theme';
+import { useColors } from '../../theme/useColors';
 import { decimalText } from '../../utilizers/decimalText';
 import { determinePosition, getLocationData, type Address, type Position } from '../../utilizers/location_helper';
 import { describeError, logDebug } from '../../utilizers/logger';
@@ -34,9 +34,9 @@ function storePosition(record: UserCreateData, position: Position): void {
 
 /** The sign-up step that takes the member's position for the new profile. */
 export function LocationInputScreen({ userCreateData }: LocationInputScreenProps) {
-  const dark = getTheme();
-  const ink = dark ? '#FFFFFF' : '#000000';
-  const secondary = dark ? colors.line : '#000000';
+  const look = useColors();
+  const ink = look.text;
+  const secondary = look.textSecondary;
 
   const oneAtATime = useOneAtATime();
 
@@ -68,7 +68,7 @@ export function LocationInputScreen({ userCreateData }: LocationInputScreenProps
 
   return (
     <SafeAreaView
-      style={[styles.page, { backgroundColor: dark ? colors.page : '#FFFFFF' }]}
+      style={[styles.page, { backgroundColor: look.ground }]}
       edges={['top', 'bottom']}
       testID="location-input-screen"
     >
@@ -86,7 +86,7 @@ export function LocationInputScreen({ userCreateData }: LocationInputScreenProps
         </Text>
         <View style={{ height: 60 }} />
         <View style={styles.picture}>
-          <LocationPin color={dark ? colors.accent : '#000000'} />
+          <LocationPin color={look.picture} />
         </View>
       </ScrollView>
       <View style={styles.bottom}>
@@ -105,9 +105,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   column: { paddingHorizontal: 30 },
-  heading: { fontFamily: 'MontSB', fontSize: 25 },
-  note: { fontFamily: 'MontR', fontSize: 18, lineHeight: 26 },
+  heading: { fontFamily: fonts.semiBold, fontSize: 25 },
+  note: { fontFamily: fonts.regular, fontSize: 18, lineHeight: 26 },
   picture: { alignItems: 'center' },
   bottom: { padding: 20 },
-  buttonText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18 },
+  buttonText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 18 },
 });

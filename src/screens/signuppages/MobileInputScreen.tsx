@@ -12,8 +12,8 @@ import { CustomEvent } from '../../customEvent/CustomEvent';
 import { customWidget } from '../../extensions/customWidget';
 import { useOneAtATime } from '../../extensions/useOneAtATime';
 import { Utility } from '../../extensions/Utility';
-import { colors } from '../../utilizers/colors';
-import { getTheme } from '../../utilizers/config';
+import { fonts, palette } from '../../theme';
+import { useColors, useIsDark } from '../../theme/useColors';
 import type { Country } from '../../widgets/CountryPicker/countries';
 import { CountryPicker } from '../../widgets/CountryPicker/CountryPicker';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -26,9 +26,10 @@ const FAVOURITE_CODES = ['+1', '+91'];
 
 /** First step of the phone road: a dialling code and a number; sends the one-time code. */
 export function MobileInputScreen() {
-  const dark = getTheme();
-  const ink = dark ? '#FFFFFF' : '#000000';
-  const secondary = dark ? colors.line : '#000000';
+  const dark = useIsDark();
+  const look = useColors();
+  const ink = look.text;
+  const secondary = look.textSecondary;
 
   // Refs as well as state: the picker reports its first country without a rebuild.
   const dialCode = useRef('');
@@ -103,7 +104,7 @@ export function MobileInputScreen() {
 
   return (
     <SafeAreaView
-      style={[styles.page, { backgroundColor: dark ? colors.page : '#FFFFFF' }]}
+      style={[styles.page, { backgroundColor: look.ground }]}
       edges={['top', 'bottom']}
       testID="mobile-input-screen"
     >
@@ -157,13 +158,13 @@ export function MobileInputScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  heading: { fontFamily: 'MontB', fontSize: 25, marginLeft: 20 },
+  heading: { fontFamily: fonts.bold, fontSize: 25, marginLeft: 20 },
   numberRow: { flexDirection: 'row', marginLeft: 20, marginRight: 20 },
   pickerLine: { width: 110, height: 1 },
   field: { flex: 1, marginLeft: 10, marginTop: 14 },
-  input: { fontFamily: 'MontM', fontSize: 24, borderBottomWidth: 1, paddingVertical: 4 },
-  error: { color: '#D32F2F', fontFamily: 'MontR', fontSize: 12, marginTop: 6 },
+  input: { fontFamily: fonts.medium, fontSize: 24, borderBottomWidth: 1, paddingVertical: 4 },
+  error: { color: palette.red51, fontFamily: fonts.regular, fontSize: 12, marginTop: 6 },
   bottom: { margin: 20, marginTop: 0 },
-  note: { fontFamily: 'MontR', fontSize: 16 },
-  buttonText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18 },
+  note: { fontFamily: fonts.regular, fontSize: 16 },
+  buttonText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 18 },
 });

@@ -13,8 +13,8 @@ import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import type { DownWithList, DownWithSubGender } from '../../Models/DownWithResult';
 import type { DownWithChoice, UserCreateData } from '../../Models/UserCreateData';
-import { colors } from '../../utilizers/colors';
-import { getTheme } from '../../utilizers/config';
+import { colors, fonts, palette } from '../../theme';
+import { useColors } from '../../theme/useColors';
 import { CustomButton } from '../../widgets/CustomButton';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { InfoIcon } from '../../widgets/SheetIcons';
@@ -29,8 +29,8 @@ import {
   updateSelection,
 } from './downWithSelection';
 
-const CHIP_OFF = '#2E396E';
-const CHIP_OFF_BORDER = '#42508B';
+const CHIP_OFF = palette.indigo30;
+const CHIP_OFF_BORDER = palette.indigo40;
 
 export interface NewDownWithPageProps {
   userCreateData: UserCreateData;
@@ -58,14 +58,14 @@ function storeDownWith(record: UserCreateData, downWith: DownWithChoice[], text:
 function showInfoPicker(parent: DownWithList): void {
   showInfoSheet(parent.genderFilterName ?? '', parent.genderFilterInfo ?? '', {
     testID: 'down-with-info-sheet',
-    closeColor: '#D4D9EC',
+    closeColor: palette.indigo88,
   });
 }
 
 /** Profile step 4 of 6: the identities of the people the member wants to connect with. */
 export function NewDownWithPage({ userCreateData }: NewDownWithPageProps) {
-  const dark = getTheme();
-  const ink = dark ? '#FFFFFF' : '#000000';
+  const look = useColors();
+  const ink = look.text;
   // The selection lives in the loaded rows' flags; `version` redraws after each change to them.
   const [list, setList] = useState<DownWithList[]>([]);
   const [, setVersion] = useState(0);
@@ -122,7 +122,7 @@ export function NewDownWithPage({ userCreateData }: NewDownWithPageProps) {
 
   return (
     <SafeAreaView
-      style={[styles.page, { backgroundColor: dark ? colors.page : '#FFFFFF' }]}
+      style={[styles.page, { backgroundColor: look.ground }]}
       edges={['top', 'bottom']}
       testID="down-with-screen"
     >
@@ -133,7 +133,7 @@ export function NewDownWithPage({ userCreateData }: NewDownWithPageProps) {
           Who are you <Text style={styles.headingItalic}>down with?</Text>
         </Text>
         <View style={{ height: 10 }} />
-        <Text style={[styles.subHeading, { color: dark ? colors.line : '#000000' }]}>
+        <Text style={[styles.subHeading, { color: look.textSecondary }]}>
           Select gender identities of people you want to connect with.
         </Text>
         <View style={{ height: 20 }} />
@@ -164,7 +164,7 @@ export function NewDownWithPage({ userCreateData }: NewDownWithPageProps) {
                 />
               ))}
             </View>
-            <View style={[styles.divider, { backgroundColor: dark ? '#42508B' : '#CCCCCC' }]} />
+            <View style={[styles.divider, { backgroundColor: look.divider }]} />
           </View>
         ))}
       </ScrollView>
@@ -179,19 +179,19 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   column: { paddingHorizontal: 20, paddingBottom: 20 },
-  heading: { fontFamily: 'MontSB', fontSize: 25 },
-  headingItalic: { fontFamily: 'MontSBI' },
-  subHeading: { fontFamily: 'MontR', fontSize: 16 },
+  heading: { fontFamily: fonts.semiBold, fontSize: 25 },
+  headingItalic: { fontFamily: fonts.semiBoldItalic },
+  subHeading: { fontFamily: fonts.regular, fontSize: 16 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   chip: { borderRadius: 30, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 9 },
   chipOn: { backgroundColor: colors.accent, borderColor: colors.accent },
   chipOff: { backgroundColor: CHIP_OFF, borderColor: CHIP_OFF_BORDER },
-  chipText: { color: '#F2F3FA', fontFamily: 'MontM', fontSize: 15 },
+  chipText: { color: palette.indigo96, fontFamily: fonts.medium, fontSize: 15 },
   block: { marginTop: 20 },
   blockTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
-  parentName: { fontFamily: 'MontSB', fontSize: 18 },
+  parentName: { fontFamily: fonts.semiBold, fontSize: 18 },
   info: { marginLeft: 8 },
   divider: { height: 1, marginTop: 20 },
   bottom: { padding: 20 },
-  buttonText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 16 },
+  buttonText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },
 });

@@ -13,7 +13,7 @@ import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import type { GenderList, SubGender } from '../../Models/GenderResult';
 import type { UserCreateData } from '../../Models/UserCreateData';
-import { colors } from '../../utilizers/colors';
+import { colors, fonts, palette } from '../../theme';
 import { fieldsSet, logDebug } from '../../utilizers/logger';
 import { CustomButton } from '../../widgets/CustomButton';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
@@ -96,7 +96,7 @@ export function NewGenderIdentifyScreen({ userCreateData }: NewGenderIdentifyScr
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   fill: { flex: 1 },
-  heading: { marginHorizontal: 20, color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 25 },
+  heading: { marginHorizontal: 20, color: palette.white, fontFamily: fonts.semiBold, fontSize: 25 },
   bottom: { padding: 20 },
-  buttonText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 16 },
+  buttonText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },
 });

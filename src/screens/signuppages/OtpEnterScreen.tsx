@@ -13,8 +13,8 @@ import { CustomEvent } from '../../customEvent/CustomEvent';
 import { useOneAtATime } from '../../extensions/useOneAtATime';
 import { Utility } from '../../extensions/Utility';
 import { appState } from '../../platform/appState';
-import { colors } from '../../utilizers/colors';
-import { getTheme } from '../../utilizers/config';
+import { colors, fonts, palette } from '../../theme';
+import { useColors } from '../../theme/useColors';
 import { CodeBoxes, type CodeBoxesHandle } from '../../widgets/CodeBoxes';
 import { CustomButton } from '../../widgets/CustomButton';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
@@ -39,9 +39,9 @@ export function resendCountdown(seconds: number): string {
 /** Second step of the phone road: the six-digit code, its resend, and the routing of the member. */
 export function OtpEnterScreen({ countryCode, mobileNumber }: OtpEnterScreenProps) {
   const seconds = useProviderSelector(AppPreference, (p) => p.remainingTime);
-  const dark = getTheme();
-  const ink = dark ? '#FFFFFF' : '#000000';
-  const secondary = dark ? colors.line : '#000000';
+  const look = useColors();
+  const ink = look.text;
+  const secondary = look.textSecondary;
 
   const [code, setCode] = useState('');
   const codeRef = useRef('');
@@ -126,7 +126,7 @@ export function OtpEnterScreen({ countryCode, mobileNumber }: OtpEnterScreenProp
 
   return (
     <SafeAreaView
-      style={[styles.page, { backgroundColor: dark ? colors.page : '#FFFFFF' }]}
+      style={[styles.page, { backgroundColor: look.ground }]}
       edges={['top', 'bottom']}
       testID="otp-enter-screen"
     >
@@ -171,10 +171,10 @@ export function OtpEnterScreen({ countryCode, mobileNumber }: OtpEnterScreenProp
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { alignItems: 'center', paddingHorizontal: 20 },
-  heading: { fontFamily: 'MontSB', fontSize: 25 },
+  heading: { fontFamily: fonts.semiBold, fontSize: 25 },
   resendLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 25 },
-  countdown: { color: '#FFFFFF', fontSize: 12 },
-  notReceived: { fontFamily: 'MontR', fontSize: 16, marginRight: 5 },
-  resend: { fontFamily: 'MontR', fontSize: 16, color: colors.accent },
-  buttonText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18 },
+  countdown: { color: palette.white, fontSize: 12 },
+  notReceived: { fontFamily: fonts.regular, fontSize: 16, marginRight: 5 },
+  resend: { fontFamily: fonts.regular, fontSize: 16, color: colors.accent },
+  buttonText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 18 },
 });

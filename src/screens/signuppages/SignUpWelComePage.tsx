@@ -22,8 +22,8 @@ import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import { appState } from '../../platform/appState';
 import { socialSignIn } from '../../platform/socialSignIn';
-import { colors } from '../../utilizers/colors';
-import { getTheme } from '../../utilizers/config';
+import { colors, fonts, palette } from '../../theme';
+import { useColors } from '../../theme/useColors';
 import { describeError, logDebug } from '../../utilizers/logger';
 import { disposeProgress, launchURL } from '../../utilizers/util';
 import { AppleSignInMark, GoogleSignInMark } from '../../widgets/DrawnPictures';
@@ -211,7 +211,7 @@ function BackgroundCarousel() {
 export function SignUpWelComePage() {
   // The installed version, read with the screen: what the sign-in requests send.
   const [appVersion] = useState<string | null>(() => appState.installedVersion());
-  const textColor = getTheme() ? '#FFFFFF' : '#000000';
+  const textColor = useColors().text;
 
   const onMobile = () => {
     void ProviderRegistry.read(CustomEvent).logEvent('Login_start', {});
@@ -237,7 +237,7 @@ export function SignUpWelComePage() {
     <View testID="welcome-screen" style={styles.page}>
       <BackgroundCarousel />
       <LinearGradient
-        colors={['rgba(0,0,0,0.12)', 'rgba(0,0,0,0.26)', 'rgba(0,0,0,0.38)']}
+        colors={[palette.black12, palette.black26, palette.black38]}
         style={[StyleSheet.absoluteFill, styles.foreground]}
       >
         <View style={styles.top}>
@@ -307,7 +307,7 @@ const styles = StyleSheet.create({
   foreground: { justifyContent: 'space-between' },
   top: { alignItems: 'center', paddingTop: 60 },
   logo: { height: 124, width: 124, marginBottom: 10 },
-  brand: { fontFamily: 'MontEBI', fontSize: 41 },
+  brand: { fontFamily: fonts.extraBoldItalic, fontSize: 41 },
   mobileButton: {
     height: 50,
     marginHorizontal: 20,
@@ -316,13 +316,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mobileText: { fontFamily: 'MontSB', fontSize: 18, color: '#FFFFFF' },
+  mobileText: { fontFamily: fonts.semiBold, fontSize: 18, color: palette.white },
   orRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 25, marginTop: 16 },
   dashes: { flex: 1 },
-  orText: { fontFamily: 'MontM', fontSize: 16, color: '#FFFFFF', marginHorizontal: 10 },
+  orText: { fontFamily: fonts.medium, fontSize: 16, color: palette.white, marginHorizontal: 10 },
   socialRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
   socialGap: { width: 10 },
-  legal: { marginHorizontal: 20, marginTop: 5, marginBottom: 20, color: '#FFFFFF', fontSize: 14 },
-  legalPlain: { fontFamily: 'MontR', fontSize: 14, color: '#FFFFFF' },
-  legalLink: { fontFamily: 'MontB', fontSize: 14, lineHeight: 18.2, color: '#FFFFFF', textDecorationLine: 'underline' },
+  legal: { marginHorizontal: 20, marginTop: 5, marginBottom: 20, color: palette.white, fontSize: 14 },
+  legalPlain: { fontFamily: fonts.regular, fontSize: 14, color: palette.white },
+  legalLink: {
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    lineHeight: 18.2,
+    color: palette.white,
+    textDecorationLine: 'underline',
+  },
 });

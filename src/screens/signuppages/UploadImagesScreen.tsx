@@ -8,8 +8,8 @@ import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import type { UserCreateData } from '../../Models/UserCreateData';
 import { crashReporting } from '../../platform/crashReporting';
-import { colors } from '../../utilizers/colors';
-import { getTheme } from '../../utilizers/config';
+import { colors, fonts, palette } from '../../theme';
+import { useColors } from '../../theme/useColors';
 import { getImage, pickMultiImages, type ImageSource } from '../../utilizers/image_picker_helper';
 import { CustomButton } from '../../widgets/CustomButton';
 import { showPhotoSourceSheet } from '../../widgets/PhotoSourceSheet';
@@ -29,8 +29,8 @@ function storeFiles(record: UserCreateData, list: string[]): void {
 
 /** Profile step 5 of 6: up to four photos, from the camera (square) or the library. */
 export function UploadImagesScreen({ userCreateData }: UploadImagesScreenProps) {
-  const dark = getTheme();
-  const ink = dark ? '#FFFFFF' : '#000000';
+  const look = useColors();
+  const ink = look.text;
   // One list for the screen's life, changed in place by the slot rules; `version` redraws after each change.
   const [files] = useState<string[]>(() => []);
   const [, setVersion] = useState(0);
@@ -78,7 +78,7 @@ export function UploadImagesScreen({ userCreateData }: UploadImagesScreenProps) 
   const held = files.length > 0;
   return (
     <SafeAreaView
-      style={[styles.page, { backgroundColor: dark ? colors.page : '#FFFFFF' }]}
+      style={[styles.page, { backgroundColor: look.ground }]}
       edges={['top', 'bottom']}
       testID="upload-images-screen"
     >
@@ -97,7 +97,7 @@ export function UploadImagesScreen({ userCreateData }: UploadImagesScreenProps) 
                 accessibilityLabel={`Photo ${slot + 1}`}
                 testID={`photo-slot-${slot}`}
                 onPress={() => void showPicker(slot)}
-                style={[styles.slot, !file && { backgroundColor: dark ? colors.sheet : colors.accent }]}
+                style={[styles.slot, !file && { backgroundColor: look.emptySlot }]}
               >
                 {file ? (
                   <Image
@@ -107,7 +107,7 @@ export function UploadImagesScreen({ userCreateData }: UploadImagesScreenProps) 
                     resizeMode="cover"
                   />
                 ) : (
-                  <PlusIcon color="#FFFFFF" />
+                  <PlusIcon color={palette.white} />
                 )}
               </Pressable>
             );
@@ -118,14 +118,14 @@ export function UploadImagesScreen({ userCreateData }: UploadImagesScreenProps) 
           The more photos you share, the better your chances to connect with someone.
         </Text>
         <View style={{ height: 15 }} />
-        <Text style={[styles.note, { color: dark ? colors.line : '#000000' }]}>
+        <Text style={[styles.note, { color: look.textSecondary }]}>
           Note: Nude pictures are not allowed on your Velmora profile.
         </Text>
       </ScrollView>
       <View style={styles.bottom}>
         <CustomButton
           text="Next"
-          color={held ? colors.accent : '#9E9E9E'}
+          color={held ? colors.accent : palette.grey62}
           onTap={onNext}
           textStyle={styles.buttonText}
           testID="next-button"
@@ -139,11 +139,11 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   column: { paddingHorizontal: 20, paddingBottom: 20 },
-  heading: { fontFamily: 'MontSB', fontSize: 25 },
+  heading: { fontFamily: fonts.semiBold, fontSize: 25 },
   slots: { flexDirection: 'row', gap: 10 },
   slot: { flex: 1, height: 80, borderRadius: 4, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   slotImage: { width: '100%', height: '100%' },
-  note: { fontFamily: 'MontR', fontSize: 16, lineHeight: 22 },
+  note: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 22 },
   bottom: { padding: 20 },
-  buttonText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 16 },
+  buttonText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },
 });

@@ -9,8 +9,8 @@ import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import { UserCreateData } from '../../Models/UserCreateData';
-import { colors } from '../../utilizers/colors';
-import { getTheme } from '../../utilizers/config';
+import { fonts, palette } from '../../theme';
+import { useColors, useIsDark } from '../../theme/useColors';
 import { fieldsSet, logDebug } from '../../utilizers/logger';
 import { getMonthName, getYearList } from '../../utilizers/util';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -32,10 +32,11 @@ const DEFAULT_ROW = { month: 5, day: 14, year: 50 } as const;
 
 /** Profile step 2 of 6: the birthday, from three wheels; starts the sign-up record. */
 export function UserAgeEnterScreen({ name }: UserAgeEnterScreenProps) {
-  const dark = getTheme();
-  const ink = dark ? '#FFFFFF' : '#000000';
-  const secondary = dark ? colors.line : '#000000';
-  const notes = dark ? '#BAC4EF' : '#000000';
+  const dark = useIsDark();
+  const look = useColors();
+  const ink = look.text;
+  const secondary = look.textSecondary;
+  const notes = look.note;
 
   const [day, setDay] = useState<number | null>(null);
   const [month, setMonth] = useState<number | null>(null);
@@ -109,7 +110,7 @@ export function UserAgeEnterScreen({ name }: UserAgeEnterScreenProps) {
 
   return (
     <SafeAreaView
-      style={[styles.page, { backgroundColor: dark ? colors.page : '#FFFFFF' }]}
+      style={[styles.page, { backgroundColor: look.ground }]}
       edges={['top', 'bottom']}
       testID="user-age-enter-screen"
     >
@@ -148,7 +149,7 @@ export function UserAgeEnterScreen({ name }: UserAgeEnterScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { paddingHorizontal: 20 },
-  heading: { fontFamily: 'MontSB', fontSize: 25 },
+  heading: { fontFamily: fonts.semiBold, fontSize: 25 },
   boxes: { flexDirection: 'row' },
   box: {
     flex: 1,
@@ -159,9 +160,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     padding: 8,
   },
-  boxText: { flex: 1, fontFamily: 'MontM', fontSize: 18 },
+  boxText: { flex: 1, fontFamily: fonts.medium, fontSize: 18 },
   notes: { marginHorizontal: 55 - 20 },
-  note: { fontFamily: 'MontM', fontSize: 16, textAlign: 'center' },
+  note: { fontFamily: fonts.medium, fontSize: 16, textAlign: 'center' },
   firstNote: { marginVertical: 20 },
-  buttonText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18 },
+  buttonText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 18 },
 });

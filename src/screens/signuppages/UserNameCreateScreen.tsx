@@ -6,8 +6,8 @@ import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { CustomEvent } from '../../customEvent/CustomEvent';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
-import { colors } from '../../utilizers/colors';
-import { getTheme } from '../../utilizers/config';
+import { fonts, palette } from '../../theme';
+import { useColors } from '../../theme/useColors';
 import { CustomButton } from '../../widgets/CustomButton';
 import { SIGN_UP_PROGRESS, STANDARD_PINK, SignUpAppBar } from '../../widgets/SignUpAppBar';
 
@@ -20,9 +20,9 @@ export interface UserNameCreateScreenProps {
 
 /** Profile step 1 of 6: the display name, handed on to the birthday step. */
 export function UserNameCreateScreen({ initialName }: UserNameCreateScreenProps) {
-  const dark = getTheme();
-  const ink = dark ? '#FFFFFF' : '#000000';
-  const secondary = dark ? colors.line : '#000000';
+  const look = useColors();
+  const ink = look.text;
+  const secondary = look.textSecondary;
   const [name, setName] = useState(() => initialName ?? '');
 
   const onNext = () => {
@@ -37,7 +37,7 @@ export function UserNameCreateScreen({ initialName }: UserNameCreateScreenProps)
 
   return (
     <SafeAreaView
-      style={[styles.page, { backgroundColor: dark ? colors.page : '#FFFFFF' }]}
+      style={[styles.page, { backgroundColor: look.ground }]}
       edges={['top', 'bottom']}
       testID="user-name-create-screen"
     >
@@ -48,7 +48,7 @@ export function UserNameCreateScreen({ initialName }: UserNameCreateScreenProps)
         <View style={{ height: 20 }} />
         <View>
           {name === '' ? (
-            <Text pointerEvents="none" style={[styles.hint, { color: dark ? secondary : '#222222' }]}>
+            <Text pointerEvents="none" style={[styles.hint, { color: look.hint }]}>
               {NAME_HINT}
             </Text>
           ) : null}
@@ -59,7 +59,7 @@ export function UserNameCreateScreen({ initialName }: UserNameCreateScreenProps)
             onChangeText={setName}
             cursorColor={secondary}
             selectionColor={secondary}
-            style={[styles.input, { color: ink, borderBottomColor: dark ? '#656E95' : '#000000' }]}
+            style={[styles.input, { color: ink, borderBottomColor: look.inputLine }]}
           />
         </View>
         <View style={{ height: 70 }} />
@@ -72,9 +72,9 @@ export function UserNameCreateScreen({ initialName }: UserNameCreateScreenProps)
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { paddingHorizontal: 16 },
-  heading: { fontFamily: 'MontSB', fontSize: 25 },
+  heading: { fontFamily: fonts.semiBold, fontSize: 25 },
   // The hint is drawn apart: a placeholder would take the typed text's size.
-  hint: { position: 'absolute', left: 0, right: 0, bottom: 10, fontFamily: 'MontM', fontSize: 13 },
-  input: { fontFamily: 'MontM', fontSize: 18, borderBottomWidth: 1, paddingVertical: 6 },
-  buttonText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18 },
+  hint: { position: 'absolute', left: 0, right: 0, bottom: 10, fontFamily: fonts.medium, fontSize: 13 },
+  input: { fontFamily: fonts.medium, fontSize: 18, borderBottomWidth: 1, paddingVertical: 6 },
+  buttonText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 18 },
 });
