@@ -7,7 +7,7 @@ import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { shallowEqual } from '../../base/provider/shallowEqual';
 import { useNotifierSelector } from '../../base/provider/useNotifierSelector';
 import { useOneAtATime } from '../../extensions/useOneAtATime';
-import { colors } from '../../utilizers/colors';
+import { colors, fonts, palette } from '../../theme';
 import { FontHelper } from '../../utilizers/FontHelper';
 import { goBack } from '../../widgets/BackArrow';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -40,7 +40,7 @@ import {
   openHealthStatus,
 } from './editProfilePickers';
 
-const handle = new DualSliderHandler({ decoration: { color: '#FFFFFF', shape: 'circle' } });
+const handle = new DualSliderHandler({ decoration: { color: palette.white, shape: 'circle' } });
 const trackBar = new DualSliderTrackBar({
   inactiveDecoration: { color: colors.sheet, borderRadius: 20 },
   activeDecoration: { color: colors.accent, borderRadius: 4 },
@@ -252,10 +252,10 @@ const styles = StyleSheet.create({
     width: 2,
     height: 14,
     marginLeft: -1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
-  endText: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 12 },
+  endText: { color: palette.white, fontFamily: fonts.regular, fontSize: 12 },
   bottom: { padding: 20 },
-  saveText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 16 },
+  saveText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },
 });

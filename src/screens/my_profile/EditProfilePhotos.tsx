@@ -5,7 +5,7 @@ import type { ProfileBloc } from '../../base/bloc/ProfileBloc';
 import { AppPreference } from '../../base/provider/AppPreference';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import type { ProfilePic } from '../../Models/ProfilePic';
-import { colors } from '../../utilizers/colors';
+import { colors, fonts, palette } from '../../theme';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { CloseIcon, PlusIcon } from '../../widgets/SheetIcons';
 import { TickBox } from '../../widgets/TickBox';
@@ -35,7 +35,7 @@ const PhotoCell = memo(function PhotoCell({
         style={styles.delete}
         hitSlop={6}
       >
-        <CloseIcon size={14} color="#FFFFFF" />
+        <CloseIcon size={14} color={palette.white} />
       </Pressable>
       <View style={styles.hiddenRow}>
         <TickBox
@@ -60,7 +60,7 @@ export function EditProfilePhotos({ bloc }: { bloc: ProfileBloc }) {
   return (
     <View style={styles.row}>
       <Pressable accessibilityRole="button" testID="add-photo" onPress={() => void showPicker(bloc)} style={styles.add}>
-        <PlusIcon color="#FFFFFF" />
+        <PlusIcon color={palette.white} />
         <Text style={styles.addText}>Add Photo</Text>
       </Pressable>
       <FlatList
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 12, marginTop: 4 },
+  addText: { color: palette.white, fontFamily: fonts.regular, fontSize: 12, marginTop: 4 },
   strip: { flex: 1, marginLeft: 10 },
   cell: { width: 80, marginRight: 12, paddingTop: 6 },
   photo: { width: 80, height: 80, borderRadius: 10 },
@@ -97,10 +97,10 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.black50,
     alignItems: 'center',
     justifyContent: 'center',
   },
   hiddenRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  hiddenText: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 13, marginLeft: 6 },
+  hiddenText: { color: palette.white, fontFamily: fonts.regular, fontSize: 13, marginLeft: 6 },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Utility } from '../../extensions/Utility';
 import type { GenderList, SubGender } from '../../Models/GenderResult';
-import { colors } from '../../utilizers/colors';
+import { colors, fonts, palette } from '../../theme';
 import type { CloseDialog } from '../../utilizers/showDialog';
 import { AppBarDivider } from '../../widgets/AppBarDivider';
 import { CancelApplyButtons } from '../../widgets/CancelApplyButtons';
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.page,
   },
   fill: { flex: 1 },
-  heading: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 24, padding: 16 },
+  heading: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 24, padding: 16 },
 });

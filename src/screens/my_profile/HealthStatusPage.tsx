@@ -7,7 +7,7 @@ import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import type { CovidStatusList, MonkeypoxStatusList } from '../../Models/HealthStatusResult';
-import { colors } from '../../utilizers/colors';
+import { colors, fonts, palette } from '../../theme';
 import { AppBarDivider } from '../../widgets/AppBarDivider';
 import { goBack } from '../../widgets/BackArrow';
 import { CancelApplyButtons } from '../../widgets/CancelApplyButtons';
@@ -103,9 +103,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   fill: { flex: 1 },
   bar: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18 },
+  title: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 18 },
   column: { paddingHorizontal: 20, paddingBottom: 20 },
-  heading: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18, marginTop: 20, marginBottom: 8 },
+  heading: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 18, marginTop: 20, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  option: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 16, marginLeft: 12 },
+  option: { color: palette.white, fontFamily: fonts.regular, fontSize: 16, marginLeft: 12 },
 });

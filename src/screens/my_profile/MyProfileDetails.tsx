@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppPreference } from '../../base/provider/AppPreference';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
-import { colors } from '../../utilizers/colors';
+import { colors, fonts, palette } from '../../theme';
 import { GenderExpressionBar } from '../../widgets/GenderExpressionBar';
 import { PencilIcon, PlaceIcon, StarIcon } from '../../widgets/ProfileIcons';
 import { CameraIcon } from '../../widgets/SheetIcons';
@@ -85,7 +85,7 @@ export const MyProfileDetails = memo(function MyProfileDetails({
       )}
 
       <Pressable accessibilityRole="button" style={styles.addPhotos} onPress={onAddPhotos} testID="add-photos">
-        <CameraIcon color="#FFFFFF" size={22} />
+        <CameraIcon color={palette.white} size={22} />
         <Text style={styles.addPhotosText}>Add Photos</Text>
       </Pressable>
 
@@ -125,15 +125,15 @@ export const MyProfileDetails = memo(function MyProfileDetails({
 const styles = StyleSheet.create({
   details: { paddingTop: 20, paddingHorizontal: 20 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, color: '#FFFFFF', fontFamily: 'MontB', fontSize: 26 },
+  name: { flex: 1, color: palette.white, fontFamily: fonts.bold, fontSize: 26 },
   edit: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
-  editText: { marginLeft: 5, color: '#FFFFFF', fontFamily: 'MontM', fontSize: 15 },
+  editText: { marginLeft: 5, color: palette.white, fontFamily: fonts.medium, fontSize: 15 },
   infoLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  info: { flex: 1, color: '#FFFFFF', fontFamily: 'MontR', fontSize: 16 },
-  rating: { marginLeft: 5, color: '#FFFFFF', fontFamily: 'MontM', fontSize: 16 },
+  info: { flex: 1, color: palette.white, fontFamily: fonts.regular, fontSize: 16 },
+  rating: { marginLeft: 5, color: palette.white, fontFamily: fonts.medium, fontSize: 16 },
   placeStrip: { height: 16, marginTop: 8 },
   placeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8, minHeight: 16 },
-  place: { flex: 1, marginLeft: 5, color: colors.line, fontFamily: 'MontR', fontSize: 14 },
+  place: { flex: 1, marginLeft: 5, color: colors.line, fontFamily: fonts.regular, fontSize: 14 },
   addPhotos: {
     height: 50,
     borderRadius: 25,
@@ -143,13 +143,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addPhotosText: { marginLeft: 10, color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 16 },
+  addPhotosText: { marginLeft: 10, color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },
   divider: { height: 1, backgroundColor: colors.sheet, marginVertical: 12 },
-  heading: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18, marginBottom: 8 },
-  about: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 15, lineHeight: 21 },
+  heading: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 18, marginBottom: 8 },
+  about: { color: palette.white, fontFamily: fonts.regular, fontSize: 15, lineHeight: 21 },
   blocks: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 20, rowGap: 16, marginTop: 4 },
   block: { alignItems: 'flex-start', maxWidth: '100%' },
-  blockLabel: { color: colors.line, fontFamily: 'MontR', fontSize: 14 },
+  blockLabel: { color: colors.line, fontFamily: fonts.regular, fontSize: 14 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6, maxWidth: '100%' },
   pill: {
     borderRadius: 20,
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  pillText: { color: '#FFFFFF', fontFamily: 'MontM', fontSize: 14 },
+  pillText: { color: palette.white, fontFamily: fonts.medium, fontSize: 14 },
   spectrum: { marginTop: 24 },
   // Eight empty lines.
   tail: { height: 8 * 22 },

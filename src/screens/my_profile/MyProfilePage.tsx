@@ -12,7 +12,7 @@ import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import type { ProfilePic } from '../../Models/ProfilePic';
 import { profileLayout } from '../../platform/profileLayout';
-import { colors } from '../../utilizers/colors';
+import { colors, fonts, palette } from '../../theme';
 import { getLocationName } from '../../utilizers/location_helper';
 import { CornerMenu } from '../../widgets/CornerMenu';
 import { SettingsIcon } from '../../widgets/ProfileIcons';
@@ -171,10 +171,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: palette.black55,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 30,
   },
-  noteText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18, textAlign: 'center', lineHeight: 26 },
+  noteText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 18, textAlign: 'center', lineHeight: 26 },
 });

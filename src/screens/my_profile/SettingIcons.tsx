@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { palette } from '../../theme';
 
 // The settings entries' icons, drawn in code as white lines on a 24 grid.
 type IconProps = { size?: number; color?: string };
@@ -16,7 +17,7 @@ function Icon({ size, children }: { size: number; children: ReactNode }) {
   );
 }
 
-export function MoveIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+export function MoveIcon({ size = 24, color = palette.white }: IconProps) {
   return (
     <Icon size={size}>
       <Path d="M4 9 H18 M15 5.5 L18.5 9 L15 12.5 M20 15 H6 M9 11.5 L5.5 15 L9 18.5" {...lineOf(color)} />
@@ -24,7 +25,7 @@ export function MoveIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
   );
 }
 
-export function ShareIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+export function ShareIcon({ size = 24, color = palette.white }: IconProps) {
   const line = lineOf(color);
   return (
     <Icon size={size}>
@@ -36,7 +37,7 @@ export function ShareIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
   );
 }
 
-export function BookIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+export function BookIcon({ size = 24, color = palette.white }: IconProps) {
   return (
     <Icon size={size}>
       <Path
@@ -47,7 +48,7 @@ export function BookIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
   );
 }
 
-export function VerifiedIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+export function VerifiedIcon({ size = 24, color = palette.white }: IconProps) {
   const line = lineOf(color);
   return (
     <Icon size={size}>
@@ -57,7 +58,7 @@ export function VerifiedIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
   );
 }
 
-export function LogoutIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+export function LogoutIcon({ size = 24, color = palette.white }: IconProps) {
   return (
     <Icon size={size}>
       <Path d="M14 4 H5 V20 H14 M10 12 H20 M16.5 8.5 L20 12 L16.5 15.5" {...lineOf(color)} />
@@ -65,7 +66,7 @@ export function LogoutIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
   );
 }
 
-export function DeleteIcon({ size = 24, color = '#FFFFFF' }: IconProps) {
+export function DeleteIcon({ size = 24, color = palette.white }: IconProps) {
   const line = lineOf(color);
   return (
     <Icon size={size}>

@@ -8,7 +8,7 @@ import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import { customWidget } from '../../extensions/customWidget';
 import { useOneAtATime } from '../../extensions/useOneAtATime';
 import { share } from '../../platform/share';
-import { colors } from '../../utilizers/colors';
+import { colors, fonts, palette } from '../../theme';
 import { DynamicLinkHelper } from '../../utilizers/DynamicLinkHelper';
 import { describeError, logDebug } from '../../utilizers/logger';
 import { launchURL } from '../../utilizers/util';
@@ -20,7 +20,7 @@ import { logOut } from '../logOut';
 import { BookIcon, DeleteIcon, LogoutIcon, MoveIcon, ShareIcon, VerifiedIcon } from './SettingIcons';
 
 // The browser's switch draws its "on" thumb from a prop of its own; phones ignore it.
-const WEB_THUMB = { activeThumbColor: '#FFFFFF' } as object;
+const WEB_THUMB = { activeThumbColor: palette.white } as object;
 
 /** The member's own profile link; null when it cannot be built now (a later tap tries again). */
 async function buildProfileLink(): Promise<string | null> {
@@ -63,7 +63,7 @@ function AutoPlaySwitch() {
       value={autoPlay}
       onValueChange={(on) => ProviderRegistry.read(AppPreference).updateAutoPlay(on)}
       trackColor={{ false: colors.sheet, true: colors.accent }}
-      thumbColor="#FFFFFF"
+      thumbColor={palette.white}
       {...WEB_THUMB}
       ios_backgroundColor={colors.sheet}
       style={styles.switch}
@@ -132,7 +132,7 @@ export function SettingPage() {
           testID="setting-safety"
         />
         <Entry
-          icon={<InfoIcon size={24} color="#FFFFFF" />}
+          icon={<InfoIcon size={24} color={palette.white} />}
           label="About Velmora"
           onPress={() => void launchURL(legalPages.aboutUrl())}
           testID="setting-about"
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingVertical: 12 },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingVertical: 10 },
   icon: { width: 24, height: 24, marginRight: 16, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, fontFamily: 'MontM', fontSize: 17, color: '#FFFFFF' },
+  label: { flex: 1, fontFamily: fonts.medium, fontSize: 17, color: palette.white },
   switch: { transform: [{ scale: 0.9 }] },
   groupGap: { height: 28 },
 });

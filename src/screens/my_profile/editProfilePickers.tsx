@@ -22,6 +22,7 @@ import {
 } from './editProfileForm';
 import type { EditProfileState } from './EditProfileState';
 import { GenderIdentifyScreen } from './GenderIdentifyScreen';
+import { fonts, palette } from '../../theme';
 
 type IdField = 'preferenceIds' | 'favouriteIds' | 'otherCategoryIds';
 type NameField = 'preferenceNames' | 'favouriteNames' | 'otherCategoryNames';
@@ -255,6 +256,6 @@ export async function openHealthStatus(state: EditProfileState): Promise<void> {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  optionText: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 16, marginLeft: 12, flexShrink: 1 },
-  wheelText: { color: '#FFFFFF', fontFamily: 'MontM', fontSize: 18 },
+  optionText: { color: palette.white, fontFamily: fonts.regular, fontSize: 16, marginLeft: 12, flexShrink: 1 },
+  wheelText: { color: palette.white, fontFamily: fonts.medium, fontSize: 18 },
 });
