@@ -1,23 +1,20 @@
-import React, { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Easing } from 'react-native-reanimated';
+import React, { memo, useCallback, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppPreference } from '../../base/provider/AppPreference';
 import { FavoriteProvider } from '../../base/provider/FavoriteProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
-import { EASE_CURVE, PAGE_ANIMATION_MS, UserProfileProvider } from '../../base/provider/UserProfileProvider';
+import { PAGE_ANIMATION_MS, PageController, UserProfileProvider } from '../../base/provider/UserProfileProvider';
 import { customWidget } from '../../extensions/customWidget';
 import type { MyFavouritedUserList } from '../../Models/MyFavouritedUserList';
 import { colors, fonts, palette } from '../../theme';
-import { usePagerMotion } from '../../widgets/pager/pagerMotion';
-import { SlideTrack } from '../../widgets/pager/Slide';
+import { TabPager } from '../../widgets/pager/TabPager';
 import { FavouriteTile } from './FavouriteTile';
 
 const TITLES = ['My Favorites', 'Favorited me'] as const;
 export const NO_FAVOURITES_TEXT = 'No favorites found';
-const EASE = Easing.bezier(...EASE_CURVE);
 
 function token(): string | null {
   return ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
@@ -44,7 +41,7 @@ function refreshControl() {
 }
 
 /** One page: its list as a two-column grid, or why there is none. */
-const FavouritesGrid = memo(function FavouritesGrid({ page, width }: { page: 0 | 1; width: number }) {
+const FavouritesGrid = memo(function FavouritesGrid({ page }: { page: 0 | 1 }) {
   const list = useProviderSelector(FavoriteProvider, (p) => (page === 0 ? p.myFavourited : p.favouritedMe));
   const failure = useProviderSelector(FavoriteProvider, (p) => p.loadFailure);
   const renderItem = useCallback(
@@ -57,7 +54,7 @@ const FavouritesGrid = memo(function FavouritesGrid({ page, width }: { page: 0 |
   else if (list !== null && list.length === 0) empty = <Text style={styles.emptyText}>{NO_FAVOURITES_TEXT}</Text>;
 
   return (
-    <View style={{ width }} testID={`favourites-page-${page}`}>
+    <View style={styles.fill} testID={`favourites-page-${page}`}>
       <FlatList
         data={failure === null ? (list ?? []) : []}
         numColumns={2}
@@ -74,17 +71,16 @@ const FavouritesGrid = memo(function FavouritesGrid({ page, width }: { page: 0 |
 
 /** The Favorite tab: the members the member favourited, and those who favourited the member. */
 export function MyFavouitesPage() {
-  const { width } = useWindowDimensions();
   const [selected, setSelected] = useState<0 | 1>(0);
-  const motion = usePagerMotion(0, null, {});
+  const [pages] = useState(() => new PageController(0));
 
-  useEffect(() => motion.setLayout(width, 2), [motion, width]);
-  useEffect(() => {
-    motion.animateTo(selected, PAGE_ANIMATION_MS, EASE);
-    return () => motion.stop();
-  }, [selected, motion]);
-
-  const itemTapped = useCallback((tab: 0 | 1) => setSelected(tab), []);
+  const itemTapped = useCallback(
+    (tab: 0 | 1) => {
+      setSelected(tab);
+      pages.animateToPage(tab, PAGE_ANIMATION_MS);
+    },
+    [pages],
+  );
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="my-favourites-page">
@@ -106,12 +102,7 @@ export function MyFavouitesPage() {
         </View>
         <View style={styles.line} />
       </View>
-      <View style={styles.pager}>
-        <SlideTrack position={motion.position} width={width} style={[styles.pages, { width: width * 2 }]}>
-          <FavouritesGrid page={0} width={width} />
-          <FavouritesGrid page={1} width={width} />
-        </SlideTrack>
-      </View>
+      <TabPager turns={pages} count={2} keep="all" renderPage={(page) => <FavouritesGrid page={page as 0 | 1} />} />
     </SafeAreaView>
   );
 }
@@ -126,8 +117,7 @@ const styles = StyleSheet.create({
   marker: { width: 36, height: 3, borderRadius: 2, backgroundColor: 'transparent', marginBottom: -2, zIndex: 1 },
   markerOn: { backgroundColor: colors.accent },
   line: { height: 1, backgroundColor: colors.line },
-  pager: { flex: 1, overflow: 'hidden' },
-  pages: { flex: 1, flexDirection: 'row' },
+  fill: { flex: 1 },
   grid: { padding: 8, flexGrow: 1 },
   emptyText: { marginTop: 40, textAlign: 'center', color: palette.white, fontFamily: fonts.medium, fontSize: 18 },
 });

@@ -1,32 +1,22 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled images are required by path */
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import {
-  BackHandler,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
-import { Easing } from 'react-native-reanimated';
+import React, { useCallback, useEffect, type ComponentType } from 'react';
+import { BackHandler, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider } from '../../base/provider/ChatProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
-import { EASE_CURVE, UserProfileProvider } from '../../base/provider/UserProfileProvider';
+import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
 import { colors } from '../../utilizers/colors';
 import { BadgeWidget } from '../../widgets/BadgeWidget';
-import { usePagerMotion } from '../../widgets/pager/pagerMotion';
-import { SlidePage } from '../../widgets/pager/Slide';
+import { TabPager } from '../../widgets/pager/TabPager';
 import { MyFavouitesPage } from '../favorites/MyFavouitesPage';
 import { MessagePage } from '../message/MessagePage';
 import { MyProfilePage } from '../my_profile/MyProfilePage';
 import { getChatUserList, getFavoriteList, HomeSession } from './HomeSession';
-import { ProfilePage } from './ProfilePage';
+import { ProfilePage } from './feed/FeedScreen';
 
 /** The tab pages, by tab index: 0 Home, 1 Favorite, 2 Chat, 3 Profile. */
 const TAB_PAGES: readonly ComponentType[] = [ProfilePage, MyFavouitesPage, MessagePage, MyProfilePage];
@@ -42,7 +32,6 @@ const TABS: readonly { label: string; icon: ImageSourcePropType }[] = [
 ];
 
 const BAR_COLOUR = '#141A34';
-const EASE = Easing.bezier(...EASE_CURVE);
 
 /**
  * A tap on a tab, also on the one already selected: that tab is shown, and the favourites or the chat
@@ -61,57 +50,21 @@ function onTabTap(index: number): void {
   }
 }
 
-/** A tab page and its place in the row the motion runs over. */
-type Placed = { page: number; place: number };
-
-/**
- * The tab pages, turned by the feed provider's page controller and never by touch. Only the page shown
- * is built; while it slides to another, those two, side by side whatever lies between them: the page
- * slid to takes the place beside the one shown, so the motion goes on from where it is.
- */
-function TabPager() {
-  const controller = ProviderRegistry.read(UserProfileProvider).pageController;
-  const { width } = useWindowDimensions();
-  const [first] = useState(() => ProviderRegistry.read(UserProfileProvider).homePageIndex);
-  const [placed, setPlaced] = useState<Placed[]>(() => [{ page: first, place: 0 }]);
-  // The page shown, or the one being slid to.
-  const target = useRef<Placed>({ page: first, place: 0 });
-  const motion = usePagerMotion(0, null, {
-    onSettled: (place) => {
-      if (place === target.current.place) setPlaced([target.current]);
-    },
-  });
-
-  useEffect(() => {
-    const stop = controller.addListener((page, durationMs) => {
-      const from = target.current;
-      if (page === from.page || durationMs <= 0) {
-        target.current = { page, place: from.place };
-        motion.moveTo(from.place, 0);
-        setPlaced([target.current]);
-        return;
-      }
-      target.current = { page, place: from.place + (page > from.page ? 1 : -1) };
-      setPlaced([from, target.current]);
-      motion.moveTo(target.current.place, durationMs, EASE);
-    });
-    return () => {
-      stop();
-      motion.stop();
-    };
-  }, [controller, motion]);
-
+/** The tab pages, turned by the feed provider's page controller and never by touch. */
+function HomeTabs() {
+  const profiles = ProviderRegistry.read(UserProfileProvider);
   return (
-    <View style={styles.pager} testID="home-pager">
-      {placed.map(({ page, place }) => {
+    <TabPager
+      testID="home-pager"
+      turns={profiles.pageController}
+      count={TAB_PAGES.length}
+      initialPage={profiles.homePageIndex}
+      keep="shown"
+      renderPage={(page) => {
         const Page = TAB_PAGES[page];
-        return (
-          <SlidePage key={page} index={place} position={motion.position} width={width} style={[styles.tab, { width }]}>
-            {Page ? <Page /> : null}
-          </SlidePage>
-        );
-      })}
-    </View>
+        return Page ? <Page /> : null;
+      }}
+    />
   );
 }
 
@@ -195,7 +148,7 @@ export function HomePage() {
 
   return (
     <View style={styles.page} testID="home-screen">
-      <TabPager />
+      <HomeTabs />
       <BottomBar />
     </View>
   );
@@ -203,8 +156,6 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  pager: { flex: 1, overflow: 'hidden' },
-  tab: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   bar: {
     flexDirection: 'row',
     backgroundColor: 'rgba(20, 26, 52, 0.5)',

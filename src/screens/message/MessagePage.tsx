@@ -1,8 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled images are required by path */
 import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
-import { Easing } from 'react-native-reanimated';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -11,13 +10,13 @@ import { ChatProvider } from '../../base/provider/ChatProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { useNotifierSelector } from '../../base/provider/useNotifierSelector';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
+import { PAGE_ANIMATION_MS, PageController } from '../../base/provider/UserProfileProvider';
 import { customWidget } from '../../extensions/customWidget';
 import type { ChatList } from '../../Models/chat/ChatList';
 import { colors } from '../../utilizers/colors';
 import { currentTheme } from '../../utilizers/config';
 import { showDialog } from '../../utilizers/showDialog';
-import { usePagerMotion } from '../../widgets/pager/pagerMotion';
-import { SlidePage } from '../../widgets/pager/Slide';
+import { TabPager } from '../../widgets/pager/TabPager';
 import type { SwipeRowMethods } from '../../widgets/SwipeActionsRow';
 import { ChatListRow, type ChatRowActions } from './ChatListRow';
 import { favouriteChatRows, sortedChatRows } from './chatListRules';
@@ -26,8 +25,6 @@ import { openChattingPage } from './openChattingPage';
 
 const SEARCH_ICON = require('../../../assets/images/search.png');
 const FILTER_ICON = require('../../../assets/images/filters.png');
-const PAGE_MS = 400;
-const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 const TABS = ['All Chats', 'Favorites'] as const;
 // The list draws about a screenful of rows (some ten on a phone), with half a screen above and
 // below as a margin for a fling, whatever the number of conversations.
@@ -120,20 +117,13 @@ export function MessagePage() {
   const dark = useNotifierSelector(currentTheme, (t) => t.isDark);
   const [searching, setSearching] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const [width, setWidth] = useState(0);
-  const [moving, setMoving] = useState(false);
-  const motion = usePagerMotion(0, null, {
-    onSettled: () => {
-      if (mounted.current) setMoving(false);
-    },
-  });
+  const [pages] = useState(() => new PageController(0));
   const mounted = useRef(true);
   // The one open row of both tabs.
   const openRow = useRef<SwipeRowMethods | null>(null);
   // What to do when the home screen is shown again (a screen opened from here was closed).
   const onReturn = useRef<(() => void) | null>(null);
 
-  useEffect(() => motion.setLayout(width, 2), [motion, width]);
   useEffect(() => {
     mounted.current = true;
     const offFocus = navigation.addListener('focus', () => {
@@ -145,20 +135,16 @@ export function MessagePage() {
       mounted.current = false;
       onReturn.current = null;
       offFocus();
-      motion.stop();
     };
-  }, [navigation, motion]);
+  }, [navigation]);
 
   const itemTapped = useCallback(
     (index: number) => {
       if (!mounted.current) return;
       setTabIndex(index);
-      // Already at this page or moving to it.
-      if (index === motion.page()) return;
-      setMoving(true);
-      motion.animateTo(index, PAGE_MS, EASE);
+      pages.animateToPage(index, PAGE_ANIMATION_MS);
     },
-    [motion],
+    [pages],
   );
 
   const closeOpenRow = useCallback(() => {
@@ -233,11 +219,6 @@ export function MessagePage() {
     onReturn.current = () => itemTapped(0);
   };
 
-  const pageStyle = (index: number) => [
-    StyleSheet.absoluteFill,
-    { display: index === tabIndex || moving ? ('flex' as const) : ('none' as const) },
-  ];
-
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="message-page">
       <View style={styles.bar}>
@@ -290,20 +271,14 @@ export function MessagePage() {
         </View>
       </View>
       {searching ? null : <View style={styles.line} />}
-      <View style={styles.pager} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
-        <SlidePage index={0} position={motion.position} width={width} style={pageStyle(0)} testID="chat-page-all">
-          <AllChatPage actions={actions} />
-        </SlidePage>
-        <SlidePage
-          index={1}
-          position={motion.position}
-          width={width}
-          style={pageStyle(1)}
-          testID="chat-page-favourites"
-        >
-          <FavouritePage actions={actions} />
-        </SlidePage>
-      </View>
+      <TabPager
+        turns={pages}
+        count={2}
+        keep="all"
+        hideAtRest
+        pageTestID={(page) => (page === 0 ? 'chat-page-all' : 'chat-page-favourites')}
+        renderPage={(page) => (page === 0 ? <AllChatPage actions={actions} /> : <FavouritePage actions={actions} />)}
+      />
     </SafeAreaView>
   );
 }
@@ -331,6 +306,5 @@ const styles = StyleSheet.create({
   },
   searchIcon: { width: 16, height: 16, marginRight: 8 },
   searchInput: { flex: 1, color: '#FFFFFF', fontFamily: 'MontR', fontSize: 16, paddingVertical: 0 },
-  pager: { flex: 1, overflow: 'hidden' },
   empty: { marginTop: 40, textAlign: 'center', fontFamily: 'MontM', fontSize: 16, color: '#FFFFFF' },
 });
