@@ -13,7 +13,7 @@ import { colors } from '../../utilizers/colors';
 import { BadgeWidget } from '../../widgets/BadgeWidget';
 import { TabPager } from '../../widgets/pager/TabPager';
 import { MyFavouitesPage } from '../favorites/MyFavouitesPage';
-import { MessagePage } from '../message/MessagePage';
+import { MessagePage } from '../message/ChatListScreen';
 import { MyProfilePage } from '../my_profile/MyProfilePage';
 import { getChatUserList, getFavoriteList, HomeSession } from './HomeSession';
 import { ProfilePage } from './feed/FeedScreen';

@@ -15,7 +15,7 @@ import { navigatorKey } from '../../../utilizers/navigatorKey';
 import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
 import { renderScreens, stack, testWorld } from '../../../__fixtures__/testWorld';
 import { MessageFilterPage } from '../MessageFilterPage';
-import { MessagePage } from '../MessagePage';
+import { MessagePage } from '../ChatListScreen';
 
 const { rest: server } = testWorld({ signedIn: 'existing' });
 const me = OWN_IDS.existing;

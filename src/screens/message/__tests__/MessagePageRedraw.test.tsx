@@ -8,7 +8,7 @@ import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { customWidget } from '../../../extensions/customWidget';
 import type { SwipeActionsRowProps } from '../../../widgets/SwipeActionsRow';
 import { renderScreens, testWorld } from '../../../__fixtures__/testWorld';
-import { MessagePage } from '../MessagePage';
+import { MessagePage } from '../ChatListScreen';
 
 // Each row's drawing, by its test id: the rows are the app's own, only counted on their way.
 const mockDrawn: string[] = [];

@@ -1,27 +1,21 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- bundled images are required by path */
 import { useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider } from '../../base/provider/ChatProvider';
-import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { useNotifierSelector } from '../../base/provider/useNotifierSelector';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
-import { PAGE_ANIMATION_MS, PageController } from '../../base/provider/UserProfileProvider';
-import { customWidget } from '../../extensions/customWidget';
 import type { ChatList } from '../../Models/chat/ChatList';
 import { colors } from '../../utilizers/colors';
 import { currentTheme } from '../../utilizers/config';
-import { showDialog } from '../../utilizers/showDialog';
 import { TabPager } from '../../widgets/pager/TabPager';
-import type { SwipeRowMethods } from '../../widgets/SwipeActionsRow';
 import { ChatListRow, type ChatRowActions } from './ChatListRow';
 import { favouriteChatRows, sortedChatRows } from './chatListRules';
 import { ChatListShimmer } from './ChatListShimmer';
-import { openChattingPage } from './openChattingPage';
+import { ChatListSession, reloadChatList } from './chatListSession';
 
 const SEARCH_ICON = require('../../../assets/images/search.png');
 const FILTER_ICON = require('../../../assets/images/filters.png');
@@ -30,13 +24,6 @@ const TABS = ['All Chats', 'Favorites'] as const;
 // below as a margin for a fling, whatever the number of conversations.
 const SCREENFUL = 10;
 const WINDOW_SCREENS = 3;
-
-const token = () => ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
-const chat = () => ProviderRegistry.read(ChatProvider);
-
-function reloadChatList(): void {
-  void chat().getChatAPI(token());
-}
 
 const rowKey = (row: ChatList, index: number) => row._id ?? row.userId ?? String(index);
 
@@ -106,6 +93,28 @@ function tabLabelColour(dark: boolean, shown: boolean): string {
   return shown ? '#FFFFFF' : colors.line;
 }
 
+/** "All Chats" and "Favorites" over the line, the shown one marked. */
+function TabLabels({ shown, onTap }: { shown: number; onTap: (index: number) => void }) {
+  const dark = useNotifierSelector(currentTheme, (t) => t.isDark);
+  return (
+    <View style={styles.tabs}>
+      {TABS.map((label, index) => (
+        <Pressable
+          key={label}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: index === shown }}
+          onPress={() => onTap(index)}
+          style={styles.tab}
+          testID={`chat-tab-${index}`}
+        >
+          <Text style={[styles.tabText, { color: tabLabelColour(dark, index === shown) }]}>{label}</Text>
+          <View style={[styles.tabMark, index === shown ? styles.tabMarkOn : null]} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
 /**
  * The chat tab: the member's conversations in "All Chats" and "Favorites", searched on the server as
  * the member types, narrowed by the gender filter, and slid open to favourite or delete. It shows
@@ -114,83 +123,18 @@ function tabLabelColour(dark: boolean, shown: boolean): string {
 export function MessagePage() {
   const navigation = useNavigation();
   const [tabIndex, setTabIndex] = useState(0);
-  const dark = useNotifierSelector(currentTheme, (t) => t.isDark);
   const [searching, setSearching] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const [pages] = useState(() => new PageController(0));
-  const mounted = useRef(true);
-  // The one open row of both tabs.
-  const openRow = useRef<SwipeRowMethods | null>(null);
-  // What to do when the home screen is shown again (a screen opened from here was closed).
-  const onReturn = useRef<(() => void) | null>(null);
+  const [session] = useState(() => new ChatListSession(setTabIndex));
+  const { actions, itemTapped } = session;
 
   useEffect(() => {
-    mounted.current = true;
-    const offFocus = navigation.addListener('focus', () => {
-      const action = onReturn.current;
-      onReturn.current = null;
-      action?.();
-    });
+    const offFocus = navigation.addListener('focus', session.returned);
     return () => {
-      mounted.current = false;
-      onReturn.current = null;
       offFocus();
+      session.dispose();
     };
-  }, [navigation]);
-
-  const itemTapped = useCallback(
-    (index: number) => {
-      if (!mounted.current) return;
-      setTabIndex(index);
-      pages.animateToPage(index, PAGE_ANIMATION_MS);
-    },
-    [pages],
-  );
-
-  const closeOpenRow = useCallback(() => {
-    openRow.current?.close();
-    openRow.current = null;
-  }, []);
-
-  const actions = useMemo<ChatRowActions>(
-    () => ({
-      onRowOpened(row) {
-        if (openRow.current !== null && openRow.current !== row) openRow.current.close();
-        openRow.current = row;
-      },
-      onFavourite(row) {
-        closeOpenRow();
-        if (row.userId === null) return;
-        if (row.isfavourited === true) void chat().removeFavoriteChatAPI(token(), row.userId);
-        else void chat().addFavoriteChatAPI(token(), row.userId);
-      },
-      onDelete(row) {
-        void showDialog(
-          'CustomAlertDialog',
-          { message: `Delete chat with ${row.name ?? ''} ?`, cancelText: 'Cancel', confirmText: 'Delete' },
-          { barrierDismissible: false },
-        ).then((answer) => {
-          if (answer !== 'yes' || row.userId === null) return;
-          closeOpenRow();
-          void chat().deleteChatAPI(token(), row.userId);
-        });
-      },
-      onOpen(row) {
-        const partnerId = row.userId;
-        if (partnerId === null) return;
-        openChattingPage({
-          receiverId: partnerId,
-          name: row.name,
-          isBlocked: row.isBlocked,
-          blockedBy: row.blockedBy,
-          isOnline: row.isOnline,
-          status: row.status,
-        });
-        onReturn.current = () => chat().clearUnreadCount(partnerId);
-      },
-    }),
-    [closeOpenRow],
-  );
+  }, [navigation, session]);
 
   const startSearch = () => {
     setSearching(true);
@@ -199,7 +143,7 @@ export function MessagePage() {
 
   const onSearchChanged = (text: string) => {
     setSearchText(text);
-    void chat().getChatAPI(token(), { search: text });
+    session.search(text);
   };
 
   // Leaving the search keeps the list of the last search.
@@ -211,12 +155,6 @@ export function MessagePage() {
   const clearSearch = () => {
     reloadChatList();
     endSearch();
-  };
-
-  const openFilter = () => {
-    void chat().getGenderList(token());
-    customWidget.navigate('MessageFilterPage');
-    onReturn.current = () => itemTapped(0);
   };
 
   return (
@@ -239,21 +177,7 @@ export function MessagePage() {
             />
           </View>
         ) : (
-          <View style={styles.tabs}>
-            {TABS.map((label, index) => (
-              <Pressable
-                key={label}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: index === tabIndex }}
-                onPress={() => itemTapped(index)}
-                style={styles.tab}
-                testID={`chat-tab-${index}`}
-              >
-                <Text style={[styles.tabText, { color: tabLabelColour(dark, index === tabIndex) }]}>{label}</Text>
-                <View style={[styles.tabMark, index === tabIndex ? styles.tabMarkOn : null]} />
-              </Pressable>
-            ))}
-          </View>
+          <TabLabels shown={tabIndex} onTap={itemTapped} />
         )}
         <View style={styles.barActions}>
           {searching ? (
@@ -265,14 +189,14 @@ export function MessagePage() {
               <Image source={SEARCH_ICON} style={styles.actionIcon} resizeMode="contain" />
             </IconButton>
           )}
-          <IconButton label="Filter" onPress={openFilter}>
+          <IconButton label="Filter" onPress={session.openFilter}>
             <Image source={FILTER_ICON} style={styles.actionIcon} resizeMode="contain" />
           </IconButton>
         </View>
       </View>
       {searching ? null : <View style={styles.line} />}
       <TabPager
-        turns={pages}
+        turns={session.tabs}
         count={2}
         keep="all"
         hideAtRest
