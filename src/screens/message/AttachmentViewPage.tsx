@@ -10,6 +10,7 @@ import type { NewResult } from '../../Models/chat/MediaResult';
 import { BackArrow, goBack } from '../../widgets/BackArrow';
 import { DeleteIcon } from '../../widgets/chat/ChatIcons';
 import { NetworkImage } from '../../widgets/NetworkImage';
+import { palette } from '../../theme';
 
 export interface AttachmentViewPageProps {
   /** The gallery picture shown. */
@@ -29,7 +30,7 @@ export function AttachmentViewPage({ media }: AttachmentViewPageProps) {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="attachment-view-page">
       <StatusBar style="light" />
       <View style={styles.bar}>
-        <BackArrow color="#FFFFFF" />
+        <BackArrow color={palette.white} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Delete picture"
@@ -49,14 +50,14 @@ export function AttachmentViewPage({ media }: AttachmentViewPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: palette.black },
   bar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 8,
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
   },
   action: { padding: 8 },
   body: { flex: 1, marginTop: 20, marginBottom: 80 },

@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { ChatList } from '../../Models/chat/ChatList';
-import { colors } from '../../utilizers/colors';
+import { colors, fonts, palette } from '../../theme';
 import { isWebAddress } from '../../utilizers/webAddress';
 import { SwipeActionsRow, type SwipeRowMethods } from '../../widgets/SwipeActionsRow';
 import { chatRowTime, unreadBadgeText } from './chatListRules';
 
-const ONLINE_GREEN = '#A9F04D';
-const HEART_OFF = '#8C98CC';
-const DELETE_RED = '#D11C3E';
+const ONLINE_GREEN = colors.online;
+const HEART_OFF = palette.indigo68;
+const DELETE_RED = palette.crimson46;
 const AVATAR = 60;
 const ACTION_WIDTH = 72;
 
@@ -45,7 +45,7 @@ function Bin() {
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Path
         d="M4 6 H20 M9 6 V4 H15 V6 M6 6 L7 21 H17 L18 6 M10 10 V17 M14 10 V17"
-        stroke="#FFFFFF"
+        stroke={palette.white}
         strokeWidth={2}
         fill="none"
         strokeLinecap="round"
@@ -150,14 +150,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: 'MontSB', fontSize: 11, color: '#FFFFFF' },
+  badgeText: { fontFamily: fonts.semiBold, fontSize: 11, color: palette.white },
   texts: { flex: 1, marginLeft: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontFamily: 'MontSB', fontSize: 16, color: '#FFFFFF', flexShrink: 1 },
+  name: { fontFamily: fonts.semiBold, fontSize: 16, color: palette.white, flexShrink: 1 },
   dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 6 },
   messageLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  message: { flex: 1, fontFamily: 'MontR', fontSize: 14, color: colors.line },
-  time: { marginLeft: 8, fontFamily: 'MontR', fontSize: 12, color: colors.line },
+  message: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.line },
+  time: { marginLeft: 8, fontFamily: fonts.regular, fontSize: 12, color: colors.line },
   action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
   favourite: { backgroundColor: colors.sheet },
   delete: { backgroundColor: DELETE_RED },

@@ -6,11 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { ChatProvider } from '../../base/provider/ChatProvider';
-import { useNotifierSelector } from '../../base/provider/useNotifierSelector';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import type { ChatList } from '../../Models/chat/ChatList';
-import { colors } from '../../utilizers/colors';
-import { currentTheme } from '../../utilizers/config';
+import { colors, fonts, palette, type Look } from '../../theme';
+import { useColors } from '../../theme/useColors';
 import { TabPager } from '../../widgets/pager/TabPager';
 import { ChatListRow, type ChatRowActions } from './ChatListRow';
 import { favouriteChatRows, sortedChatRows } from './chatListRules';
@@ -82,20 +81,19 @@ function IconButton({ label, onPress, children }: { label: string; onPress: () =
 function Cross() {
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Path d="M5 5 L19 19 M19 5 L5 19" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" />
+      <Path d="M5 5 L19 19 M19 5 L5 19" stroke={palette.white} strokeWidth={2.4} strokeLinecap="round" />
     </Svg>
   );
 }
 
 /** In the dark look the shown tab's label is white and the other one blue-grey; both are black in the light one. */
-function tabLabelColour(dark: boolean, shown: boolean): string {
-  if (!dark) return '#000000';
-  return shown ? '#FFFFFF' : colors.line;
+function tabLabelColour(look: Look, shown: boolean): string {
+  return shown ? look.text : look.textSecondary;
 }
 
 /** "All Chats" and "Favorites" over the line, the shown one marked. */
 function TabLabels({ shown, onTap }: { shown: number; onTap: (index: number) => void }) {
-  const dark = useNotifierSelector(currentTheme, (t) => t.isDark);
+  const look = useColors();
   return (
     <View style={styles.tabs}>
       {TABS.map((label, index) => (
@@ -107,7 +105,7 @@ function TabLabels({ shown, onTap }: { shown: number; onTap: (index: number) => 
           style={styles.tab}
           testID={`chat-tab-${index}`}
         >
-          <Text style={[styles.tabText, { color: tabLabelColour(dark, index === shown) }]}>{label}</Text>
+          <Text style={[styles.tabText, { color: tabLabelColour(look, index === shown) }]}>{label}</Text>
           <View style={[styles.tabMark, index === shown ? styles.tabMarkOn : null]} />
         </Pressable>
       ))}
@@ -212,7 +210,7 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 8 },
   tabs: { flex: 1, flexDirection: 'row', alignSelf: 'stretch' },
   tab: { marginRight: 24, justifyContent: 'center' },
-  tabText: { fontFamily: 'MontSB', fontSize: 18 },
+  tabText: { fontFamily: fonts.semiBold, fontSize: 18 },
   tabMark: { position: 'absolute', left: 0, right: 0, bottom: -1, height: 3, borderRadius: 2 },
   tabMarkOn: { backgroundColor: colors.accent },
   line: { height: 1, backgroundColor: colors.line },
@@ -229,6 +227,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.sheet,
   },
   searchIcon: { width: 16, height: 16, marginRight: 8 },
-  searchInput: { flex: 1, color: '#FFFFFF', fontFamily: 'MontR', fontSize: 16, paddingVertical: 0 },
-  empty: { marginTop: 40, textAlign: 'center', fontFamily: 'MontM', fontSize: 16, color: '#FFFFFF' },
+  searchInput: { flex: 1, color: palette.white, fontFamily: fonts.regular, fontSize: 16, paddingVertical: 0 },
+  empty: { marginTop: 40, textAlign: 'center', fontFamily: fonts.medium, fontSize: 16, color: palette.white },
 });

@@ -9,7 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { colors } from '../../utilizers/colors';
+import { colors } from '../../theme';
 
 const ROWS = [0, 1, 2, 3, 4, 5];
 const PULSE_MS = 900;

@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../utilizers/colors';
+import { colors, fonts, palette } from '../../theme';
 import { AppBarDivider } from '../../widgets/AppBarDivider';
 import { BackArrow } from '../../widgets/BackArrow';
 import { StarIcon } from '../../widgets/ProfileIcons';
 
-const ONLINE_GREEN = '#A9F04D';
+const ONLINE_GREEN = colors.online;
 // Both sides keep this much, so the name stays centred between the arrow and the actions.
 const SIDE = 110;
 
@@ -25,7 +25,7 @@ export interface ChattingAppBarProps {
 function RatingButton({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" testID="rating-button" onPress={onPress} style={styles.rating}>
-      <StarIcon size={14} color="#FFFFFF" />
+      <StarIcon size={14} color={palette.white} />
       <Text style={styles.ratingText}>Rating</Text>
     </Pressable>
   );
@@ -78,17 +78,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
-  name: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18, flexShrink: 1 },
+  name: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 18, flexShrink: 1 },
   dot: { width: 10, height: 10, borderRadius: 5, marginLeft: 6 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   rating: {
     borderWidth: 1,
-    borderColor: '#727DB4',
+    borderColor: palette.indigo59,
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 3,
     alignItems: 'center',
     marginRight: 4,
   },
-  ratingText: { color: '#FFFFFF', fontFamily: 'MontM', fontSize: 10, marginTop: 1 },
+  ratingText: { color: palette.white, fontFamily: fonts.medium, fontSize: 10, marginTop: 1 },
 });

@@ -1,7 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '../../utilizers/colors';
+import { colors, fonts, palette } from '../../theme';
 import { FeedbackIcon, LocationIcon, SendIcon } from '../../widgets/chat/ChatIcons';
 import { GalleryIcon } from '../../widgets/SheetIcons';
 
@@ -91,7 +91,7 @@ export function ChattingComposer({ onEdit, onSend, onSendLocation, onGallery, on
       </View>
       <View style={styles.actions}>
         <Action label="Pictures" testID="open-pictures" onPress={onGallery}>
-          <GalleryIcon color="#FFFFFF" />
+          <GalleryIcon color={palette.white} />
         </Action>
         <Action label="Send my location" testID="send-location" onPress={onSendLocation}>
           <LocationIcon />
@@ -113,14 +113,14 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     maxHeight: MAX_BOX_HEIGHT,
     borderRadius: 40,
-    backgroundColor: '#1C254D',
+    backgroundColor: colors.field,
   },
   field: {
     flex: 1,
     paddingLeft: 16,
     paddingVertical: 8,
-    color: '#FFFFFF',
-    fontFamily: 'MontR',
+    color: palette.white,
+    fontFamily: fonts.regular,
     fontSize: 14,
     lineHeight: LINE_HEIGHT,
     borderWidth: 0,

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MenuIcon } from '../../widgets/ProfileIcons';
 import type { ChatMenuChoice, ChatMenuEntry } from './chatMenuEntries';
+import { fonts, palette } from '../../theme';
 
 export interface ChattingMenuProps {
   entries: ChatMenuEntry[];
@@ -62,13 +63,13 @@ const styles = StyleSheet.create({
     minWidth: 160,
     paddingVertical: 4,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
   },
   entry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  label: { color: '#222222', fontFamily: 'MontR', fontSize: 15 },
+  label: { color: palette.grey13, fontFamily: fonts.regular, fontSize: 15 },
 });

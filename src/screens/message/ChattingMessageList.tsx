@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider } from '../../base/provider/ChatProvider';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
-import { colors } from '../../utilizers/colors';
+import { colors } from '../../theme';
 import { DateBuilder } from '../../widgets/chat/DateBuilder';
 import { MessageIncoming } from '../../widgets/chat/MessageIncoming';
 import { MessageSent } from '../../widgets/chat/MessageSent';

@@ -11,8 +11,7 @@ import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
 import { customWidget } from '../../extensions/customWidget';
 import { keyboard } from '../../platform/keyboard';
-import { colors } from '../../utilizers/colors';
-import { getTheme } from '../../utilizers/config';
+import { useColors } from '../../theme/useColors';
 import { conversationSheets } from '../../widgets/chat/conversationSheets';
 import { TypingIndicator } from '../../widgets/chat/TypingIndicator';
 import { showFeedbackWidget } from '../../widgets/feedback/FeedbackWidget';
@@ -57,6 +56,7 @@ function leaveConversation(): void {
  */
 export function ChattingPage({ receiverId, name, isBlocked, blockedBy, isOnline }: ChattingPageProps) {
   const navigation = useNavigation();
+  const look = useColors();
   const [online, setOnline] = useState(isOnline ?? false);
   // The blocked flag, the view-once switch and the rating, shared with the menu and the sheets.
   const [state] = useState(() => new ChattingState(receiverId, blockedBy ?? null, isBlocked ?? false));
@@ -136,7 +136,11 @@ export function ChattingPage({ receiverId, name, isBlocked, blockedBy, isOnline 
   );
 
   return (
-    <SafeAreaView style={[styles.page, !getTheme() && styles.light]} edges={['top', 'bottom']} testID="chatting-page">
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: look.ground }]}
+      edges={['top', 'bottom']}
+      testID="chatting-page"
+    >
       <ChattingAppBar
         name={name ?? ''}
         online={online}
@@ -165,8 +169,7 @@ export function ChattingPage({ receiverId, name, isBlocked, blockedBy, isOnline 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  light: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
   body: { flex: 1 },
   blocked: { height: 20 },
 });

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { screenCapture } from '../../platform/screenCapture';
 import { BackArrow } from '../../widgets/BackArrow';
 import { useSharedZoom, ZoomableImage } from '../../widgets/zoom/ZoomableImage';
+import { palette } from '../../theme';
 
 export interface MediaViewPageProps {
   /** A message's picture addresses. */
@@ -50,7 +51,7 @@ export function MediaViewPage({ mediaMessage, viewOnce = false }: MediaViewPageP
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="media-view-page">
       <StatusBar style="light" />
       <View style={styles.bar}>
-        <BackArrow color="#FFFFFF" />
+        <BackArrow color={palette.white} />
       </View>
       <FlatList
         data={mediaMessage}
@@ -65,7 +66,7 @@ export function MediaViewPage({ mediaMessage, viewOnce = false }: MediaViewPageP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: palette.black },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: palette.black },
   list: { paddingVertical: 16 },
 });

@@ -10,12 +10,12 @@ import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { shallowEqual } from '../../base/provider/shallowEqual';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import type { GenderList } from '../../Models/GenderResult';
-import { colors } from '../../utilizers/colors';
+import { colors, fonts, palette } from '../../theme';
 import { TickBox } from '../../widgets/TickBox';
 import { CmsAppBar } from '../cms/CmsAppBar';
 
-const UNREAD_GREEN = '#A9F04D';
-const SUB_GENDER_INK = '#B1B9D8';
+const UNREAD_GREEN = colors.online;
+const SUB_GENDER_INK = palette.indigo77;
 const DOWN_ICON = require('../../../assets/images/down.png');
 
 /** "3 unread" for a count above 0; nothing otherwise. */
@@ -143,17 +143,17 @@ export function MessageFilterPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   body: { paddingBottom: 30 },
-  heading: { marginTop: 20, marginHorizontal: 20, fontFamily: 'MontM', fontSize: 20, color: '#FFFFFF' },
+  heading: { marginTop: 20, marginHorizontal: 20, fontFamily: fonts.medium, fontSize: 20, color: palette.white },
   allGenders: { flexDirection: 'row', alignItems: 'center', marginTop: 30, marginHorizontal: 20 },
   categories: { marginTop: 15, marginLeft: 5, marginRight: 10 },
   category: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingRight: 10, minHeight: 56 },
   categoryTitle: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  categoryText: { marginLeft: 20, fontFamily: 'MontSB', fontSize: 16, color: '#FFFFFF', flexShrink: 1 },
+  categoryText: { marginLeft: 20, fontFamily: fonts.semiBold, fontSize: 16, color: palette.white, flexShrink: 1 },
   down: { width: 12, height: 12, marginLeft: 20 },
   fill: { flex: 1 },
-  unread: { fontFamily: 'MontR', fontSize: 12, color: UNREAD_GREEN },
+  unread: { fontFamily: fonts.regular, fontSize: 12, color: UNREAD_GREEN },
   subGender: { flexDirection: 'row', alignItems: 'center', paddingLeft: 25, paddingRight: 16, paddingVertical: 8 },
   dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: SUB_GENDER_INK },
-  subGenderText: { marginLeft: 10, fontFamily: 'MontSB', fontSize: 15, color: SUB_GENDER_INK },
+  subGenderText: { marginLeft: 10, fontFamily: fonts.semiBold, fontSize: 15, color: SUB_GENDER_INK },
   subUnread: { color: SUB_GENDER_INK },
 });

@@ -7,7 +7,7 @@ import { useNotifierSelector } from '../../base/provider/useNotifierSelector';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import { customWidget } from '../../extensions/customWidget';
 import type { NewResult } from '../../Models/chat/MediaResult';
-import { colors } from '../../utilizers/colors';
+import { colors, fonts, palette } from '../../theme';
 import type { CloseDialog } from '../../utilizers/showDialog';
 import { CheckIcon } from '../../widgets/chat/ChatIcons';
 import { conversationSheets, DRAG_BAR, SHEET_PANEL } from '../../widgets/chat/conversationSheets';
@@ -19,8 +19,8 @@ import type { ChattingState } from './ChattingState';
 import type { MessageContent } from './ConversationSession';
 import { addPicture, sendPicture } from './galleryActions';
 
-const CELL = '#5B68A2';
-const CELL_TEXT = '#EFF2FF';
+const CELL = palette.indigo50;
+const CELL_TEXT = palette.indigo97;
 const GAP = 1;
 // The sheet closes this way to show a picture on its own page, and opens again after it.
 const STEPPED_ASIDE = 'attachment';
@@ -122,7 +122,7 @@ function PictureSheet({ state, send, close }: PictureSheetProps) {
           onSend={() => {
             if (sendPicture((content) => send(content, state.viewOnce))) close();
           }}
-          sendColor={canSend ? colors.accent : '#9E9E9E'}
+          sendColor={canSend ? colors.accent : palette.grey62}
         />
       </View>
     </View>
@@ -148,16 +148,16 @@ const styles = StyleSheet.create({
   area: { paddingTop: 50 },
   panel: { ...SHEET_PANEL, height: 500 },
   handle: { ...DRAG_BAR, marginBottom: 20 },
-  title: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18, textAlign: 'center' },
+  title: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 18, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: GAP },
   firstRow: { marginTop: 16 },
   cell: { backgroundColor: CELL },
   add: { alignItems: 'center', justifyContent: 'center' },
-  addText: { color: CELL_TEXT, fontFamily: 'MontM', fontSize: 14, marginTop: 6 },
-  picture: { backgroundColor: '#9E9E9E' },
+  addText: { color: CELL_TEXT, fontFamily: fonts.medium, fontSize: 14, marginTop: 6 },
+  picture: { backgroundColor: palette.grey62 },
   veil: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.26)',
+    backgroundColor: palette.black26,
     borderWidth: 2,
     borderColor: colors.accent,
   },

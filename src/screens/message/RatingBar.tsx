@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../utilizers/colors';
+import { colors, palette } from '../../theme';
 import { HeartIcon, StarIcon } from '../../widgets/ProfileIcons';
 import { TOP_MARK } from './ratingScore';
 
-const UNRATED = '#5B68A2';
+const UNRATED = palette.indigo50;
 
 export interface RatingBarProps {
   /** The category's value: whole steps from 1 to 5; 0 shows every item empty. */
@@ -37,7 +37,7 @@ export function RatingBar({ value, onChange, testID }: RatingBarProps) {
             {mark === TOP_MARK ? (
               <HeartIcon size={32} color={on ? colors.accent : UNRATED} filled />
             ) : (
-              <StarIcon size={32} color={on ? '#FFFFFF' : UNRATED} />
+              <StarIcon size={32} color={on ? palette.white : UNRATED} />
             )}
           </Pressable>
         );

@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { ChatProvider } from '../../base/provider/ChatProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { useNotifierSelector } from '../../base/provider/useNotifierSelector';
-import { colors } from '../../utilizers/colors';
-import { getTheme } from '../../utilizers/config';
+import { colors, fonts, palette } from '../../theme';
+import { currentColors } from '../../theme/useColors';
 import type { CloseDialog } from '../../utilizers/showDialog';
 import { conversationSheets, SHEET_PANEL } from '../../widgets/chat/conversationSheets';
 import { showInfoSheet } from '../../widgets/InfoSheet';
@@ -42,7 +42,7 @@ function showInfoPicker(position: number): void {
   const info = RATING_INFO[position];
   showInfoSheet(info.title, info.text, {
     testID: `rating-info-${position}`,
-    closeColor: getTheme() ? '#D4D9EC' : '#000000',
+    closeColor: currentColors().close,
   });
 }
 
@@ -82,7 +82,7 @@ function RatingSheet({ state, name, close }: RatingSheetProps) {
             onPress={() => close()}
             style={styles.close}
           >
-            <CloseIcon size={25} color="#FFFFFF" />
+            <CloseIcon size={25} color={palette.white} />
           </Pressable>
           <Text style={styles.heading}>{`Guideline rating for ${name}`}</Text>
           <Line />
@@ -100,7 +100,7 @@ function RatingSheet({ state, name, close }: RatingSheetProps) {
                   onPress={() => showInfoPicker(position)}
                   style={styles.info}
                 >
-                  <InfoIcon color="#9E9E9E" />
+                  <InfoIcon color={palette.grey62} />
                 </Pressable>
               </View>
               <RatingBar
@@ -113,7 +113,7 @@ function RatingSheet({ state, name, close }: RatingSheetProps) {
           ))}
           <View style={styles.overall}>
             <Text style={styles.heading} testID="rating-overall">{`Overall Score: (${shownOverall(data)}`}</Text>
-            <StarIcon size={16} color="#FFFFFF" />
+            <StarIcon size={16} color={palette.white} />
             <Text style={styles.heading}>)</Text>
           </View>
           <Line />
@@ -125,7 +125,7 @@ function RatingSheet({ state, name, close }: RatingSheetProps) {
           {GUIDE_ROWS.map(([mark, meaning]) => (
             <View key={mark} style={styles.guideRow}>
               <Text style={styles.guideText}>{mark}</Text>
-              <StarIcon size={16} color="#FFFFFF" />
+              <StarIcon size={16} color={palette.white} />
               <Text style={styles.guideText}>{` ${meaning}`}</Text>
             </View>
           ))}
@@ -158,21 +158,21 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: 1.2,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 10,
   },
-  heading: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18 },
-  intro: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 12, lineHeight: 18, marginBottom: 10 },
-  line: { height: 1, backgroundColor: '#9E9E9E', opacity: 0.5, marginVertical: 12 },
+  heading: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 18 },
+  intro: { color: palette.white, fontFamily: fonts.regular, fontSize: 12, lineHeight: 18, marginBottom: 10 },
+  line: { height: 1, backgroundColor: palette.grey62, opacity: 0.5, marginVertical: 12 },
   category: { marginTop: 6 },
   categoryTitle: { flexDirection: 'row', alignItems: 'center' },
   info: { padding: 6, marginLeft: 4 },
   overall: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   guideHeading: { marginBottom: 12 },
   guideRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  guideText: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 14 },
+  guideText: { color: palette.white, fontFamily: fonts.regular, fontSize: 14 },
   submit: {
     position: 'absolute',
     left: 30,
@@ -184,5 +184,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 16 },
+  submitText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },
 });
