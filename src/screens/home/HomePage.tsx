@@ -12,7 +12,7 @@ import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
 import { colors } from '../../utilizers/colors';
 import { BadgeWidget } from '../../widgets/BadgeWidget';
 import { TabPager } from '../../widgets/pager/TabPager';
-import { MyFavouitesPage } from '../favorites/MyFavouitesPage';
+import { MyFavouitesPage } from '../favourites/MyFavouitesPage';
 import { MessagePage } from '../message/ChatListScreen';
 import { MyProfilePage } from '../my_profile/MyProfilePage';
 import { getChatUserList, getFavoriteList, HomeSession } from './HomeSession';
