@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppPreference } from '../../base/provider/AppPreference';
 import { CommonProvider } from '../../base/provider/CommonProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
-import { colors } from '../../utilizers/colors';
+import { colors } from '../../theme';
 import { AppBarDivider } from '../../widgets/AppBarDivider';
 import { CmsAppBar } from '../cms/CmsAppBar';
 import { DistanceRangeSetting } from './filter/DistanceRangeSetting';

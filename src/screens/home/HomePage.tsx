@@ -9,7 +9,7 @@ import { ChatProvider } from '../../base/provider/ChatProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
-import { colors } from '../../utilizers/colors';
+import { colors, palette } from '../../theme';
 import { BadgeWidget } from '../../widgets/BadgeWidget';
 import { TabPager } from '../../widgets/pager/TabPager';
 import { MyFavouitesPage } from '../favourites/MyFavouitesPage';
@@ -31,7 +31,7 @@ const TABS: readonly { label: string; icon: ImageSourcePropType }[] = [
   { label: 'Profile', icon: require('../../../assets/images/icon_account.png') },
 ];
 
-const BAR_COLOUR = '#141A34';
+const BAR_COLOUR = palette.indigo14;
 
 /**
  * A tap on a tab, also on the one already selected: that tab is shown, and the favourites or the chat
@@ -84,7 +84,7 @@ function ChatTabIcon({ selected }: { selected: boolean }) {
       source={CHAT_ICON}
       testID="chat-tab-icon"
       resizeMode="contain"
-      style={[styles.icon, { tintColor: selected ? colors.accent : '#FFFFFF' }]}
+      style={[styles.icon, { tintColor: selected ? colors.accent : palette.white }]}
     />
   );
 }
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   bar: {
     flexDirection: 'row',
-    backgroundColor: 'rgba(20, 26, 52, 0.5)',
+    backgroundColor: palette.indigo14Half,
     elevation: 40,
     boxShadow: `0px -2px 0px ${BAR_COLOUR}`,
   },

@@ -11,7 +11,7 @@ import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
 import { UsersRepo } from '../../base/repository/UsersRepo';
 import { useOneAtATime } from '../../extensions/useOneAtATime';
 import { Utility } from '../../extensions/Utility';
-import { colors } from '../../utilizers/colors';
+import { colors, fonts, palette } from '../../theme';
 import { FontHelper } from '../../utilizers/FontHelper';
 import { getLocationAddressLine } from '../../utilizers/location_helper';
 import { fieldsSet, logDebug } from '../../utilizers/logger';
@@ -217,7 +217,7 @@ export function NearByMemberScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   body: { padding: 20, alignItems: 'stretch' },
-  intro: { fontFamily: 'MontM', fontSize: 16, lineHeight: 24, color: '#FFFFFF', marginBottom: 20 },
+  intro: { fontFamily: fonts.medium, fontSize: 16, lineHeight: 24, color: palette.white, marginBottom: 20 },
   field: { borderBottomWidth: 1, borderBottomColor: colors.line, paddingVertical: 10, marginBottom: 16 },
   phoneRow: { flexDirection: 'row', alignItems: 'center' },
   codeButton: {
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  codeText: { fontFamily: 'MontR', fontSize: 18, color: '#FFFFFF' },
+  codeText: { fontFamily: fonts.regular, fontSize: 18, color: palette.white },
   mobile: { flex: 1 },
   submit: {
     height: 50,
@@ -238,8 +238,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 10,
   },
-  submitText: { fontFamily: 'MontSB', fontSize: 18, color: '#FFFFFF' },
+  submitText: { fontFamily: fonts.semiBold, fontSize: 18, color: palette.white },
   optIn: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20 },
   box: { marginRight: 12, marginTop: 2 },
-  optInText: { flex: 1, fontFamily: 'MontR', fontSize: 14, lineHeight: 20, color: '#FFFFFF' },
+  optInText: { flex: 1, fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: palette.white },
 });

@@ -8,7 +8,7 @@ import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
 import { customWidget } from '../../extensions/customWidget';
-import { colors } from '../../utilizers/colors';
+import { colors, fonts, palette } from '../../theme';
 import { CornerMenu } from '../../widgets/CornerMenu';
 import { SlidingUpPanel } from '../../widgets/SlidingUpPanel';
 import { CmsAppBar } from '../cms/CmsAppBar';
@@ -165,6 +165,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   spinner: { marginTop: 100 },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  refusedText: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 24, textAlign: 'center' },
+  refusedText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 24, textAlign: 'center' },
   menu: { top: 30, right: 20 },
 });

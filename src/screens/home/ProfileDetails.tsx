@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { UserProfileData } from '../../Models/UserProfileData';
-import { colors } from '../../utilizers/colors';
+import { colors, fonts, palette } from '../../theme';
 import { GenderExpressionBar } from '../../widgets/GenderExpressionBar';
 import {
   DetailIcon,
@@ -178,14 +178,14 @@ export const ProfileDetails = memo(function ProfileDetails({
 const styles = StyleSheet.create({
   details: { paddingHorizontal: 20, paddingTop: 20 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, color: '#FFFFFF', fontFamily: 'MontB', fontSize: 26 },
+  name: { flex: 1, color: palette.white, fontFamily: fonts.bold, fontSize: 26 },
   rating: { flexDirection: 'row', alignItems: 'center' },
-  ratingText: { marginLeft: 5, color: '#FFFFFF', fontFamily: 'MontM', fontSize: 16 },
+  ratingText: { marginLeft: 5, color: palette.white, fontFamily: fonts.medium, fontSize: 16 },
   infoLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   info: { flex: 1 },
-  infoText: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 16 },
+  infoText: { color: palette.white, fontFamily: fonts.regular, fontSize: 16 },
   place: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  placeText: { marginLeft: 5, color: colors.line, fontFamily: 'MontR', fontSize: 14 },
+  placeText: { marginLeft: 5, color: colors.line, fontFamily: fonts.regular, fontSize: 14 },
   actions: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
   send: {
     flex: 1,
@@ -196,24 +196,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { marginLeft: 10, color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 16 },
+  sendText: { marginLeft: 10, color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },
   heart: {
     marginLeft: 10,
     width: 55,
     height: 55,
     borderRadius: 28,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   separator: { height: 1, backgroundColor: colors.sheet, marginVertical: 4 },
   about: { marginVertical: 12 },
-  heading: { color: '#FFFFFF', fontFamily: 'MontSB', fontSize: 18, marginBottom: 6 },
-  aboutText: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 15, lineHeight: 21 },
+  heading: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 18, marginBottom: 6 },
+  aboutText: { color: palette.white, fontFamily: fonts.regular, fontSize: 15, lineHeight: 21 },
   rowBox: { paddingTop: 12 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 8 },
-  label: { marginLeft: 10, marginRight: 12, color: colors.line, fontFamily: 'MontR', fontSize: 15 },
-  value: { flex: 1, textAlign: 'right', color: '#FFFFFF', fontFamily: 'MontM', fontSize: 15 },
+  label: { marginLeft: 10, marginRight: 12, color: colors.line, fontFamily: fonts.regular, fontSize: 15 },
+  value: { flex: 1, textAlign: 'right', color: palette.white, fontFamily: fonts.medium, fontSize: 15 },
   spectrum: { paddingHorizontal: 4, paddingBottom: 8 },
   // Six empty lines.
   tail: { height: 6 * 22 },

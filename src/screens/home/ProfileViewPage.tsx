@@ -8,6 +8,7 @@ import { BackArrow } from '../../widgets/BackArrow';
 import { PageDots } from '../../widgets/PageDots';
 import { SwipePager } from '../../widgets/pager/SwipePager';
 import { useSharedZoom, ZoomableImage } from '../../widgets/zoom/ZoomableImage';
+import { palette } from '../../theme';
 
 export interface ProfileViewPageProps {
   /** The photo shown first, counted from 0; absent counts as 0. */
@@ -50,7 +51,7 @@ export function ProfileViewPage({ initialIndex, profilePicList }: ProfileViewPag
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="profile-view-page">
       <StatusBar style="light" />
       <View style={styles.bar}>
-        <BackArrow color="#FFFFFF" />
+        <BackArrow color={palette.white} />
       </View>
       <View style={{ height }}>
         <SwipePager
@@ -71,7 +72,7 @@ export function ProfileViewPage({ initialIndex, profilePicList }: ProfileViewPag
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: palette.black },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, backgroundColor: palette.black },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 40 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { HomeData } from '../../../Models/HomeData';
 import { carouselTitle, profilesCountText } from './feedRules';
+import { fonts, palette } from '../../../theme';
 
 /** A page's heading and its member count. */
 export function CarouselTitleWidget({ record, isOnline }: { record: HomeData; isOnline: boolean }) {
@@ -20,6 +21,6 @@ export function CarouselTitleWidget({ record, isOnline }: { record: HomeData; is
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingTop: 6 },
-  title: { color: '#FFFFFF', fontFamily: 'MontB', fontSize: 20, textAlign: 'center' },
-  count: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 14, textAlign: 'center', marginTop: 2 },
+  title: { color: palette.white, fontFamily: fonts.bold, fontSize: 20, textAlign: 'center' },
+  count: { color: palette.white, fontFamily: fonts.regular, fontSize: 14, textAlign: 'center', marginTop: 2 },
 });

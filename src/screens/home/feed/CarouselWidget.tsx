@@ -10,9 +10,10 @@ import { GradientText } from '../../../widgets/GradientText';
 import { OnlineBadge } from './FeedIcons';
 import { ageGenderText, slideCards } from './feedRules';
 import { Shimmer } from './Shimmer';
+import { colors, fonts, palette } from '../../../theme';
 
 const NAME_GRADIENT = {
-  colors: ['#F72374', '#D11C3E', '#9C3D87', '#551BB3'],
+  colors: [colors.accent, palette.crimson46, palette.plum43, palette.violet40],
   begin: { x: 1, y: 0 },
   end: { x: 0, y: 1 },
 };
@@ -20,9 +21,9 @@ const NAME_GRADIENT = {
 function PictureError() {
   return (
     <Svg width={32} height={32} viewBox="0 0 24 24" testID="card-picture-error">
-      <Circle cx={12} cy={12} r={9.5} stroke="#9E9E9E" strokeWidth={1.8} fill="none" />
-      <Path d="M12 7 V13.5" stroke="#9E9E9E" strokeWidth={2} strokeLinecap="round" />
-      <Circle cx={12} cy={16.8} r={1.2} fill="#9E9E9E" />
+      <Circle cx={12} cy={12} r={9.5} stroke={palette.grey62} strokeWidth={1.8} fill="none" />
+      <Path d="M12 7 V13.5" stroke={palette.grey62} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={12} cy={16.8} r={1.2} fill={palette.grey62} />
     </Svg>
   );
 }
@@ -97,7 +98,7 @@ export const CarouselWidget = memo(function CarouselWidget({ onTap, record, inde
 });
 
 export const cardStyles = StyleSheet.create({
-  card: { flex: 1, margin: 6, borderRadius: 12, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  card: { flex: 1, margin: 6, borderRadius: 12, backgroundColor: palette.white, overflow: 'hidden' },
 });
 
 const styles = StyleSheet.create({
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
   card: cardStyles.card,
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   texts: { paddingVertical: 8, paddingHorizontal: 6, alignItems: 'stretch' },
-  name: { fontFamily: 'MontB', fontSize: 18 },
-  age: { fontFamily: 'MontR', fontSize: 14, color: '#757575', textAlign: 'center', marginTop: 2 },
+  name: { fontFamily: fonts.bold, fontSize: 18 },
+  age: { fontFamily: fonts.regular, fontSize: 14, color: palette.grey46, textAlign: 'center', marginTop: 2 },
   badge: { position: 'absolute', top: 6, right: 6 },
 });

@@ -5,6 +5,7 @@ import Animated, { Easing, interpolate, useAnimatedStyle, type SharedValue } fro
 
 import { EASE_CURVE, PAGE_ANIMATION_MS } from '../../../base/provider/UserProfileProvider';
 import { usePagerMotion, type PagerDrag } from '../../../widgets/pager/pagerMotion';
+import { palette } from '../../../theme';
 
 const EASE = Easing.bezier(...EASE_CURVE);
 /** How far page 1 is pulled down before letting go asks for a refresh. */
@@ -99,7 +100,7 @@ function PullSpinner({ pull }: { pull: SharedValue<number> }) {
   }));
   return (
     <Animated.View pointerEvents="none" style={[styles.spinner, look]}>
-      <ActivityIndicator color="#000000" />
+      <ActivityIndicator color={palette.black} />
     </Animated.View>
   );
 }
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

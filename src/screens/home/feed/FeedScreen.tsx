@@ -7,7 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import { CommonProvider } from '../../../base/provider/CommonProvider';
 import { useProviderSelector } from '../../../base/provider/useProviderSelector';
 import { PAGE_ANIMATION_MS } from '../../../base/provider/UserProfileProvider';
-import { colors } from '../../../utilizers/colors';
+import { colors, palette } from '../../../theme';
 import { getPageBackground } from '../../../widgets/common_widget';
 import { TabPager } from '../../../widgets/pager/TabPager';
 import { FilterIcon } from './FeedIcons';
@@ -24,7 +24,7 @@ function UpArrow() {
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Path
         d="M12 19V5M5 12l7-7 7 7"
-        stroke="#FFFFFF"
+        stroke={palette.white}
         strokeWidth={2.4}
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { fonts, palette } from '../../../theme';
 
 export interface ProfileTabWidgetProps {
   onTap: () => void;
@@ -24,5 +25,5 @@ export function ProfileTabWidget({ onTap, title, align, testID }: ProfileTabWidg
 
 const styles = StyleSheet.create({
   box: { flex: 1, justifyContent: 'center', paddingVertical: 6 },
-  title: { color: '#FFFFFF', fontFamily: 'MontM', fontSize: 16, textAlign: 'center' },
+  title: { color: palette.white, fontFamily: fonts.medium, fontSize: 16, textAlign: 'center' },
 });

@@ -8,9 +8,10 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
+import { palette } from '../../../theme';
 
-const BASE = '#E0E0E0';
-const HIGHLIGHT = '#F5F5F5';
+const BASE = palette.grey88;
+const HIGHLIGHT = palette.grey96;
 const SWEEP_MS = 1500;
 
 /** A light grey area with a lighter band sweeping across it: something is loading here. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../utilizers/colors';
+import { colors, fonts, palette } from '../../../theme';
 
 /** "Swipe up" under a page that has another below it; a tap moves there. */
 export function ViewMoreProfileButton({ pageIndex, onTap }: { pageIndex: number; onTap: () => void }) {
@@ -15,6 +15,6 @@ export function ViewMoreProfileButton({ pageIndex, onTap }: { pageIndex: number;
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.page, alignItems: 'center', paddingVertical: 8 },
-  main: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 16, textAlign: 'center' },
-  sub: { color: '#FFFFFF', fontFamily: 'MontR', fontSize: 12, textAlign: 'center' },
+  main: { color: palette.white, fontFamily: fonts.regular, fontSize: 16, textAlign: 'center' },
+  sub: { color: palette.white, fontFamily: fonts.regular, fontSize: 12, textAlign: 'center' },
 });

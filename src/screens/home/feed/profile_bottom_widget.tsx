@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { palette } from '../../../theme';
 
 /**
  * The tabs' underline: a thin line across the bar with a white bar under the selected title. It takes
@@ -30,11 +31,11 @@ export function getBottomBar(selectedTab: number): React.ReactElement {
 
 const styles = StyleSheet.create({
   holder: { height: 0, overflow: 'visible' },
-  line: { position: 'absolute', left: 0, right: 0, top: 0, height: 1, backgroundColor: 'rgba(255,255,255,0.25)' },
+  line: { position: 'absolute', left: 0, right: 0, top: 0, height: 1, backgroundColor: palette.white25 },
   bars: { position: 'absolute', left: 0, right: 0, top: -1, flexDirection: 'row' },
   half: { flex: 1 },
   gap: { width: 30 },
   bar: { width: 60, height: 3, backgroundColor: 'transparent' },
   barRight: { alignSelf: 'flex-end' },
-  on: { backgroundColor: '#FFFFFF' },
+  on: { backgroundColor: palette.white },
 });

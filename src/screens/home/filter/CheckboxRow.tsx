@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { TickBox } from '../../../widgets/TickBox';
+import { fonts, palette } from '../../../theme';
 
 interface CheckboxRowProps {
   label: string;
@@ -30,5 +31,5 @@ export const CheckboxRow = memo(function CheckboxRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  label: { marginLeft: 12, flexShrink: 1, color: '#FFFFFF', fontFamily: 'MontR', fontSize: 16 },
+  label: { marginLeft: 12, flexShrink: 1, color: palette.white, fontFamily: fonts.regular, fontSize: 16 },
 });

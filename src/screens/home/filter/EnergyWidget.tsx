@@ -7,6 +7,7 @@ import { useProviderSelector } from '../../../base/provider/useProviderSelector'
 import { filterStyles } from './filterLook';
 import { FilterRangeSlider } from './FilterRangeSlider';
 import { ENERGY_BOUNDS, rangeKey } from './sliderRanges';
+import { fonts, palette } from '../../../theme';
 
 /** The energies range, from masculine at the left to feminine at the right, with a mark at the centre. */
 export const EnergyWidget = memo(function EnergyWidget() {
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mark: { width: 3, height: 13, backgroundColor: '#FFFFFF' },
+  mark: { width: 3, height: 13, backgroundColor: palette.white },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
-  end: { fontFamily: 'MontR', fontSize: 16, color: '#FFFFFF' },
+  end: { fontFamily: fonts.regular, fontSize: 16, color: palette.white },
 });

@@ -1,9 +1,10 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
+import { palette } from '../../../theme';
 
 // The filter screen's small icons, drawn in code so their colour follows the caller.
 
-export function StarIcon({ size = 20, color = '#FFFFFF' }: { size?: number; color?: string }) {
+export function StarIcon({ size = 20, color = palette.white }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -14,7 +15,7 @@ export function StarIcon({ size = 20, color = '#FFFFFF' }: { size?: number; colo
   );
 }
 
-export function HeartIcon({ size = 20, color = '#FFFFFF' }: { size?: number; color?: string }) {
+export function HeartIcon({ size = 20, color = palette.white }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -26,7 +27,15 @@ export function HeartIcon({ size = 20, color = '#FFFFFF' }: { size?: number; col
 }
 
 /** A chevron pointing down while `open`, to the right otherwise. */
-export function ArrowIcon({ open, size = 24, color = '#FFFFFF' }: { open: boolean; size?: number; color?: string }) {
+export function ArrowIcon({
+  open,
+  size = 24,
+  color = palette.white,
+}: {
+  open: boolean;
+  size?: number;
+  color?: string;
+}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

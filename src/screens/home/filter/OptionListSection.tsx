@@ -5,8 +5,8 @@ import { AppPreference } from '../../../base/provider/AppPreference';
 import { CommonProvider } from '../../../base/provider/CommonProvider';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../../base/provider/useProviderSelector';
-import { colors } from '../../../utilizers/colors';
-import { getTheme } from '../../../utilizers/config';
+import { fonts } from '../../../theme';
+import { useColors } from '../../../theme/useColors';
 import { CheckboxRow } from './CheckboxRow';
 import { toggleId } from './filterChoices';
 import { filterStyles } from './filterLook';
@@ -21,6 +21,7 @@ export const OptionListSection = memo(function OptionListSection({ section }: { 
   const list = useProviderSelector(CommonProvider, section.list);
   const chosen = useProviderSelector(AppPreference, (p) => p.user?.filter?.[section.key] ?? NONE);
   const options = useMemo(() => section.options(list), [section, list]);
+  const look = useColors();
   if (options.length === 0 && section.hiddenWhenEmpty) return null;
 
   const toggle = (id: string) => {
@@ -28,7 +29,7 @@ export const OptionListSection = memo(function OptionListSection({ section }: { 
     const ids = appPreference.user?.filter?.[section.key] ?? [];
     appPreference.updateUserFilterData({ [section.key]: toggleId(ids, id) });
   };
-  const iconStyle = { fontFamily: 'MontM', fontSize: 18, color: getTheme() ? colors.line : '#000000' };
+  const iconStyle = { fontFamily: fonts.medium, fontSize: 18, color: look.textSecondary };
 
   return (
     <View style={filterStyles.section} testID={`${section.testID}-section`}>

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../utilizers/colors';
+import { colors, fonts } from '../../../theme';
 import { filterColors } from './filterLook';
 
 interface PillProps {
@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 30, borderWidth: 1, paddingHorizontal: 18, paddingVertical: 10 },
   on: { backgroundColor: colors.accent, borderColor: colors.accent },
   off: { backgroundColor: filterColors.pillOff, borderColor: filterColors.pillOffBorder },
-  text: { color: filterColors.pillText, fontFamily: 'MontR', fontSize: 18, textAlign: 'center' },
+  text: { color: filterColors.pillText, fontFamily: fonts.regular, fontSize: 18, textAlign: 'center' },
 });

@@ -11,7 +11,7 @@ import {
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../../base/provider/useProviderSelector';
 import type { DownWithList, DownWithSubGender } from '../../../Models/DownWithResult';
-import { colors } from '../../../utilizers/colors';
+import { colors, fonts, palette } from '../../../theme';
 import { AppBarDivider } from '../../../widgets/AppBarDivider';
 import { showInfoSheet } from '../../../widgets/InfoSheet';
 import { InfoIcon } from '../../../widgets/SheetIcons';
@@ -43,7 +43,7 @@ async function updateFilterSelection(
 function showInfoPicker(row: DownWithList): void {
   showInfoSheet(row.genderFilterName ?? '', row.genderFilterInfo ?? '', {
     testID: 'filter-info-sheet',
-    closeColor: '#D4D9EC',
+    closeColor: palette.indigo88,
   });
 }
 
@@ -137,7 +137,7 @@ export const Row2Widget = memo(function Row2Widget() {
 const styles = StyleSheet.create({
   pills: { marginTop: 16, marginBottom: 8 },
   line: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  name: { color: colors.line, fontFamily: 'MontM', fontSize: 20 },
+  name: { color: colors.line, fontFamily: fonts.medium, fontSize: 20 },
   info: { marginLeft: 8 },
   chips: { paddingVertical: 16 },
 });

@@ -4,11 +4,11 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { AppPreference } from '../../../base/provider/AppPreference';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../../base/provider/useProviderSelector';
-import { colors } from '../../../utilizers/colors';
+import { colors, fonts, palette } from '../../../theme';
 import { filterStyles } from './filterLook';
 
-const TRACK = { true: 'rgba(247,35,116,0.5)', false: '#BDBDBD' };
-const THUMB_OFF = '#EEEEEE';
+const TRACK = { true: palette.pink55Half, false: palette.grey74 };
+const THUMB_OFF = palette.grey93;
 // The web's switch takes the thumb's "on" colour from a prop of its own; the phones ignore it.
 const WEB_THUMB = { activeThumbColor: colors.accent } as object;
 
@@ -40,6 +40,6 @@ export const Row3Widget = memo(function Row3Widget() {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  text: { flex: 1, marginRight: 12, fontFamily: 'MontR', fontSize: 14, color: '#FFFFFF' },
+  text: { flex: 1, marginRight: 12, fontFamily: fonts.regular, fontSize: 14, color: palette.white },
   switch: { transform: [{ scale: 0.9 }] },
 });

@@ -10,13 +10,14 @@ import { ArrowIcon } from './FilterIcons';
 import { filterStyles } from './filterLook';
 import type { WheelSection } from './wheelSections';
 import { openWheels, settleMax, settleMin, wheelKey, type WheelRows } from './wheelRanges';
+import { fonts, palette } from '../../../theme';
 
 const PANEL_HEIGHT = 150;
 // Closed, the panel keeps its wheels built (so they can be turned) but takes no room.
 const CLOSED_HEIGHT = 0.00001;
 const ROW_HEIGHT = 60;
 const SIDES = ['min', 'max'] as const;
-const WHEEL_TEXT = { color: '#FFFFFF', fontFamily: 'MontM', fontSize: 18, textAlign: 'center' } as const;
+const WHEEL_TEXT = { color: palette.white, fontFamily: fonts.medium, fontSize: 18, textAlign: 'center' } as const;
 
 /** A minimum and a maximum wheel in a panel that opens and closes: the age or the height section. */
 export const WheelRangeSection = memo(function WheelRangeSection({ section }: { section: WheelSection }) {

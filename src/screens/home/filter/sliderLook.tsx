@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../../../utilizers/colors';
+import { colors, palette } from '../../../theme';
 import { DualSliderHandler } from '../../../widgets/DualSlider/DualSliderHandler';
 import { DualSliderTooltip } from '../../../widgets/DualSlider/DualSliderTooltip';
 import { DualSliderTrackBar } from '../../../widgets/DualSlider/DualSliderTrackBar';
@@ -15,21 +15,21 @@ export const noTooltip = new DualSliderTooltip({ disabled: true });
 
 export const whiteHandle = new DualSliderHandler({
   child: <View />,
-  decoration: { color: '#FFFFFF', shape: 'circle' },
+  decoration: { color: palette.white, shape: 'circle' },
 });
 
 /** The distance handle stands raised. */
 export const raisedHandle = new DualSliderHandler({
   child: <View />,
   decoration: {
-    color: '#FFFFFF',
+    color: palette.white,
     shape: 'circle',
     elevation: 3,
-    boxShadow: [{ color: 'rgba(0,0,0,0.3)', blurRadius: 3, offsetY: 1.5 }],
+    boxShadow: [{ color: palette.black30, blurRadius: 3, offsetY: 1.5 }],
   },
 });
 
-const disabledColors = { activeDisabledColor: '#B5B5B5', inactiveDisabledColor: '#E5E5E5' };
+const disabledColors = { activeDisabledColor: palette.grey71, inactiveDisabledColor: palette.grey90 };
 
 export const distanceTrack = new DualSliderTrackBar({
   inactiveDecoration: { color: filterColors.track },
