@@ -1,6 +1,6 @@
 import type { ComponentProps, ComponentType } from 'react';
-import { AccountDeactivateScreen } from './screens/AccountDeactivateScreen';
-import { AccountDeleteScreen } from './screens/AccountDeleteScreen';
+import { AccountDeactivateScreen } from './screens/account/AccountDeactivateScreen';
+import { AccountDeleteScreen } from './screens/account/AccountDeleteScreen';
 import { CommunityPage } from './screens/cms/CommunityPage';
 import { MemberCarouselScreen } from './screens/cms/MemberCarouselScreen';
 import { PrivacyTermsScreen } from './screens/cms/PrivacyTermsScreen';
@@ -29,7 +29,7 @@ import { SignUpWelComePage } from './screens/signuppages/SignUpWelComePage';
 import { UploadImagesScreen } from './screens/signuppages/UploadImagesScreen';
 import { UserAgeEnterScreen } from './screens/signuppages/UserAgeEnterScreen';
 import { UserNameCreateScreen } from './screens/signuppages/UserNameCreateScreen';
-import { SplashScreen } from './screens/splash_screen';
+import { SplashScreen } from './screens/splash/SplashScreen';
 
 // Every screen the app can show, by name. Code below the screens changes screens by these names
 // (customWidget.navigate), so no import runs back up to them; it may import the types below.

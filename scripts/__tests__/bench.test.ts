@@ -32,7 +32,7 @@ it.each([
   ['node_modules/@react-navigation/core/lib/module/index.js', '@react-navigation/core'],
   // a copy nested in another package counts for the inner one
   ['node_modules/react-native-web/node_modules/@babel/runtime/helpers/x.js', '@babel/runtime'],
-  ['/src/screens/splash_screen.tsx', '(app) src/screens'],
+  ['/src/screens/splash/SplashScreen.tsx', '(app) src/screens'],
   ['[unmapped]', '[unmapped]'],
 ])('ownerOf %s', (source, owner) => {
   expect(ownerOf(source)).toBe(owner);

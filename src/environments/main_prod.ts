@@ -8,7 +8,7 @@ import { firebaseApp } from '../platform/firebaseApp';
 import { globalErrors } from '../platform/globalErrors';
 import { localNotifications } from '../platform/localNotifications';
 import { orientation } from '../platform/orientation';
-import { SPLASH_FONT, SplashFrame } from '../screens/SplashFrame';
+import { SPLASH_FONT, SplashFrame } from '../screens/splash/SplashFrame';
 import { AppFonts } from '../utilizers/AppFonts';
 import { colors } from '../theme';
 import { checkServerAddresses, EnvStore } from '../utilizers/EnvStore';

@@ -39,8 +39,8 @@ import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { dialogLayer } from '../../utilizers/showDialog';
 import { DialogHost } from '../../widgets/DialogHost';
 import { OverlayHost } from '../../widgets/progress_dialog/OverlayHost';
-import { AccountDeactivateScreen } from '../AccountDeactivateScreen';
-import { AccountDeleteScreen } from '../AccountDeleteScreen';
+import { AccountDeactivateScreen } from '../account/AccountDeactivateScreen';
+import { AccountDeleteScreen } from '../account/AccountDeleteScreen';
 import { SettingPage } from '../my_profile/SettingPage';
 
 export type Who = keyof typeof OWN_IDS;

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../theme';
 import { useColors } from '../../theme/useColors';
-import { CmsAppBar } from './CmsAppBar';
+import { CmsAppBar } from '../../widgets/CmsAppBar';
 
 const GUIDELINES: { heading: string; paragraph: string }[] = [
   {

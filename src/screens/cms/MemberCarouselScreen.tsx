@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fonts, palette } from '../../theme';
 import { CarouselIllustration } from '../../widgets/DrawnPictures';
-import { CloseAppBar } from './CmsAppBar';
+import { CloseAppBar } from '../../widgets/CmsAppBar';
 
 /** How the discovery carousels choose and place members; opened from the filter screen. */
 export function MemberCarouselScreen() {

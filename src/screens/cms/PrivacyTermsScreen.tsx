@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, fonts, palette } from '../../theme';
 import { launchURL } from '../../utilizers/util';
 import { PrivacyIcon } from '../../widgets/DrawnPictures';
-import { CloseAppBar } from './CmsAppBar';
+import { CloseAppBar } from '../../widgets/CmsAppBar';
 import { legalPages } from './legalPages';
 
 function Entry({ label, onPress }: { label: string; onPress: () => void }) {

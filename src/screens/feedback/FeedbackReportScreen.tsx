@@ -15,7 +15,7 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { ReportCommentField } from '../../widgets/ReportCommentField';
 import { ReportReasonField } from '../../widgets/ReportReasonField';
-import { CmsAppBar } from '../cms/CmsAppBar';
+import { CmsAppBar } from '../../widgets/CmsAppBar';
 
 export interface FeedbackReportScreenProps {
   /** The member who gave the feedback (its `senderId`). */

@@ -12,7 +12,7 @@ import type { FeedbackData } from '../../Models/chat/ChatFeedbackResult';
 import { colors } from '../../theme';
 import { showDialog } from '../../utilizers/showDialog';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
-import { CmsAppBar } from '../cms/CmsAppBar';
+import { CmsAppBar } from '../../widgets/CmsAppBar';
 import { FeedbackLeft } from './FeedbackLeft';
 import type { FeedbackOption } from './FeedbackRow';
 import { FeedbackRight } from './FeedbackRight';

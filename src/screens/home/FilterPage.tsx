@@ -7,14 +7,14 @@ import { CommonProvider } from '../../base/provider/CommonProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { colors } from '../../theme';
 import { AppBarDivider } from '../../widgets/AppBarDivider';
-import { CmsAppBar } from '../cms/CmsAppBar';
+import { CmsAppBar } from '../../widgets/CmsAppBar';
 import { DistanceRangeSetting } from './filter/DistanceRangeSetting';
 import { EnergyWidget } from './filter/EnergyWidget';
 import { OPTION_SECTIONS } from './filter/optionSections';
 import { OptionListSection } from './filter/OptionListSection';
-import { Row1Widget } from './filter/Row1Widget';
-import { Row2Widget } from './filter/Row2Widget';
-import { Row3Widget } from './filter/Row3Widget';
+import { GetGiveSection } from './filter/GetGiveSection';
+import { DownWithSection } from './filter/DownWithSection';
+import { DownWithMeSwitch } from './filter/DownWithMeSwitch';
 import { ValueRatingWidget } from './filter/ValueRatingWidget';
 import { AGE_SECTION, HEIGHT_SECTION } from './filter/wheelSections';
 import { WheelRangeSection } from './filter/WheelRangeSection';
@@ -45,10 +45,10 @@ export function FilterPage() {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="filter-screen">
       <CmsAppBar title="Filter" />
       <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
-        <Row1Widget />
+        <GetGiveSection />
         <Divider />
-        <Row2Widget />
-        <Row3Widget />
+        <DownWithSection />
+        <DownWithMeSwitch />
         <Divider />
         <OptionListSection section={OPTION_SECTIONS.otherCategoriesWidget} />
         <Divider />

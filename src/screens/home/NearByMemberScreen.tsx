@@ -22,7 +22,7 @@ import { countryForDialCode } from '../../widgets/CountryPicker/countryChoices';
 import { GROUPED_MASK, PhoneMask } from '../../widgets/PhoneMask';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { TickBox } from '../../widgets/TickBox';
-import { CmsAppBar } from '../cms/CmsAppBar';
+import { CmsAppBar } from '../../widgets/CmsAppBar';
 
 // From start to end: a dotted local part (or a quoted one), "@", then a bracketed IPv4 address or
 // dotted labels ending in a label of at least two letters.

@@ -11,7 +11,7 @@ import { customWidget } from '../../extensions/customWidget';
 import { colors, fonts, palette } from '../../theme';
 import { CornerMenu } from '../../widgets/CornerMenu';
 import { SlidingUpPanel } from '../../widgets/SlidingUpPanel';
-import { CmsAppBar } from '../cms/CmsAppBar';
+import { CmsAppBar } from '../../widgets/CmsAppBar';
 import { OtherProfileActions } from './OtherProfileActions';
 import { ProfileDetails } from './ProfileDetails';
 import { ProfilePhotoHeader } from '../../widgets/ProfilePhotoHeader';

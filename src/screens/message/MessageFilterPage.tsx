@@ -12,7 +12,7 @@ import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import type { GenderList } from '../../Models/GenderResult';
 import { colors, fonts, palette } from '../../theme';
 import { TickBox } from '../../widgets/TickBox';
-import { CmsAppBar } from '../cms/CmsAppBar';
+import { CmsAppBar } from '../../widgets/CmsAppBar';
 
 const UNREAD_GREEN = colors.online;
 const SUB_GENDER_INK = palette.indigo77;

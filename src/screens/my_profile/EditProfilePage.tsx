@@ -16,7 +16,7 @@ import { DualSliderHandler } from '../../widgets/DualSlider/DualSliderHandler';
 import { DualSliderStep } from '../../widgets/DualSlider/DualSliderStep';
 import { DualSliderTooltip } from '../../widgets/DualSlider/DualSliderTooltip';
 import { DualSliderTrackBar } from '../../widgets/DualSlider/DualSliderTrackBar';
-import { CmsAppBar } from '../cms/CmsAppBar';
+import { CmsAppBar } from '../../widgets/CmsAppBar';
 import {
   ABOUT_LIMIT,
   ENERGY_GAP,

@@ -18,7 +18,7 @@ import { CornerMenu } from '../../widgets/CornerMenu';
 import { SettingsIcon } from '../../widgets/ProfileIcons';
 import { ProfilePhotoHeader } from '../../widgets/ProfilePhotoHeader';
 import { SlidingUpPanel } from '../../widgets/SlidingUpPanel';
-import { CmsAppBar } from '../cms/CmsAppBar';
+import { CmsAppBar } from '../../widgets/CmsAppBar';
 import { MyProfileDetails } from './MyProfileDetails';
 import { addPhotosRefusal, photoIndexWithin, photoNote } from './myProfileRules';
 import { addCoverPic, deleteImage, showPicker } from './profilePhotoActions';

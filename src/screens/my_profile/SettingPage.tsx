@@ -14,9 +14,9 @@ import { describeError, logDebug } from '../../utilizers/logger';
 import { launchURL } from '../../utilizers/util';
 import { PrivacyIcon } from '../../widgets/DrawnPictures';
 import { InfoIcon } from '../../widgets/SheetIcons';
-import { CmsAppBar } from '../cms/CmsAppBar';
+import { CmsAppBar } from '../../widgets/CmsAppBar';
 import { legalPages } from '../cms/legalPages';
-import { logOut } from '../logOut';
+import { logOut } from '../account/logOut';
 import { BookIcon, DeleteIcon, LogoutIcon, MoveIcon, ShareIcon, VerifiedIcon } from './SettingIcons';
 
 // The browser's switch draws its "on" thumb from a prop of its own; phones ignore it.

@@ -19,7 +19,7 @@ import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { ReportCommentField } from '../../widgets/ReportCommentField';
 import { ReportReasonField } from '../../widgets/ReportReasonField';
 import { TickBox } from '../../widgets/TickBox';
-import { CmsAppBar } from '../cms/CmsAppBar';
+import { CmsAppBar } from '../../widgets/CmsAppBar';
 import { buildUserReport, MESSAGE_COUNTS, reportFormError, type ReportUserForm } from './reportUserForm';
 
 export interface ReportUserScreenProps {

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors, fonts, palette } from '../../theme';
-import { AppBarDivider } from '../../widgets/AppBarDivider';
-import { BackArrow, goBack } from '../../widgets/BackArrow';
+import { colors, fonts, palette } from '../theme';
+import { AppBarDivider } from './AppBarDivider';
+import { BackArrow, goBack } from './BackArrow';
 
 /** A white close (X) that goes back. */
 export function CloseButton({ color = palette.white }: { color?: string }) {

@@ -1,9 +1,9 @@
-import { AuthenticationBloc } from '../base/bloc/AuthenticationBloc';
-import { ApiHitter } from '../base/network/ApiHitter';
-import { signOut } from '../base/provider/signOut';
-import { AuthenticationRepo } from '../base/repository/AuthenticationRepo';
-import { withProgress } from '../widgets/progress_dialog/withProgress';
-import { memberToken } from './my_profile/memberToken';
+import { AuthenticationBloc } from '../../base/bloc/AuthenticationBloc';
+import { ApiHitter } from '../../base/network/ApiHitter';
+import { signOut } from '../../base/provider/signOut';
+import { AuthenticationRepo } from '../../base/repository/AuthenticationRepo';
+import { withProgress } from '../../widgets/progress_dialog/withProgress';
+import { memberToken } from '../my_profile/memberToken';
 
 /**
  * A Logout button's work: `auth/logout` with the stored member's token under the busy overlay, then

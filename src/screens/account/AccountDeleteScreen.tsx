@@ -3,24 +3,24 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDime
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { ProfileBloc } from '../base/bloc/ProfileBloc';
-import { ApiHitter } from '../base/network/ApiHitter';
-import { signOut, type SignOutRoad } from '../base/provider/signOut';
-import { useNotifierSelector } from '../base/provider/useNotifierSelector';
-import { ProfileRepo } from '../base/repository/ProfileRepo';
-import { useOneAtATime } from '../extensions/useOneAtATime';
-import { Utility } from '../extensions/Utility';
-import type { ResultEntity } from '../Models/ResultEntity';
-import { colors, fonts, palette } from '../theme';
-import { showDialog, type CloseDialog } from '../utilizers/showDialog';
-import { AppBarDivider } from '../widgets/AppBarDivider';
-import { CancelApplyButtons } from '../widgets/CancelApplyButtons';
-import { CustomButton } from '../widgets/CustomButton';
-import { withProgress } from '../widgets/progress_dialog/withProgress';
+import { ProfileBloc } from '../../base/bloc/ProfileBloc';
+import { ApiHitter } from '../../base/network/ApiHitter';
+import { signOut, type SignOutRoad } from '../../base/provider/signOut';
+import { useNotifierSelector } from '../../base/provider/useNotifierSelector';
+import { ProfileRepo } from '../../base/repository/ProfileRepo';
+import { useOneAtATime } from '../../extensions/useOneAtATime';
+import { Utility } from '../../extensions/Utility';
+import type { ResultEntity } from '../../Models/ResultEntity';
+import { colors, fonts, palette } from '../../theme';
+import { showDialog, type CloseDialog } from '../../utilizers/showDialog';
+import { AppBarDivider } from '../../widgets/AppBarDivider';
+import { CancelApplyButtons } from '../../widgets/CancelApplyButtons';
+import { CustomButton } from '../../widgets/CustomButton';
+import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { AccountDeleteState } from './AccountDeleteState';
-import { CmsAppBar } from './cms/CmsAppBar';
+import { CmsAppBar } from '../../widgets/CmsAppBar';
 import { checkDeleteReason, DELETE_REASONS, OTHER_REASON, REASON_TEXT_LIMIT } from './deleteReason';
-import { memberToken } from './my_profile/memberToken';
+import { memberToken } from '../my_profile/memberToken';
 
 const SUSPEND_NOTE =
   'Your profile and chats will no longer be visible to other Velmora members.  Your chats, profile settings, interests, etc. will be retained for you to use or delete in the future.';

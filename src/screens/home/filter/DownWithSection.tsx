@@ -115,7 +115,7 @@ const CategoryItem = memo(function CategoryItem({ row }: { row: DownWithList }) 
 });
 
 /** "Who I’m down with:": every identity, whole parents, and each parent's sub-genders. */
-export const Row2Widget = memo(function Row2Widget() {
+export const DownWithSection = memo(function DownWithSection() {
   const rows = useProviderSelector(CommonProvider, (c) => c.downWithList);
   const downWith = useProviderSelector(AppPreference, (p) => p.user?.filter?.downWith ?? null);
   const allSelected = allGendersSelected(downWith, rows);

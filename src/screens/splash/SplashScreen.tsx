@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { UsersBloc } from '../base/bloc/UsersBloc';
-import { DeviceInfo } from '../base/provider/DeviceInfo';
-import { ProviderRegistry } from '../base/provider/ProviderRegistry';
-import { UsersRepo } from '../base/repository/UsersRepo';
-import { CustomEvent } from '../customEvent/CustomEvent';
-import { FirebaseEvents } from '../customEvent/FirebaseEvents';
-import { customWidget } from '../extensions/customWidget';
-import type { UserData } from '../Models/UserData';
-import { appState } from '../platform/appState';
-import { EnvStore } from '../utilizers/EnvStore';
-import { HelperClass } from '../utilizers/HelperClass';
-import { describeError, logDebug } from '../utilizers/logger';
-import { PreferenceHelper } from '../utilizers/PreferenceHelper';
-import { useIsDark } from '../theme/useColors';
-import { isHigherVersion, isNullOrEmpty, launchURL } from '../utilizers/util';
-import { AppUpdateAlertDialog, type AppUpdateAnswer } from '../widgets/AppUpdateAlertDialog';
+import { UsersBloc } from '../../base/bloc/UsersBloc';
+import { DeviceInfo } from '../../base/provider/DeviceInfo';
+import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
+import { UsersRepo } from '../../base/repository/UsersRepo';
+import { CustomEvent } from '../../customEvent/CustomEvent';
+import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
+import { customWidget } from '../../extensions/customWidget';
+import type { UserData } from '../../Models/UserData';
+import { appState } from '../../platform/appState';
+import { EnvStore } from '../../utilizers/EnvStore';
+import { HelperClass } from '../../utilizers/HelperClass';
+import { describeError, logDebug } from '../../utilizers/logger';
+import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
+import { useIsDark } from '../../theme/useColors';
+import { isHigherVersion, isNullOrEmpty, launchURL } from '../../utilizers/util';
+import { AppUpdateAlertDialog, type AppUpdateAnswer } from '../../widgets/AppUpdateAlertDialog';
 import { SplashFrame } from './SplashFrame';
 
 export const UPDATE_MESSAGE =

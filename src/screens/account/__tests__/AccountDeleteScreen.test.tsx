@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CONNECTION_TEXT } from '../../base/network/ApiHitter';
-import { internetCheckFake } from '../../platform/internetCheck.fake';
-import { storedValues } from '../../platform/keyValueStore.fake';
-import { press, settle, setupSignedInApp, stack, tap, until } from '../__fixtures__/signedInApp';
+import { CONNECTION_TEXT } from '../../../base/network/ApiHitter';
+import { internetCheckFake } from '../../../platform/internetCheck.fake';
+import { storedValues } from '../../../platform/keyValueStore.fake';
+import { press, settle, setupSignedInApp, stack, tap, until } from '../../__fixtures__/signedInApp';
 import { SELECT_REASON_TEXT, WRITE_REASON_TEXT } from '../deleteReason';
 
 const app = setupSignedInApp();

@@ -2,10 +2,10 @@
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, lookColors } from '../theme';
+import { colors, fonts, lookColors } from '../../theme';
 
-const background = require('../../assets/images/sb.png');
-const logo = require('../../assets/images/splash_logo.png');
+const background = require('../../../assets/images/sb.png');
+const logo = require('../../../assets/images/splash_logo.png');
 
 export interface SplashFrameProps {
   /** The dark look's white texts, else black. */

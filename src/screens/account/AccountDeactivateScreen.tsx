@@ -3,16 +3,16 @@ import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppPreference } from '../base/provider/AppPreference';
-import { ProviderRegistry } from '../base/provider/ProviderRegistry';
-import { useOneAtATime } from '../extensions/useOneAtATime';
-import { colors, fonts, palette } from '../theme';
-import { useColors } from '../theme/useColors';
-import { launchURL } from '../utilizers/util';
-import { legalPages } from './cms/legalPages';
+import { AppPreference } from '../../base/provider/AppPreference';
+import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
+import { useOneAtATime } from '../../extensions/useOneAtATime';
+import { colors, fonts, palette } from '../../theme';
+import { useColors } from '../../theme/useColors';
+import { launchURL } from '../../utilizers/util';
+import { legalPages } from '../cms/legalPages';
 import { logOut } from './logOut';
 
-const logo = require('../../assets/images/splash_logo.png');
+const logo = require('../../../assets/images/splash_logo.png');
 
 /** Where a member whose account has been deactivated ends up: an explanation, the support mail, logout. */
 export function AccountDeactivateScreen() {

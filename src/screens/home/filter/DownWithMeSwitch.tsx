@@ -17,7 +17,7 @@ function onSwitch(value: boolean): void {
 }
 
 /** Whether the feeds keep to members who are down with the member's own gender identity; on unless set. */
-export const Row3Widget = memo(function Row3Widget() {
+export const DownWithMeSwitch = memo(function DownWithMeSwitch() {
   const on = useProviderSelector(AppPreference, (p) => p.user?.filter?.filterDownWith ?? true);
   return (
     <View style={filterStyles.section}>

@@ -1,18 +1,18 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OWN_IDS } from '../../../test/fake-server/seed';
-import { UserData } from '../../Models/UserData';
-import { AppPreference } from '../../base/provider/AppPreference';
-import { DeviceInfo } from '../../base/provider/DeviceInfo';
-import { CustomEvent } from '../../customEvent/CustomEvent';
-import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
-import { appStateFake } from '../../platform/appState.fake';
-import { storeFailures, storedValues } from '../../platform/keyValueStore.fake';
-import { secureStoreState } from '../../platform/secureStore.fake';
-import { PreferenceHelper, TOKEN_READ_MS } from '../../utilizers/PreferenceHelper';
-import { setupScreenServer } from '../__fixtures__/screenServer';
-import { SplashScreen, readUpdateDue } from '../splash_screen';
+import { OWN_IDS } from '../../../../test/fake-server/seed';
+import { UserData } from '../../../Models/UserData';
+import { AppPreference } from '../../../base/provider/AppPreference';
+import { DeviceInfo } from '../../../base/provider/DeviceInfo';
+import { CustomEvent } from '../../../customEvent/CustomEvent';
+import { FirebaseEvents } from '../../../customEvent/FirebaseEvents';
+import { appStateFake } from '../../../platform/appState.fake';
+import { storeFailures, storedValues } from '../../../platform/keyValueStore.fake';
+import { secureStoreState } from '../../../platform/secureStore.fake';
+import { PreferenceHelper, TOKEN_READ_MS } from '../../../utilizers/PreferenceHelper';
+import { setupScreenServer } from '../../__fixtures__/screenServer';
+import { SplashScreen, readUpdateDue } from '../SplashScreen';
 
 const { server, seen } = setupScreenServer([FirebaseEvents, DeviceInfo, AppPreference, CustomEvent]);
 

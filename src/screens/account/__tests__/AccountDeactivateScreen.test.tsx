@@ -1,14 +1,14 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OWN_IDS } from '../../../test/fake-server/seed';
-import { AppPreference } from '../../base/provider/AppPreference';
-import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
-import { UserData } from '../../Models/UserData';
-import { storedValues } from '../../platform/keyValueStore.fake';
-import { secureValues } from '../../platform/secureStore.fake';
-import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
-import { setupScreenServer } from '../__fixtures__/screenServer';
+import { OWN_IDS } from '../../../../test/fake-server/seed';
+import { AppPreference } from '../../../base/provider/AppPreference';
+import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
+import { UserData } from '../../../Models/UserData';
+import { storedValues } from '../../../platform/keyValueStore.fake';
+import { secureValues } from '../../../platform/secureStore.fake';
+import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
+import { setupScreenServer } from '../../__fixtures__/screenServer';
 import { AccountDeactivateScreen } from '../AccountDeactivateScreen';
 
 const { server, seen } = setupScreenServer([AppPreference]);

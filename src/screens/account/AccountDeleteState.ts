@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../base/provider/ChangeNotifier';
+import { ChangeNotifier } from '../../base/provider/ChangeNotifier';
 
 /**
  * The reason dialog's choice and own text, kept by the screen so that closing the dialog by a tap

@@ -18,7 +18,7 @@ function tap(key: GetGiveKey): void {
 }
 
 /** The get-some/give-some options under the server's heading. */
-export const Row1Widget = memo(function Row1Widget() {
+export const GetGiveSection = memo(function GetGiveSection() {
   const [heading, options] = useProviderSelector(
     CommonProvider,
     (c) => [c.filterData?.title ?? '', c.filterList] as const,
