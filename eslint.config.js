@@ -2,6 +2,8 @@ const js = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 const importPlugin = require('eslint-plugin-import');
+const fs = require('fs');
+const path = require('path');
 
 // Names that must never reach a log: tokens, passwords, push tokens and whole member records; the
 // console and the app's logger (logDebug) alike.
@@ -22,6 +24,12 @@ const noSecretLogs = [
 // The layers: which code may import which. A view is a screen, a shared widget or any .tsx file
 // but the route table, whose types (not its values) lower layers may import.
 const VIEWS = 'src/{screens/**,widgets/**,**/!(routes).tsx}';
+// The registered screens, read off the route table's imports: only the table imports them.
+const ROUTE_SCREENS = [
+  ...fs.readFileSync(path.join(__dirname, 'src/routes.tsx'), 'utf8').matchAll(/from '\.\/(screens\/[^']+)'/g),
+]
+  .map(([, screen]) => ['.tsx', '.ts'].map((ext) => `src/${screen}${ext}`).find((file) => fs.existsSync(file)))
+  .filter(Boolean);
 const layerZones = [
   {
     target: 'src/Models',
@@ -61,6 +69,18 @@ const layerZones = [
     from: ['src/screens', 'src/main.tsx'],
     message: 'Widgets import no screens.',
   },
+  {
+    target: ['src/**/*.ts', 'src/**/!(routes).tsx'],
+    from: ROUTE_SCREENS,
+    message:
+      'Only src/routes.tsx imports a registered screen: open it with customWidget.navigate, take its params from routeParams.ts, and move what others share into a module of its own.',
+  },
+  {
+    target: 'src/routeParams.ts',
+    from: 'src',
+    except: ['./Models'],
+    message: 'The route params import records only, so that naming a screen ties no one to its code.',
+  },
 ];
 
 module.exports = tseslint.config(
@@ -87,8 +107,8 @@ module.exports = tseslint.config(
           patterns: [
             {
               group: ['**/routes'],
-              allowTypeImports: true,
-              message: 'Only the app root draws the route table; change screens with customWidget.navigate.',
+              message:
+                'Only the app root draws the route table; change screens with customWidget.navigate, name their params through routeParams.ts.',
             },
           ],
         },

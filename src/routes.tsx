@@ -1,4 +1,6 @@
 import type { ComponentProps, ComponentType } from 'react';
+
+import type { RouteName, RouteParams } from './routeParams';
 import { AccountDeactivateScreen } from './screens/account/AccountDeactivateScreen';
 import { AccountDeleteScreen } from './screens/account/AccountDeleteScreen';
 import { CommunityPage } from './screens/cms/CommunityPage';
@@ -31,9 +33,9 @@ import { UserAgeEnterScreen } from './screens/signuppages/UserAgeEnterScreen';
 import { UserNameCreateScreen } from './screens/signuppages/UserNameCreateScreen';
 import { SplashScreen } from './screens/splash/SplashScreen';
 
-// Every screen the app can show, by name. Code below the screens changes screens by these names
-// (customWidget.navigate), so no import runs back up to them; it may import the types below.
-// A screen is registered here as it is built.
+// Every screen the app can show, by name: the one module that imports screens. Code below the
+// screens changes screens by these names (customWidget.navigate) and takes their params from
+// routeParams.ts, so nothing runs back up to a screen, not even a type.
 export const routes = {
   SplashScreen,
   SignUpWelComePage,
@@ -66,12 +68,27 @@ export const routes = {
   HealthStatusPage,
   SettingPage,
   AccountDeleteScreen,
-} satisfies Record<string, ComponentType<never>>;
+} satisfies { [Name in RouteName]: ComponentType<never> };
 
-/** What a screen is opened with: its props, which may be left out when none is required. */
-type ParamsOf<Props> = Partial<Props> extends Props ? Props | undefined : Props;
+/** What a screen is opened with, read off its props: nothing for none, undefined when none is required. */
+type ParamsOf<Props> = [keyof Props] extends [never]
+  ? undefined
+  : Partial<Props> extends Props
+    ? Props | undefined
+    : Props;
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type KeysOf<T> = T extends undefined ? never : keyof T;
+/** The route names whose screen takes other props than routeParams.ts lists for it. */
+type Mismatched = {
+  [Name in RouteName]: ParamsOf<ComponentProps<(typeof routes)[Name]>> extends infer Props
+    ? Same<Props, RouteParams[Name]> extends true
+      ? Same<KeysOf<Props>, KeysOf<RouteParams[Name]>> extends true
+        ? never
+        : Name
+      : Name
+    : Name;
+}[RouteName];
 
-/** Each registered screen's name and the params it is opened with. */
-export type RouteParams = { [Name in keyof typeof routes]: ParamsOf<ComponentProps<(typeof routes)[Name]>> };
-
-export type RouteName = keyof RouteParams;
+type NoneOf<Names extends never> = Names;
+// Fails the type check, naming the route, when a screen's props and its params differ.
+export type RoutesMatchParams = NoneOf<Mismatched>;

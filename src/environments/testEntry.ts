@@ -1,7 +1,7 @@
 import { AppPreference } from '../base/provider/AppPreference';
 import { ChatProvider } from '../base/provider/ChatProvider';
 import { ProviderRegistry } from '../base/provider/ProviderRegistry';
-import type { RouteParams } from '../routes';
+import type { RouteParams } from '../routeParams';
 import { openChattingPage } from '../screens/message/openChattingPage';
 import { EnvStore } from '../utilizers/EnvStore';
 

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import type { RouteName, RouteParams } from '../routes';
+import type { RouteName, RouteParams } from '../routeParams';
 import { logDebug } from '../utilizers/logger';
 import { navigatorKey } from '../utilizers/navigatorKey';
 

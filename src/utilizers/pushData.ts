@@ -1,4 +1,4 @@
-import type { RouteParams } from '../routes';
+import type { RouteParams } from '../routeParams';
 
 /** A push's data map: texts by key, or values of other kinds where the sender used them. */
 export type PushData = Readonly<Record<string, unknown>>;

@@ -2,9 +2,9 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { customWidget } from '../../extensions/customWidget';
-import type { RouteName } from '../../routes';
-import { AccountDeactivateScreen } from '../../screens/AccountDeactivateScreen';
-import { AccountDeleteScreen } from '../../screens/AccountDeleteScreen';
+import type { RouteName } from '../../routeParams';
+import { AccountDeactivateScreen } from '../../screens/account/AccountDeactivateScreen';
+import { AccountDeleteScreen } from '../../screens/account/AccountDeleteScreen';
 import { FeedbackScreen } from '../../screens/feedback/FeedbackScreen';
 import { OtherProfileUser } from '../../screens/home/OtherProfileUser';
 import { ProfileViewPage } from '../../screens/home/ProfileViewPage';

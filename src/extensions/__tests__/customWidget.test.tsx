@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { RouteName } from '../../routes';
+import type { RouteName } from '../../routeParams';
 import { navigatorKey } from '../../utilizers/navigatorKey';
 import { customWidget, type NavigateArgs } from '../customWidget';
 

@@ -31,7 +31,7 @@ import { internetCheckFake } from '../../platform/internetCheck.fake';
 import { storedValues } from '../../platform/keyValueStore.fake';
 import { secureValues } from '../../platform/secureStore.fake';
 import { sharedTexts } from '../../platform/share.fake';
-import type { RouteName } from '../../routes';
+import type { RouteName } from '../../routeParams';
 import { EnvStore } from '../../utilizers/EnvStore';
 import { navigatorKey } from '../../utilizers/navigatorKey';
 import { NotificationHelper } from '../../utilizers/NotificationHelper';

@@ -8,7 +8,7 @@ import { CommonProvider } from '../../base/provider/CommonProvider';
 import { FavoriteProvider } from '../../base/provider/FavoriteProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
-import type { RouteName } from '../../routes';
+import type { RouteName } from '../../routeParams';
 import { OtherProfileActions } from '../home/OtherProfileActions';
 import { oid, TOKENS } from '../../../test/fake-server/seed';
 import { analyticsCalls } from '../../platform/analytics.fake';

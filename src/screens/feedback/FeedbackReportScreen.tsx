@@ -16,13 +16,7 @@ import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { ReportCommentField } from '../../widgets/ReportCommentField';
 import { ReportReasonField } from '../../widgets/ReportReasonField';
 import { CmsAppBar } from '../../widgets/CmsAppBar';
-
-export interface FeedbackReportScreenProps {
-  /** The member who gave the feedback (its `senderId`). */
-  reportedUserId: string;
-  /** The `chatId` of the message that carried the feedback. */
-  messageId: string;
-}
+import type { FeedbackReportScreenProps } from '../../routeParams';
 
 /** Reports one received feedback to the moderators with a reason and a comment, then closes. */
 export function FeedbackReportScreen({ reportedUserId, messageId }: FeedbackReportScreenProps) {

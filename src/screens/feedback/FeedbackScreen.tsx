@@ -13,18 +13,10 @@ import { colors } from '../../theme';
 import { showDialog } from '../../utilizers/showDialog';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { CmsAppBar } from '../../widgets/CmsAppBar';
+import type { FeedbackScreenProps } from '../../routeParams';
 import { FeedbackLeft } from './FeedbackLeft';
 import type { FeedbackOption } from './FeedbackRow';
 import { FeedbackRight } from './FeedbackRight';
-
-export interface FeedbackScreenProps {
-  /** The display name of the member whose received feedback is shown. */
-  name: string | null;
-  /** Another member's list: no options on its rows. */
-  isReadOnly?: boolean;
-  /** Whose list it is: rows the provider holds for anyone else show as loading. */
-  userId?: string;
-}
 
 const ROW_WIDTH_SHARE = 1 / 1.4;
 

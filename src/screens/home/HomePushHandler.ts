@@ -3,7 +3,7 @@ import { ChatProvider } from '../../base/provider/ChatProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { localNotifications } from '../../platform/localNotifications';
 import { pushMessaging, type AuthorizationStatus, type RemotePush } from '../../platform/pushMessaging';
-import type { RouteParams } from '../../routes';
+import type { RouteParams } from '../../routeParams';
 import { describeError, logDebug } from '../../utilizers/logger';
 import { NotificationHelper } from '../../utilizers/NotificationHelper';
 import { chattingParamsOf, pushSenderOf, readPushData, type PushData } from '../../utilizers/pushData';

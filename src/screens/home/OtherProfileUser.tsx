@@ -12,15 +12,11 @@ import { colors, fonts, palette } from '../../theme';
 import { CornerMenu } from '../../widgets/CornerMenu';
 import { SlidingUpPanel } from '../../widgets/SlidingUpPanel';
 import { CmsAppBar } from '../../widgets/CmsAppBar';
+import type { OtherProfileUserProps } from '../../routeParams';
 import { OtherProfileActions } from './OtherProfileActions';
 import { ProfileDetails } from './ProfileDetails';
 import { ProfilePhotoHeader } from '../../widgets/ProfilePhotoHeader';
 import { blockMenuLabel } from './profileDetailText';
-
-export interface OtherProfileUserProps {
-  /** Opened from a conversation's bar: "Send message" goes back to it. */
-  isFromChat?: boolean;
-}
 
 /** The panel shows all of the screen but this much while closed. */
 const PANEL_CLEARANCE = 480;

@@ -3,18 +3,12 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ProfilePic } from '../../Models/ProfilePic';
 import { BackArrow } from '../../widgets/BackArrow';
 import { PageDots } from '../../widgets/PageDots';
 import { SwipePager } from '../../widgets/pager/SwipePager';
 import { useSharedZoom, ZoomableImage } from '../../widgets/zoom/ZoomableImage';
 import { palette } from '../../theme';
-
-export interface ProfileViewPageProps {
-  /** The photo shown first, counted from 0; absent counts as 0. */
-  initialIndex?: number | null;
-  profilePicList: ProfilePic[];
-}
+import type { ProfileViewPageProps } from '../../routeParams';
 
 /** The space the bar and the edges keep: the pictures get the screen's height less this. */
 const KEPT_HEIGHT = 120;

@@ -6,16 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider } from '../../base/provider/ChatProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
-import type { NewResult } from '../../Models/chat/MediaResult';
 import { BackArrow, goBack } from '../../widgets/BackArrow';
 import { DeleteIcon } from '../../widgets/chat/ChatIcons';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { palette } from '../../theme';
-
-export interface AttachmentViewPageProps {
-  /** The gallery picture shown. */
-  media: NewResult;
-}
+import type { AttachmentViewPageProps } from '../../routeParams';
 
 /** One picture of the member's chat gallery, with a delete that asks nothing. */
 export function AttachmentViewPage({ media }: AttachmentViewPageProps) {

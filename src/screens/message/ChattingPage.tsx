@@ -15,6 +15,7 @@ import { useColors } from '../../theme/useColors';
 import { conversationSheets } from '../../widgets/chat/conversationSheets';
 import { TypingIndicator } from '../../widgets/chat/TypingIndicator';
 import { showFeedbackWidget } from '../../widgets/feedback/FeedbackWidget';
+import type { ChattingPageProps } from '../../routeParams';
 import { chatMenuEntries, type ChatMenuChoice } from './chatMenuEntries';
 import { ChattingAppBar } from './ChattingAppBar';
 import { ChattingComposer } from './ChattingComposer';
@@ -24,21 +25,6 @@ import { ChattingState } from './ChattingState';
 import { ConversationSession, type MessageContent } from './ConversationSession';
 import { showAttachmentBottom } from './PictureSheet';
 import { showRatingBottom } from './RatingSheet';
-
-export interface ChattingPageProps {
-  /** The partner's `_id`. */
-  receiverId: string;
-  /** The partner's display name. */
-  name?: string | null;
-  /** Blocked by either side; absent reads as false. */
-  isBlocked?: boolean;
-  /** `_id` of the member who blocked. */
-  blockedBy?: string | null;
-  /** The partner was online when the conversation was opened; absent reads as false. */
-  isOnline?: boolean;
-  /** The chat list row's status: kept, used for nothing. */
-  status?: string | null;
-}
 
 const tokenOf = () => ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
 

@@ -8,13 +8,7 @@ import { screenCapture } from '../../platform/screenCapture';
 import { BackArrow } from '../../widgets/BackArrow';
 import { useSharedZoom, ZoomableImage } from '../../widgets/zoom/ZoomableImage';
 import { palette } from '../../theme';
-
-export interface MediaViewPageProps {
-  /** A message's picture addresses. */
-  mediaMessage: string[];
-  /** A received picture to be seen once: loaded without keeping it in the disk cache. */
-  viewOnce?: boolean;
-}
+import type { MediaViewPageProps } from '../../routeParams';
 
 /** The space the bar and the list's edges keep: each picture gets the screen's height less this. */
 const KEPT_HEIGHT = 120;

@@ -4,7 +4,7 @@ import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider } from '../../base/provider/ChatProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { customWidget, type NavigateOptions } from '../../extensions/customWidget';
-import type { RouteParams } from '../../routes';
+import type { RouteParams } from '../../routeParams';
 import { logDebug } from '../../utilizers/logger';
 import { navigatorKey } from '../../utilizers/navigatorKey';
 

@@ -6,21 +6,13 @@ import { CommonProvider } from '../../base/provider/CommonProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
-import type { CovidStatusList, MonkeypoxStatusList } from '../../Models/HealthStatusResult';
 import { colors, fonts, palette } from '../../theme';
 import { AppBarDivider } from '../../widgets/AppBarDivider';
 import { goBack } from '../../widgets/BackArrow';
 import { CancelApplyButtons } from '../../widgets/CancelApplyButtons';
 import { RadioMark } from '../../widgets/RadioMark';
+import type { HealthStatusPageProps } from '../../routeParams';
 import { HEALTH_MISSING, healthStatusChoice } from './healthStatusChoice';
-
-export interface HealthStatusPageProps {
-  covidStatusList: readonly CovidStatusList[];
-  monkeypoxStatusList: readonly MonkeypoxStatusList[];
-  /** The member's statuses, by display name. */
-  covidStatus: string | null;
-  monkeypoxStatus: string | null;
-}
 
 function StatusGroup({
   title,

@@ -10,7 +10,6 @@ import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { UsersRepo } from '../../base/repository/UsersRepo';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
-import type { ChatMessage } from '../../Models/chat/ChatMessage';
 import { colors, fonts, palette } from '../../theme';
 import { showDialog } from '../../utilizers/showDialog';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -20,14 +19,8 @@ import { ReportCommentField } from '../../widgets/ReportCommentField';
 import { ReportReasonField } from '../../widgets/ReportReasonField';
 import { TickBox } from '../../widgets/TickBox';
 import { CmsAppBar } from '../../widgets/CmsAppBar';
+import type { ReportUserScreenProps } from '../../routeParams';
 import { buildUserReport, MESSAGE_COUNTS, reportFormError, type ReportUserForm } from './reportUserForm';
-
-export interface ReportUserScreenProps {
-  /** `_id` of the member reported. */
-  reportedUserId: string;
-  /** The one message reported, when the report comes from a message; absent for the whole member. */
-  chatMessage?: ChatMessage | null;
-}
 
 export const BLOCK_QUESTION = 'Do you want to block this user?';
 

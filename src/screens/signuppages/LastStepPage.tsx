@@ -19,11 +19,8 @@ import { useColors } from '../../theme/useColors';
 import { describeError, logDebug } from '../../utilizers/logger';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
-import { CommunityPageBody } from '../cms/CommunityPage';
-
-export interface LastStepPageProps {
-  userCreateData: UserCreateData;
-}
+import { CommunityPageBody } from '../cms/CommunityPageBody';
+import type { SignUpStepProps } from '../../routeParams';
 
 /**
  * The creation form: the text parts in the server's order, then one `profilePic` part per photo in
@@ -45,7 +42,7 @@ export async function buildCreationForm(record: UserCreateData): Promise<FormDat
 }
 
 /** The last sign-up screen: the community guidelines, whose agreement sends the new profile. */
-export function LastStepPage({ userCreateData }: LastStepPageProps) {
+export function LastStepPage({ userCreateData }: SignUpStepProps) {
   const look = useColors();
   const background = look.ground;
   // One creation request at a time: taps while the form is read or sent do nothing.

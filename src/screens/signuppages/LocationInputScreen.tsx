@@ -17,10 +17,7 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { CherryIcon } from '../../widgets/DrawnPictures';
 import { LocationPin } from '../../widgets/SheetIcons';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
-
-export interface LocationInputScreenProps {
-  userCreateData: UserCreateData;
-}
+import type { SignUpStepProps } from '../../routeParams';
 
 function hasCoordinate(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
@@ -33,7 +30,7 @@ function storePosition(record: UserCreateData, position: Position): void {
 }
 
 /** The sign-up step that takes the member's position for the new profile. */
-export function LocationInputScreen({ userCreateData }: LocationInputScreenProps) {
+export function LocationInputScreen({ userCreateData }: SignUpStepProps) {
   const look = useColors();
   const ink = look.text;
   const secondary = look.textSecondary;

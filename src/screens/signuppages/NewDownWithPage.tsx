@@ -28,13 +28,10 @@ import {
   toggleAll,
   updateSelection,
 } from './downWithSelection';
+import type { SignUpStepProps } from '../../routeParams';
 
 const CHIP_OFF = palette.indigo30;
 const CHIP_OFF_BORDER = palette.indigo40;
-
-export interface NewDownWithPageProps {
-  userCreateData: UserCreateData;
-}
 
 function Chip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   return (
@@ -63,7 +60,7 @@ function showInfoPicker(parent: DownWithList): void {
 }
 
 /** Profile step 4 of 6: the identities of the people the member wants to connect with. */
-export function NewDownWithPage({ userCreateData }: NewDownWithPageProps) {
+export function NewDownWithPage({ userCreateData }: SignUpStepProps) {
   const look = useColors();
   const ink = look.text;
   // The selection lives in the loaded rows' flags; `version` redraws after each change to them.

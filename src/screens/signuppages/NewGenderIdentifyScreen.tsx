@@ -19,10 +19,7 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { GenderIdentityList } from '../../widgets/GenderIdentityList';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
-
-export interface NewGenderIdentifyScreenProps {
-  userCreateData: UserCreateData;
-}
+import type { SignUpStepProps } from '../../routeParams';
 
 // The sign-up record is shared by every step: each writes its own fields on it.
 function storeChoice(record: UserCreateData, parent: GenderList, sub: SubGender): void {
@@ -31,7 +28,7 @@ function storeChoice(record: UserCreateData, parent: GenderList, sub: SubGender)
 }
 
 /** Profile step 3 of 6: the member's own gender identity from the server's two-level list. */
-export function NewGenderIdentifyScreen({ userCreateData }: NewGenderIdentifyScreenProps) {
+export function NewGenderIdentifyScreen({ userCreateData }: SignUpStepProps) {
   const [genderList, setGenderList] = useState<GenderList[]>([]);
   const [chosenParent, setChosenParent] = useState<GenderList | null>(null);
   const [chosenSub, setChosenSub] = useState<SubGender | null>(null);

@@ -19,17 +19,11 @@ import { CodeBoxes, type CodeBoxesHandle } from '../../widgets/CodeBoxes';
 import { CustomButton } from '../../widgets/CustomButton';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { SignUpAppBar } from '../../widgets/SignUpAppBar';
+import type { OtpEnterScreenProps } from '../../routeParams';
 import { routeSignedInMember, signedInMemberOf } from './routeSignedInMember';
 
 export const TOO_MANY_RETRIES = 'Too many retries, please try again after some time';
 const CODE_LENGTH = 6;
-
-export interface OtpEnterScreenProps {
-  /** The dialling code, as sent ("+1"). */
-  countryCode: string;
-  /** The number without blanks, as sent. */
-  mobileNumber: string;
-}
 
 /** The resend line's countdown text. */
 export function resendCountdown(seconds: number): string {

@@ -15,11 +15,8 @@ import { CustomButton } from '../../widgets/CustomButton';
 import { showPhotoSourceSheet } from '../../widgets/PhotoSourceSheet';
 import { PlusIcon } from '../../widgets/SheetIcons';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
+import type { SignUpStepProps } from '../../routeParams';
 import { appendPhotos, freeSlots, PHOTO_SLOTS, placePhoto, slotAction } from './photoSlots';
-
-export interface UploadImagesScreenProps {
-  userCreateData: UserCreateData;
-}
 
 // The record keeps the screen's own list, so later changes here reach it too.
 function storeFiles(record: UserCreateData, list: string[]): void {
@@ -28,7 +25,7 @@ function storeFiles(record: UserCreateData, list: string[]): void {
 }
 
 /** Profile step 5 of 6: up to four photos, from the camera (square) or the library. */
-export function UploadImagesScreen({ userCreateData }: UploadImagesScreenProps) {
+export function UploadImagesScreen({ userCreateData }: SignUpStepProps) {
   const look = useColors();
   const ink = look.text;
   // One list for the screen's life, changed in place by the slot rules; `version` redraws after each change.

@@ -16,12 +16,8 @@ import { getMonthName, getYearList } from '../../utilizers/util';
 import { CustomButton } from '../../widgets/CustomButton';
 import { PickerSheet } from '../../widgets/PickerSheet';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
+import type { UserAgeEnterScreenProps } from '../../routeParams';
 import { BirthdayCheck } from './BirthdayCheck';
-
-export interface UserAgeEnterScreenProps {
-  /** The display name, already trimmed. */
-  name: string;
-}
 
 type Part = 'month' | 'day' | 'year';
 

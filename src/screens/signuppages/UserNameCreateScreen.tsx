@@ -10,13 +10,9 @@ import { fonts, palette } from '../../theme';
 import { useColors } from '../../theme/useColors';
 import { CustomButton } from '../../widgets/CustomButton';
 import { SIGN_UP_PROGRESS, STANDARD_PINK, SignUpAppBar } from '../../widgets/SignUpAppBar';
+import type { UserNameCreateScreenProps } from '../../routeParams';
 
 const NAME_HINT = 'Get creative!  No pressure, you can change it later.';
-
-export interface UserNameCreateScreenProps {
-  /** The name a social sign-in gave; none on the phone road. */
-  initialName?: string | null;
-}
 
 /** Profile step 1 of 6: the display name, handed on to the birthday step. */
 export function UserNameCreateScreen({ initialName }: UserNameCreateScreenProps) {

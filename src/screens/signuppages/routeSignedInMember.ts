@@ -5,7 +5,7 @@ import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import type { UserData } from '../../Models/UserData';
-import type { UserNameCreateScreenProps } from './UserNameCreateScreen';
+import type { UserNameCreateScreenProps } from '../../routeParams';
 
 /**
  * After a code verification or a social sign-in: the analytics user first, then a known member is

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { CommunityPage, CommunityPageBody } from '../CommunityPage';
+import { CommunityPage } from '../CommunityPage';
+import { CommunityPageBody } from '../CommunityPageBody';
 
 const HEADINGS = [
   'Velmora is for everyone.',

@@ -21,7 +21,8 @@ import {
 import { pushFake } from '../../../platform/pushMessaging.fake';
 import type { RemotePush } from '../../../platform/pushMessaging';
 import { navigatorKey } from '../../../utilizers/navigatorKey';
-import { ChattingPage, type ChattingPageProps } from '../../message/ChattingPage';
+import type { ChattingPageProps } from '../../../routeParams';
+import { ChattingPage } from '../../message/ChattingPage';
 import { HERE, ME, setupHomeWorld } from '../__fixtures__/homeWorld';
 import { HomePage } from '../HomePage';
 

@@ -11,7 +11,8 @@ import { customWidget } from '../../../extensions/customWidget';
 import { Utility } from '../../../extensions/Utility';
 import { CovidStatusList, MonkeypoxStatusList } from '../../../Models/HealthStatusResult';
 import { navigatorKey } from '../../../utilizers/navigatorKey';
-import { HealthStatusPage, type HealthStatusPageProps } from '../HealthStatusPage';
+import type { HealthStatusPageProps } from '../../../routeParams';
+import { HealthStatusPage } from '../HealthStatusPage';
 
 const Stack = createNativeStackNavigator();
 const NAMES = ['Vaccinated', 'Not vaccinated', 'Prefer not to say'];
