@@ -21,6 +21,17 @@ const noSecretLogs = [
   ),
 ];
 
+// Colours and font cuts are named in src/theme/ only; views read a look's colours through useColors().
+const THEME_MESSAGE =
+  'Name colours and font cuts in src/theme/ and read them from there (see "Theme" in DEVELOPING.md).';
+const themeTokens = [
+  'Literal[value=/^#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/]',
+  'Literal[value=/^rgba?\\(/]',
+  'TemplateElement[value.raw=/rgba?\\(/]',
+  "Property[key.name='fontFamily'] > Literal",
+  "ConditionalExpression[test.callee.name='getTheme']",
+].map((selector) => ({ selector, message: THEME_MESSAGE }));
+
 // The layers: which code may import which. A view is a screen, a shared widget or any .tsx file
 // but the route table, whose types (not its values) lower layers may import.
 const VIEWS = 'src/{screens/**,widgets/**,**/!(routes).tsx}';
@@ -140,6 +151,12 @@ module.exports = tseslint.config(
   {
     files: ['src/main.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // the range slider's colours move into the theme once its rewrite is in
+    ignores: ['src/theme/**', 'src/widgets/DualSlider/**'],
+    rules: { 'no-restricted-syntax': [...noSecretLogs, ...themeTokens] },
   },
   {
     files: ['**/*.test.{ts,tsx}', '**/__tests__/**', '**/__fixtures__/**', 'test/**'],
