@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { oid, TOKENS } from '../../../../test/fake-server/seed';
 import { ChattingPage } from '../../../screens/message/ChattingPage';
 import { openChattingPage } from '../../../screens/message/openChattingPage';
-import { colors } from '../../../utilizers/colors';
+import { colors } from '../../../theme';
 import { AVA, ME, renderScreen, testWorld, worlds } from '../../../__fixtures__/testWorld';
 
 const { rest, chat: server, toasts, chatProvider: chat } = testWorld(worlds.conversation);
