@@ -15,7 +15,6 @@ import { colors, fonts, palette } from '../../theme';
 import { FontHelper } from '../../utilizers/FontHelper';
 import { getLocationAddressLine } from '../../utilizers/location_helper';
 import { fieldsSet, logDebug } from '../../utilizers/logger';
-import { isNullOrEmpty } from '../../utilizers/util';
 import type { Country } from '../../widgets/CountryPicker/countries';
 import { CountryPicker } from '../../widgets/CountryPicker/CountryPicker';
 import { countryForDialCode } from '../../widgets/CountryPicker/countryChoices';
@@ -23,52 +22,10 @@ import { GROUPED_MASK, PhoneMask } from '../../widgets/PhoneMask';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { TickBox } from '../../widgets/TickBox';
 import { CmsAppBar } from '../../widgets/CmsAppBar';
-
-// From start to end: a dotted local part (or a quoted one), "@", then a bracketed IPv4 address or
-// dotted labels ending in a label of at least two letters.
-const EMAIL =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+import { initialNearByForm, nearByFormError } from './nearByMemberRules';
 
 // Listed first in the dialling-code picker.
 const FAVOURITE_CODES = ['+1', '+91'];
-
-/** Whether the text is an e-mail address as the form accepts it. */
-export function isValidEmail(text: string): boolean {
-  return EMAIL.test(text);
-}
-
-/** A stored number shown grouped three, three and the rest. */
-function grouped(number: string): string {
-  return number.replace(/(\d{3})(\d{3})(\d+)/g, '$1 $2 $3');
-}
-
-/** What the form starts with, from the member record. */
-export function initialNearByForm(
-  user: {
-    email?: string | null;
-    countryCode?: string | null;
-    mobileNumber?: string | null;
-  } | null,
-): { email: string; countryCode: string; mobile: string } {
-  const email = user?.email ?? '';
-  const countryCode = isNullOrEmpty(user?.countryCode) ? '+1' : (user?.countryCode as string);
-  const number = user?.mobileNumber ?? '';
-  const showNumber = countryCode === '+1' || (countryCode === '+91' && number.length >= 7);
-  return {
-    email: email.includes('privaterelay') ? '' : email,
-    countryCode,
-    mobile: showNumber ? grouped(number) : '',
-  };
-}
-
-/** The validation's answer: a toast text, or null when the form may be sent. */
-export function nearByFormError(email: string, mobile: string): string | null {
-  if (email.trim() === '' && mobile.trim() === '') return 'Please fill details and try again';
-  if (email !== '' && !isValidEmail(email)) return 'Please enter valid email';
-  const digits = PhoneMask.compact(mobile);
-  if (mobile === '' || digits.length >= 9) return null;
-  return 'Please enter valid mobile number';
-}
 
 /** The form in which a member asks to be told when more members are nearby. */
 export function NearByMemberScreen() {

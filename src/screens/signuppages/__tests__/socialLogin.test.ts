@@ -26,7 +26,7 @@ import {
   generateNonce,
   sha256ofString,
   signInWithGoogle,
-} from '../SignUpWelComePage';
+} from '../socialLogin';
 
 const server = createRestServer();
 beforeAll(() => server.start());

@@ -1,4 +1,4 @@
-import { initialNearByForm, isValidEmail, nearByFormError } from '../NearByMemberScreen';
+import { initialNearByForm, isValidEmail, nearByFormError } from '../nearByMemberRules';
 
 describe('the form starts from the member record', () => {
   it.each([
