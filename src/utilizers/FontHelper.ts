@@ -1,16 +1,18 @@
 import type { TextStyle } from 'react-native';
 
-import { fonts, lookColors, palette } from '../theme';
+import { fonts, lookColors, palette, type Look } from '../theme';
 import { getTheme } from './config';
 
 const cache = new Map<string, TextStyle>();
 
-// Each style is fixed by the look on at its first use, and kept.
-function once(name: string, color: () => string): TextStyle {
-  let style = cache.get(name);
+// One style per look, kept: a view drawn again after the look turns gets the other look's colour.
+function once(name: string, color: (look: Look) => string): TextStyle {
+  const dark = getTheme();
+  const key = `${name}:${dark}`;
+  let style = cache.get(key);
   if (!style) {
-    style = { fontFamily: fonts.regular, fontSize: 18, color: color() };
-    cache.set(name, style);
+    style = { fontFamily: fonts.regular, fontSize: 18, color: color(lookColors(dark)) };
+    cache.set(key, style);
   }
   return style;
 }
@@ -26,7 +28,7 @@ export class FontHelper {
 
   /** A field label. */
   static get editProfileText(): TextStyle {
-    return once('text', () => lookColors(getTheme()).textSecondary);
+    return once('text', (look) => look.textSecondary);
   }
 
   /** A field hint: the label's style under another name. */
@@ -36,6 +38,6 @@ export class FontHelper {
 
   /** The text typed into a field. */
   static get editProfileStyle(): TextStyle {
-    return once('style', () => lookColors(getTheme()).text);
+    return once('style', (look) => look.text);
   }
 }

@@ -95,11 +95,33 @@ describe('config.getTheme', () => {
 });
 
 describe('FontHelper', () => {
-  it('styles the profile forms in MontR 18, coloured by the look at first use', () => {
+  it('styles the profile forms in MontR 18, one style per look', () => {
     expect(FontHelper.editProfileTextVal).toEqual({ fontFamily: 'MontR', fontSize: 18, color: '#FFFFFF' });
     const label = FontHelper.editProfileText;
     expect(label.fontFamily).toBe('MontR');
     expect(FontHelper.editProfileLabel).toBe(label);
     expect(FontHelper.editProfileStyle).toBe(FontHelper.editProfileStyle);
+  });
+
+  it("gives a form drawn after the look turns the other look's colours", async () => {
+    // a read already under way answers what it read, so each change waits for it first
+    const storeLook = async (dark: boolean) => {
+      await currentTheme.getCurrentTheme();
+      if (dark) storedValues.delete('THEMESTATUS');
+      else storedValues.set('THEMESTATUS', 'false');
+      PreferenceHelper.resetMemory();
+      await currentTheme.getCurrentTheme();
+    };
+    const formColours = () => [FontHelper.editProfileText.color, FontHelper.editProfileStyle.color];
+    await storeLook(true);
+    expect(formColours()).toEqual(['#8794CF', '#FFFFFF']);
+    try {
+      await storeLook(false);
+      expect(formColours()).toEqual(['#000000', '#000000']);
+      expect(FontHelper.editProfileTextVal.color).toBe('#FFFFFF');
+    } finally {
+      await storeLook(true);
+    }
+    expect(formColours()).toEqual(['#8794CF', '#FFFFFF']);
   });
 });
