@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import Svg, { Path } from 'react-native-svg';
 
 import { colors, fonts, palette } from '../theme';
-import { AnchoredMenu } from './AnchoredMenu';
+import { AnchoredMenu } from './menu/AnchoredMenu';
 
 export interface DropDownFieldProps<T extends string | number> {
   /** Shown until a choice is made. */
@@ -27,11 +27,11 @@ export function DropDownField<T extends string | number>({
   style,
   testID,
 }: DropDownFieldProps<T>) {
-  const menuItems = useMemo(() => items.map((item) => ({ label: String(item), value: String(item) })), [items]);
+  const entries = useMemo(() => items.map((item) => ({ label: String(item), value: String(item) })), [items]);
   return (
     <AnchoredMenu
-      items={menuItems}
-      itemHeight={44}
+      entries={entries}
+      entryHeight={44}
       placement="below"
       align="start"
       selected={value === null ? null : String(value)}

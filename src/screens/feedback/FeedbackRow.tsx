@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FeedbackData } from '../../Models/chat/ChatFeedbackResult';
 import { HelperClass } from '../../utilizers/HelperClass';
-import { PopupMenuButton } from '../../widgets/PopupMenuButton';
+import { PopupMenuButton } from '../../widgets/menu/PopupMenuButton';
 import { ReactionCircle } from '../../widgets/feedback/ReactionCircle';
 import { colors, fonts, palette } from '../../theme';
 
@@ -37,9 +37,9 @@ export function FeedbackRow({ item, width, onSelectOption, side }: FeedbackRowPr
   const reaction = <ReactionCircle emoji={item.emoji ?? ''} size={45} />;
   const options = onSelectOption ? (
     <PopupMenuButton
-      items={OPTIONS}
-      itemHeight={35}
-      onSelected={(value) => onSelectOption(value as FeedbackOption, item)}
+      entries={OPTIONS}
+      entryHeight={35}
+      onSelected={(value) => onSelectOption(value, item)}
       testID="feedback-options"
     />
   ) : null;

@@ -9,7 +9,7 @@ import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
 import { customWidget } from '../../extensions/customWidget';
 import { colors, fonts, palette } from '../../theme';
-import { CornerMenu } from '../../widgets/CornerMenu';
+import { CornerMenu } from '../../widgets/menu/CornerMenu';
 import { SlidingUpPanel } from '../../widgets/SlidingUpPanel';
 import { CmsAppBar } from '../../widgets/CmsAppBar';
 import type { OtherProfileUserProps } from '../../routeParams';
@@ -119,21 +119,14 @@ export function OtherProfileUser({ isFromChat = false }: OtherProfileUserProps) 
           open={menuOpen}
           onToggle={() => setMenuOpen((open) => !open)}
           entries={[
-            {
-              label: blockMenuLabel(member.isBlocked, member.blockedBy, ownId),
-              onPress: () => {
-                setMenuOpen(false);
-                void actions.blockOrUnblock();
-              },
-            },
-            {
-              label: 'Report User',
-              onPress: () => {
-                setMenuOpen(false);
-                actions.report();
-              },
-            },
+            { label: blockMenuLabel(member.isBlocked, member.blockedBy, ownId), value: 'block' },
+            { label: 'Report User', value: 'report' },
           ]}
+          onSelect={(choice) => {
+            setMenuOpen(false);
+            if (choice === 'block') void actions.blockOrUnblock();
+            else actions.report();
+          }}
           style={styles.menu}
           buttonSize={40}
           boxWidth={120}

@@ -1,10 +1,10 @@
-import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MenuLayer } from '../../widgets/menu/AnchoredMenu';
 import { MenuIcon } from '../../widgets/ProfileIcons';
 import type { ChatMenuChoice, ChatMenuEntry } from './chatMenuEntries';
-import { fonts, palette } from '../../theme';
 
 export interface ChattingMenuProps {
   entries: ChatMenuEntry[];
@@ -15,6 +15,7 @@ export interface ChattingMenuProps {
 export function ChattingMenu({ entries, onSelect }: ChattingMenuProps) {
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
+  const items = useMemo(() => entries.map((e) => ({ ...e, testID: `chat-menu-${e.value}` })), [entries]);
   return (
     <>
       <Pressable
@@ -27,49 +28,21 @@ export function ChattingMenu({ entries, onSelect }: ChattingMenuProps) {
       >
         <MenuIcon />
       </Pressable>
-      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          testID="menu-barrier"
-          accessible={false}
-          style={StyleSheet.absoluteFill}
-          onPress={() => setOpen(false)}
-        />
-        <View style={[styles.menu, { top: insets.top + 8 }]} accessibilityRole="menu" testID="chat-menu">
-          {entries.map((entry) => (
-            <Pressable
-              key={entry.value}
-              accessibilityRole="menuitem"
-              testID={`chat-menu-${entry.value}`}
-              onPress={() => {
-                setOpen(false);
-                onSelect(entry.value);
-              }}
-              style={styles.entry}
-            >
-              <Text style={styles.label}>{entry.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </Modal>
+      <MenuLayer
+        visible={open}
+        onClose={() => setOpen(false)}
+        look="light"
+        entries={items}
+        entryHeight={48}
+        onSelect={onSelect}
+        place={[styles.place, { top: insets.top + 8 }]}
+        testID="chat-menu"
+      />
     </>
   );
 }
 
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 8, paddingVertical: 8 },
-  menu: {
-    position: 'absolute',
-    right: 8,
-    minWidth: 160,
-    paddingVertical: 4,
-    borderRadius: 4,
-    backgroundColor: palette.white,
-    elevation: 8,
-    shadowColor: palette.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-  },
-  entry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  label: { color: palette.grey13, fontFamily: fonts.regular, fontSize: 15 },
+  place: { right: 8, minWidth: 160 },
 });

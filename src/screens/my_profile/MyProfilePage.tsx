@@ -14,7 +14,7 @@ import type { ProfilePic } from '../../Models/ProfilePic';
 import { profileLayout } from '../../platform/profileLayout';
 import { colors, fonts, palette } from '../../theme';
 import { getLocationName } from '../../utilizers/location_helper';
-import { CornerMenu } from '../../widgets/CornerMenu';
+import { CornerMenu } from '../../widgets/menu/CornerMenu';
 import { SettingsIcon } from '../../widgets/ProfileIcons';
 import { ProfilePhotoHeader } from '../../widgets/ProfilePhotoHeader';
 import { SlidingUpPanel } from '../../widgets/SlidingUpPanel';
@@ -24,6 +24,10 @@ import { addPhotosRefusal, photoIndexWithin, photoNote } from './myProfileRules'
 import { addCoverPic, deleteImage, showPicker } from './profilePhotoActions';
 
 const NO_PHOTOS: ProfilePic[] = [];
+const PHOTO_MENU = [
+  { label: 'Delete photo', value: 'delete', testID: 'photo-menu-delete' },
+  { label: 'Make cover', value: 'cover', testID: 'photo-menu-cover' },
+] as const;
 
 function openSettings(): void {
   customWidget.navigate('SettingPage');
@@ -117,10 +121,8 @@ export function MyProfilePage() {
       <CornerMenu
         open={menuOpen}
         onToggle={() => setMenuOpen((open) => !open)}
-        entries={[
-          { label: 'Delete photo', onPress: () => void onDelete(), testID: 'photo-menu-delete' },
-          { label: 'Make cover', onPress: () => void onMakeCover(), testID: 'photo-menu-cover' },
-        ]}
+        entries={PHOTO_MENU}
+        onSelect={(choice) => void (choice === 'delete' ? onDelete() : onMakeCover())}
         style={styles.menu}
         buttonSize={41}
         boxWidth={150}

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View, useWindowDimensions, type GestureResponder
 import { customWidget } from '../../extensions/customWidget';
 import type { ChatMessage } from '../../Models/chat/ChatMessage';
 import { colors, palette } from '../../theme';
-import { AnchoredMenu, type MenuAnchor } from './AnchoredMenu';
+import { MenuLayer } from '../menu/AnchoredMenu';
+import { placeAtRow, type Rect } from '../menu/menuPlacement';
 import { BubbleContent } from './BubbleContent';
 import { ChatImage } from './ChatImage';
 import { openIncomingFeedback, openIncomingLocation, openIncomingViewOnce } from './messageActions';
@@ -13,18 +14,21 @@ import { MessageTime } from './MessageTime';
 const AVATAR = 40;
 const AVATAR_GAP = 16;
 const PADDING_H = 16;
+const MESSAGE_MENU = [{ label: 'Report', value: 'report' }] as const;
+const MENU_ENTRY_HEIGHT = 40;
+const MENU_WIDTH = 80;
 
 /**
  * A message from the partner: the sender's picture, a dark bubble and the time. A long press offers
  * to report the message; a feedback message answers a tap instead.
  */
 export const MessageIncoming = memo(function MessageIncoming({ message }: { message: ChatMessage }) {
-  const { width } = useWindowDimensions();
-  const rowWidth = width / 1.4;
+  const window = useWindowDimensions();
+  const rowWidth = window.width / 1.4;
   const bubbleMax = rowWidth - AVATAR - AVATAR_GAP;
   const feedback = !!message.feedbackRequest;
   const row = useRef<View>(null);
-  const [menu, setMenu] = useState<MenuAnchor | null>(null);
+  const [menu, setMenu] = useState<Rect | null>(null);
 
   // Opens at the finger at once, then moves above the row once the row is measured.
   const openMenu = (event?: GestureResponderEvent) => {
@@ -32,7 +36,6 @@ export const MessageIncoming = memo(function MessageIncoming({ message }: { mess
     row.current?.measureInWindow((x, y, w, h) => setMenu((open) => (open ? { x, y, width: w, height: h } : open)));
   };
   const report = () => {
-    setMenu(null);
     customWidget.navigate('ReportUserScreen', { reportedUserId: message.senderId ?? '', chatMessage: message });
   };
 
@@ -62,13 +65,25 @@ export const MessageIncoming = memo(function MessageIncoming({ message }: { mess
         <MessageTime message={message} />
       </View>
       {menu !== null ? (
-        <AnchoredMenu anchor={menu} entries={[{ label: 'Report', onPress: report }]} onClose={() => setMenu(null)} />
+        <MenuLayer
+          visible
+          onClose={() => setMenu(null)}
+          look="dark"
+          entries={MESSAGE_MENU}
+          entryHeight={MENU_ENTRY_HEIGHT}
+          onSelect={report}
+          place={[
+            styles.menu,
+            placeAtRow(menu, { width: MENU_WIDTH, height: MESSAGE_MENU.length * MENU_ENTRY_HEIGHT }, window),
+          ]}
+        />
       ) : null}
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
+  menu: { width: MENU_WIDTH, borderRadius: 5 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16, alignSelf: 'flex-start' },
   avatar: {
     width: AVATAR,

@@ -2,31 +2,31 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { AnchoredMenu, type MenuItem } from './AnchoredMenu';
-import { palette } from '../theme';
+import { palette } from '../../theme';
+import { AnchoredMenu, type MenuEntry } from './AnchoredMenu';
 
-export interface PopupMenuButtonProps {
-  items: readonly MenuItem[];
-  /** The chosen item's value; nothing when the menu is closed beside it. */
-  onSelected: (value: string) => void;
+export interface PopupMenuButtonProps<V extends string> {
+  entries: readonly MenuEntry<V>[];
+  /** The chosen entry's value; nothing when the menu is closed beside it. */
+  onSelected: (value: V) => void;
   /** Each entry's height. */
-  itemHeight?: number;
+  entryHeight?: number;
   color?: string;
   testID?: string;
 }
 
 /** A vertical three-dot button that opens a menu of choices over itself. */
-export function PopupMenuButton({
-  items,
+export function PopupMenuButton<V extends string>({
+  entries,
   onSelected,
-  itemHeight = 48,
+  entryHeight = 48,
   color = palette.grey62,
   testID,
-}: PopupMenuButtonProps) {
+}: PopupMenuButtonProps<V>) {
   return (
     <AnchoredMenu
-      items={items}
-      itemHeight={itemHeight}
+      entries={entries}
+      entryHeight={entryHeight}
       placement="over"
       align="end"
       width={140}
