@@ -24,6 +24,8 @@ export type StackScreens = Record<string, ComponentType<any>>;
 export interface StackOptions {
   /** The first screen's params. */
   params?: object;
+  /** The screens on the stack at the start, bottom first (the first one alone by default). */
+  open?: string[];
   screenOptions?: NativeStackNavigationOptions | typeof customWidget.screenOptions;
 }
 
@@ -65,12 +67,13 @@ export const BELOW_TEXT = 'Screen below';
  * the app has them; `customWidget.navigate` opens the others by name, their params as props.
  */
 export async function renderStack(screens: StackScreens, options: StackOptions = {}) {
-  const { params, screenOptions = { headerShown: false } } = options;
+  const { params, open, screenOptions = { headerShown: false } } = options;
   const entries = Object.entries(screens);
+  const initialState = open && { index: open.length - 1, routes: open.map((name) => ({ name })) };
   // One root view over the navigator and the hosts, as the app's root has.
   const view = render(
     <View style={{ flex: 1 }}>
-      <NavigationContainer ref={navigatorKey}>
+      <NavigationContainer ref={navigatorKey} initialState={initialState}>
         <Stack.Navigator initialRouteName={entries[0][0]} screenOptions={screenOptions}>
           {entries.map(([name, Screen], i) => (
             <Stack.Screen key={name} name={name} initialParams={i === 0 ? params : undefined}>

@@ -8,10 +8,14 @@ import { UserData } from '../../../Models/UserData';
 import { storedValues } from '../../../platform/keyValueStore.fake';
 import { secureValues } from '../../../platform/secureStore.fake';
 import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
-import { setupScreenServer } from '../../__fixtures__/screenServer';
+import { testWorld } from '../../../__fixtures__/testWorld';
 import { AccountDeactivateScreen } from '../AccountDeactivateScreen';
 
-const { server, seen } = setupScreenServer([AppPreference]);
+const { rest: server, navigations } = testWorld({
+  providers: [AppPreference],
+  navigation: 'recorded',
+  env: { DEV_KEY: 'k', APP_ID: '1' },
+});
 
 beforeEach(async () => {
   // As the splash leaves it: the deactivated member stored and held.
@@ -29,7 +33,7 @@ describe('AccountDeactivateScreen', () => {
     fireEvent.press(screen.getByText('Logout'));
     await wait(400);
     expect(server.requestsTo('POST', 'auth/logout')).toHaveLength(1);
-    expect(seen.navigations).toEqual([['SignUpWelComePage', undefined, { isInfinity: true }]]);
+    expect(navigations).toEqual([['SignUpWelComePage', undefined, { isInfinity: true }]]);
   });
 
   it('a profile reply that comes after the logout writes nothing of the member back', async () => {

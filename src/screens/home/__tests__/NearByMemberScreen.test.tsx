@@ -1,8 +1,5 @@
 /** @jest-environment node */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OWN_IDS } from '../../../../test/fake-server/seed';
 import { AppPreference } from '../../../base/provider/AppPreference';
@@ -10,16 +7,15 @@ import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../../../base/provider/UserProfileProvider';
 import { UserData } from '../../../Models/UserData';
 import { locationFake } from '../../../platform/location.fake';
-import { setupScreenServer } from '../../__fixtures__/screenServer';
+import { renderStack, standIn, testWorld } from '../../../__fixtures__/testWorld';
 import { NearByMemberScreen } from '../NearByMemberScreen';
 
-const { server } = setupScreenServer([AppPreference, UserProfileProvider]);
-const Stack = createNativeStackNavigator();
+const { rest: server } = testWorld({
+  providers: [AppPreference, UserProfileProvider],
+  navigation: 'recorded',
+  env: { DEV_KEY: 'k', APP_ID: '1' },
+});
 const ADDRESS_LINE = '5 Elm Row, Springfield';
-
-function Home() {
-  return <Text>home</Text>;
-}
 
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
@@ -27,14 +23,7 @@ const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms
 async function openForm() {
   const member = UserData.fromJson(server.state.members.get(OWN_IDS.existing));
   await ProviderRegistry.read(AppPreference).saveUserData(member);
-  render(
-    <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'NearBy' }] }}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="NearBy" component={NearByMemberScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderStack({ Home: standIn('home'), NearBy: NearByMemberScreen }, { open: ['Home', 'NearBy'] });
   await wait(20);
 }
 

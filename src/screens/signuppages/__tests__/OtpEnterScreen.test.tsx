@@ -5,10 +5,18 @@ import { AppPreference } from '../../../base/provider/AppPreference';
 import { DeviceInfo } from '../../../base/provider/DeviceInfo';
 import { CustomEvent } from '../../../customEvent/CustomEvent';
 import { FirebaseEvents } from '../../../customEvent/FirebaseEvents';
-import { setupScreenServer } from '../../__fixtures__/screenServer';
+import { testWorld } from '../../../__fixtures__/testWorld';
 import { OtpEnterScreen } from '../OtpEnterScreen';
 
-const { server, seen } = setupScreenServer([FirebaseEvents, DeviceInfo, AppPreference, CustomEvent]);
+const {
+  rest: server,
+  toasts,
+  navigations,
+} = testWorld({
+  providers: [FirebaseEvents, DeviceInfo, AppPreference, CustomEvent],
+  navigation: 'recorded',
+  env: { DEV_KEY: 'k', APP_ID: '1' },
+});
 
 /** Lets real requests run while the screen lives. */
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
@@ -24,8 +32,8 @@ describe('the code step', () => {
     openWithCode('123456');
     fireEvent.press(screen.getByText('Get started'));
     await wait(200);
-    expect(seen.toasts).toEqual(['Sorry Something went wrong.']);
-    expect(seen.navigations).toEqual([]);
+    expect(toasts).toEqual(['Sorry Something went wrong.']);
+    expect(navigations).toEqual([]);
     expect(screen.getByTestId('otp-input').props.value).toBe('');
   });
 

@@ -11,10 +11,14 @@ import { appStateFake } from '../../../platform/appState.fake';
 import { storeFailures, storedValues } from '../../../platform/keyValueStore.fake';
 import { secureStoreState } from '../../../platform/secureStore.fake';
 import { PreferenceHelper, TOKEN_READ_MS } from '../../../utilizers/PreferenceHelper';
-import { setupScreenServer } from '../../__fixtures__/screenServer';
+import { testWorld } from '../../../__fixtures__/testWorld';
 import { SplashScreen, readUpdateDue } from '../SplashScreen';
 
-const { server, seen } = setupScreenServer([FirebaseEvents, DeviceInfo, AppPreference, CustomEvent]);
+const { rest: server, navigations } = testWorld({
+  providers: [FirebaseEvents, DeviceInfo, AppPreference, CustomEvent],
+  navigation: 'recorded',
+  env: { DEV_KEY: 'k', APP_ID: '1' },
+});
 
 beforeEach(() => appStateFake.reset());
 
@@ -53,9 +57,9 @@ describe('SplashScreen', () => {
     render(<SplashScreen />);
     expect(screen.getByText('Feels Good')).toBeTruthy();
     await wait(300);
-    expect(seen.navigations).toEqual([]);
+    expect(navigations).toEqual([]);
     await wait(500);
-    expect(seen.navigations).toEqual([['SignUpWelComePage', undefined, { isRemove: true }]]);
+    expect(navigations).toEqual([['SignUpWelComePage', undefined, { isRemove: true }]]);
     expect(storedValues.get('firstOpen')).toBe('firstOpen');
     screen.unmount();
   });
@@ -69,7 +73,7 @@ describe('SplashScreen', () => {
     await new PreferenceHelper().saveUser(UserData.fromJson(record));
     render(<SplashScreen />);
     await wait(900);
-    expect(seen.navigations).toEqual([[target, undefined, { isInfinity: true }]]);
+    expect(navigations).toEqual([[target, undefined, { isInfinity: true }]]);
     screen.unmount();
   });
 
@@ -88,7 +92,7 @@ describe('SplashScreen', () => {
       fail();
       render(<SplashScreen />);
       await wait(given + 900);
-      expect(seen.navigations).toEqual([['SignUpWelComePage', undefined, { isRemove: true }]]);
+      expect(navigations).toEqual([['SignUpWelComePage', undefined, { isRemove: true }]]);
       screen.unmount();
     },
     TOKEN_READ_MS + 5000,
@@ -104,7 +108,7 @@ describe('SplashScreen', () => {
     appStateFake.resume(); // during the half-second wait before routing
     await wait(700);
     expect(server.requestsTo('GET', 'get-app-version')).toHaveLength(1);
-    expect(seen.navigations).toHaveLength(1);
+    expect(navigations).toHaveLength(1);
     screen.unmount();
   });
 
@@ -120,7 +124,7 @@ describe('SplashScreen', () => {
     expect(server.requestsTo('GET', 'get-app-version')).toHaveLength(1);
     fireEvent.press(screen.getByText('Later'));
     await wait(700);
-    expect(seen.navigations).toEqual([['SignUpWelComePage', undefined, { isRemove: true }]]);
+    expect(navigations).toEqual([['SignUpWelComePage', undefined, { isRemove: true }]]);
     screen.unmount();
   });
 
@@ -131,7 +135,7 @@ describe('SplashScreen', () => {
     expect(screen.queryByText('Later')).toBeNull();
     fireEvent.press(screen.getByText('Update now'));
     await wait(900);
-    expect(seen.navigations).toEqual([]);
+    expect(navigations).toEqual([]);
     appStateFake.resume();
     await wait(200);
     expect(server.requestsTo('GET', 'get-app-version')).toHaveLength(2);
@@ -149,7 +153,7 @@ describe('SplashScreen', () => {
     render(<SplashScreen />);
     await wait(900);
     expect(screen.queryByText('Update Available')).toBeNull();
-    expect(seen.navigations).toHaveLength(1);
+    expect(navigations).toHaveLength(1);
     screen.unmount();
   });
 
