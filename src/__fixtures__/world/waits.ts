@@ -10,7 +10,7 @@ export async function until(condition: () => boolean, what = 'the condition', li
   const deadline = Date.now() + limitMs;
   while (!condition()) {
     if (Date.now() > deadline) throw new Error(`not within ${limitMs} ms: ${what}`);
-    await settle(10);
+    await settle();
   }
 }
 

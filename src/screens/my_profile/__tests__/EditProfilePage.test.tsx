@@ -13,15 +13,11 @@ import { fakeFiles } from '../../../platform/formFile.fake';
 import { imagePickerFake } from '../../../platform/imagePicker.fake';
 import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
 import { DialogHost } from '../../../widgets/DialogHost';
-import { setupOwnProfileWorld } from '../__fixtures__/ownProfileWorld';
+import { settle, testWorld, until } from '../../../__fixtures__/testWorld';
 import { EditProfilePage } from '../EditProfilePage';
 import { LAST_PHOTO_DELETE } from '../profilePhotoRules';
 
-const { server, toasts, until, settle } = setupOwnProfileWorld(() => {
-  ProviderRegistry.declare(FirebaseEvents, () => new FirebaseEvents());
-  ProviderRegistry.declare(AppPreference, () => new AppPreference());
-  ProviderRegistry.declare(CommonProvider, () => new CommonProvider());
-});
+const { rest: server, toasts } = testWorld({ providers: [FirebaseEvents, AppPreference, CommonProvider] });
 
 const LISTS = [
   'gender',
@@ -68,19 +64,19 @@ async function tap(testID: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-  await settle();
+  await settle(100);
 }
 
 async function press(text: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByText(text));
   });
-  await settle();
+  await settle(100);
 }
 
 async function save(): Promise<void> {
   await tap('save-button');
-  await settle();
+  await settle(100);
 }
 
 const edits = () => server.requestsTo('PUT', 'user/edit');
@@ -97,7 +93,7 @@ describe('opening and saving', () => {
       fireEvent.press(screen.getByTestId('save-button'));
     });
     await until(() => toasts.length > 0);
-    await settle();
+    await settle(100);
 
     expect(edits()).toHaveLength(1);
     expect(toasts).toEqual(['Profile updated successfully']);
@@ -323,7 +319,7 @@ describe('photos take effect at once', () => {
     await tap('add-photo');
     await act(async () => fireEvent.press(screen.getByLabelText('Gallery')));
     await until(() => server.requestsTo('POST', 'user/add-pic').length === 1);
-    await settle();
+    await settle(100);
     const [req] = server.requestsTo('POST', 'user/add-pic');
     expect(req.parts).toEqual([expect.objectContaining({ name: 'profilePic', filename: 'cropped-IMG_1.jpg' })]);
     expect(imagePickerFake.calls[0]).toMatchObject({ op: 'pickImage', request: { source: 'gallery', quality: 80 } });
@@ -334,7 +330,7 @@ describe('photos take effect at once', () => {
     // a cancelled pick sends nothing
     await tap('add-photo');
     await act(async () => fireEvent.press(screen.getByLabelText('Camera')));
-    await settle();
+    await settle(100);
     expect(server.requestsTo('POST', 'user/add-pic')).toHaveLength(1);
   });
 
@@ -343,7 +339,7 @@ describe('photos take effect at once', () => {
     const [first, second] = photoIds();
     await tap('edit-photo-0-hidden');
     await until(() => server.requestsTo('GET', 'user/profile').length === 1);
-    await settle();
+    await settle(100);
     expect(server.requestsTo('PUT', 'user/profile-pic')[0].bodyText).toBe(
       JSON.stringify({ profilePicId: first, isHidden: 'true' }),
     );
@@ -358,7 +354,7 @@ describe('photos take effect at once', () => {
     expect(server.requestsTo('PUT', 'user/profile-pic')).toHaveLength(1);
 
     await tap('edit-photo-0-hidden');
-    await settle();
+    await settle(100);
     expect(server.requestsTo('PUT', 'user/profile-pic')[1].body).toEqual({ profilePicId: first, isHidden: 'false' });
   });
 
@@ -380,7 +376,7 @@ describe('photos take effect at once', () => {
     const appPreference = await open();
     const [first, second] = photoIds();
     await tap('edit-photo-0-delete');
-    await settle();
+    await settle(100);
     expect(server.requestsTo('DELETE', 'user')[0]).toMatchObject({ rawQuery: '', body: { profilePicId: first } });
     expect(held(appPreference).map(([id]) => id)).toEqual([second]);
     await tap('edit-photo-0-delete');

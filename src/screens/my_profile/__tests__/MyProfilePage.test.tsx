@@ -1,14 +1,11 @@
 /** @jest-environment node */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, Text } from 'react-native';
 import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { OWN_IDS, TOKENS } from '../../../../test/fake-server/seed';
-import { declareAppProviders } from '../../../appProviders';
 import { WRONG_TEXT } from '../../../base/network/ApiHitter';
 import { AppPreference } from '../../../base/provider/AppPreference';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
@@ -18,20 +15,17 @@ import { imagePickerFake } from '../../../platform/imagePicker.fake';
 import { locationFake } from '../../../platform/location.fake';
 import { navigatorKey } from '../../../utilizers/navigatorKey';
 import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
-import { DialogHost } from '../../../widgets/DialogHost';
-import { OverlayHost } from '../../../widgets/progress_dialog/OverlayHost';
-import { setupOwnProfileWorld } from '../__fixtures__/ownProfileWorld';
+import { renderStack, settle, testWorld, until } from '../../../__fixtures__/testWorld';
 import { MyProfilePage } from '../MyProfilePage';
 import { HIDDEN_PHOTO_TEXT, MAX_PHOTOS_TEXT, PENDING_APPROVAL_TEXT } from '../myProfileRules';
 import { LAST_PHOTO_DELETE } from '../profilePhotoRules';
 
-const { server, toasts, until, settle } = setupOwnProfileWorld(declareAppProviders);
+const { rest: server, toasts } = testWorld();
 
-const Stack = createNativeStackNavigator();
 /** A screen the profile opens: its name and params as text, the navigator's own marks left out. */
 const Opened = (name: string) =>
-  function OpenedScreen({ route }: { route: { params?: object } }) {
-    const params = Object.fromEntries(Object.entries(route.params ?? {}).filter(([key]) => !key.startsWith('__')));
+  function OpenedScreen(props: object) {
+    const params = Object.fromEntries(Object.entries(props).filter(([key]) => !key.startsWith('__')));
     return <Text testID="opened">{`${name} ${JSON.stringify(params)}`}</Text>;
   };
 
@@ -52,22 +46,14 @@ async function open(change: (r: Record) => void = () => undefined): Promise<AppP
   await new PreferenceHelper().saveUser(UserData.fromJson(JSON.parse(JSON.stringify(record()))));
   const appPreference = ProviderRegistry.read(AppPreference);
   await appPreference.setup();
-  render(
-    <>
-      <NavigationContainer ref={navigatorKey}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Profile tab" component={MyProfilePage} />
-          {['ProfileViewPage', 'EditProfilePage', 'SettingPage', 'FeedbackScreen'].map((name) => (
-            <Stack.Screen key={name} name={name} component={Opened(name)} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <DialogHost />
-      <OverlayHost />
-    </>,
-  );
+  await renderStack({
+    'Profile tab': MyProfilePage,
+    ...Object.fromEntries(
+      ['ProfileViewPage', 'EditProfilePage', 'SettingPage', 'FeedbackScreen'].map((name) => [name, Opened(name)]),
+    ),
+  });
   await until(() => server.requestsTo('GET', 'user/profile').length === 1);
-  await settle();
+  await settle(100);
   return appPreference;
 }
 
@@ -75,7 +61,7 @@ async function tap(testID: string): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-  await settle();
+  await settle(100);
 }
 
 /** Turns the carousel to a page as swipes of a finger do, one page each. */
@@ -329,7 +315,7 @@ describe('"Add Photos"', () => {
     await tap('add-photos');
     await act(async () => fireEvent.press(screen.getByLabelText('Camera')));
     await until(() => toasts.length > 0);
-    await settle();
+    await settle(100);
     expect(imagePickerFake.calls[0]).toMatchObject({ op: 'pickImage', request: { source: 'camera', quality: 80 } });
     const [req] = server.requestsTo('POST', 'user/add-pic');
     expect(req.parts).toEqual([expect.objectContaining({ name: 'profilePic', filename: 'cropped-IMG_9.jpg' })]);
