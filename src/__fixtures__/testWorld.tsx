@@ -17,6 +17,7 @@ import { customWidget } from '../extensions/customWidget';
 import { ALREADY_REQUESTED_TEXT, Utility } from '../extensions/Utility';
 import type { UserData } from '../Models/UserData';
 import { localNotifications } from '../platform/localNotifications.fake';
+import { locationFake } from '../platform/location.fake';
 import { storedValues } from '../platform/keyValueStore.fake';
 import { EnvStore } from '../utilizers/EnvStore';
 import { NotificationHelper } from '../utilizers/NotificationHelper';
@@ -24,7 +25,7 @@ import { PreferenceHelper } from '../utilizers/PreferenceHelper';
 import { dialogLayer } from '../utilizers/showDialog';
 import { disposeProgress } from '../utilizers/util';
 import { resetDevice } from './world/fakes';
-import { KEPT, LEFT_BEHIND, ME, riley, seeded, type Who } from './world/members';
+import { HERE, KEPT, LEFT_BEHIND, ME, riley, seeded, type Who } from './world/members';
 import { eventually } from './world/waits';
 
 export * from './world/fakes';
@@ -49,6 +50,8 @@ export interface WorldOptions {
   socket?: boolean;
   /** `customWidget.navigate` opens screens, or only records where it was asked to go (`navigations`). */
   navigation?: 'real' | 'recorded';
+  /** What the location service answers, over its granted, working default. */
+  location?: Partial<Pick<typeof locationFake, 'position' | 'addresses'>>;
   /** Environment values beside the servers' addresses. */
   env?: Record<string, string>;
   /** Real servers answer outside any act(): the redraws on their answers are what such tests wait for. */
@@ -64,6 +67,15 @@ export const worlds = {
     signedIn: riley,
     socket: true,
     outsideAct: true,
+  },
+  /** The home screen: both servers, the app's providers, the seeded member away from her stored point. */
+  home: {
+    chat: true,
+    signedIn: 'existing',
+    location: {
+      position: HERE,
+      addresses: [{ addressLine: null, countryName: 'Germany', adminArea: 'Berlin', locality: 'Berlin' }],
+    },
   },
 } satisfies Record<string, WorldOptions>;
 
@@ -95,6 +107,7 @@ export function testWorld(options: WorldOptions = {}) {
     rest.reset();
     chat?.reset();
     resetDevice();
+    Object.assign(locationFake, structuredClone(options.location));
     const env = { API_URL: `${rest.url}/`, ...(chat ? { CHAT_URL: chat.url } : {}), ...options.env };
     EnvStore.load(
       Object.entries(env)

@@ -1,12 +1,9 @@
 /** @jest-environment node */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { oid } from '../../../../test/fake-server/seed';
-import { eventually } from '../../../base/network/__fixtures__/chatServer';
+import { eventually, HERE, ME, renderStack, testWorld, worlds } from '../../../__fixtures__/testWorld';
 import { ChatProvider } from '../../../base/provider/ChatProvider';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../../../base/provider/UserProfileProvider';
@@ -21,18 +18,14 @@ import {
 import { pushFake } from '../../../platform/pushMessaging.fake';
 import type { RemotePush } from '../../../platform/pushMessaging';
 import { navigatorKey } from '../../../utilizers/navigatorKey';
-import type { ChattingPageProps } from '../../../routeParams';
 import { ChattingPage } from '../../message/ChattingPage';
-import { HERE, ME, setupHomeWorld } from '../__fixtures__/homeWorld';
 import { HomePage } from '../HomePage';
 
-const { rest, chat, requests } = setupHomeWorld();
+const { rest, chat, requests } = testWorld(worlds.home);
 
 const AVA = oid(31, 1);
 const NOAH = oid(31, 2);
 const SKY = oid(31, 3);
-
-const Stack = createNativeStackNavigator();
 
 // The system back button, as the platform calls the listeners: the newest first, until one handles it.
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
@@ -49,16 +42,7 @@ beforeEach(() => {
 
 /** The home screen as the app's stack shows it, its start-up through to the push handlers. */
 async function openHome(): Promise<void> {
-  render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="HomePage" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="HomePage" component={HomePage} />
-        <Stack.Screen name="ChattingPage">
-          {({ route }) => <ChattingPage {...(route.params as ChattingPageProps)} />}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderStack({ HomePage, ChattingPage });
   await act(() =>
     eventually(
       () =>

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { TOKENS } from '../../../../test/fake-server/seed';
-import { eventually } from '../../../base/network/__fixtures__/chatServer';
+import { eventually, fakeIntervals, HERE, ME, testWorld, worlds } from '../../../__fixtures__/testWorld';
 import { AppPreference } from '../../../base/provider/AppPreference';
 import { ChatProvider, UNREAD_POLL_MS } from '../../../base/provider/ChatProvider';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
@@ -14,17 +14,23 @@ import { pushFake } from '../../../platform/pushMessaging.fake';
 import { LocalDateTime } from '../../../utilizers/LocalDateTime';
 import { dialogLayer } from '../../../utilizers/showDialog';
 import { expectAlert } from '../__fixtures__/expectAlert';
-import { fakeIntervals, HERE, ME, setupHomeWorld } from '../__fixtures__/homeWorld';
 import {
   getHomeUserList,
   LOCATION_DENIED_TEXT,
   LOCATION_PERIOD_MS,
   LOCATION_SERVICE_OFF_TEXT,
   SOCKET_CHECK_PERIOD_MS,
-  type HomeSession,
+  HomeSession,
 } from '../HomeSession';
 
-const { rest, chat, open, requests, events } = setupHomeWorld();
+const { rest, chat, own, requests, events } = testWorld(worlds.home);
+
+/** A home screen opening, its start-up started. */
+function open(): HomeSession {
+  const session = own(new HomeSession());
+  void session.start();
+  return session;
+}
 
 const PROMPT_KEY = 'notification_settings';
 const DAY_MS = 24 * 60 * 60 * 1000;
