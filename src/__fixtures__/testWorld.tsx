@@ -25,7 +25,7 @@ import { PreferenceHelper } from '../utilizers/PreferenceHelper';
 import { dialogLayer } from '../utilizers/showDialog';
 import { disposeProgress } from '../utilizers/util';
 import { resetDevice } from './world/fakes';
-import { HERE, KEPT, LEFT_BEHIND, ME, riley, seeded, type Who } from './world/members';
+import { bareRiley, HERE, KEPT, LEFT_BEHIND, ME, riley, seeded, type Who } from './world/members';
 import { eventually } from './world/waits';
 
 export * from './world/fakes';
@@ -68,6 +68,8 @@ export const worlds = {
     socket: true,
     outsideAct: true,
   },
+  /** Another member's profile and its roads: Riley signed in with her id, name and token alone. */
+  profile: { signedIn: bareRiley },
   /** The home screen: both servers, the app's providers, the seeded member away from her stored point. */
   home: {
     chat: true,

@@ -1,9 +1,6 @@
 /** @jest-environment node */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
 import { oid, OWN_IDS, TOKENS } from '../../../test/fake-server/seed';
 import { ProfileBloc } from '../../base/bloc/ProfileBloc';
@@ -16,7 +13,8 @@ import { WRONG_TEXT } from '../../extensions/Utility';
 import { UserCreateData } from '../../Models/UserCreateData';
 import { UserData } from '../../Models/UserData';
 import { locationFake } from '../../platform/location.fake';
-import { setupProfileScreens } from '../home/__fixtures__/profileScreens';
+import { answer, renderStack, standIn, testWorld, until, worlds } from '../../__fixtures__/testWorld';
+import { PROFILE_SCREENS } from '../../__fixtures__/world/screens';
 import { EditProfileState } from '../my_profile/EditProfileState';
 import { deleteImage } from '../my_profile/profilePhotoActions';
 import { NearByMemberScreen } from '../home/NearByMemberScreen';
@@ -26,9 +24,8 @@ import { NewDownWithPage } from '../signuppages/NewDownWithPage';
 import { NewGenderIdentifyScreen } from '../signuppages/NewGenderIdentifyScreen';
 import { OtpEnterScreen } from '../signuppages/OtpEnterScreen';
 
-const s = setupProfileScreens();
+const { rest, toasts } = testWorld(worlds.profile);
 const NOAH = oid(31, 2);
-const Stack = createNativeStackNavigator();
 
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const press = async (testId: string) => {
@@ -39,19 +36,12 @@ const press = async (testId: string) => {
 
 /** A screen pushed over a stand-in home screen, as the app opens it. */
 function renderPushed(Screen: React.ComponentType) {
-  render(
-    <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Pushed' }] }}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={() => <Text>home</Text>} />
-        <Stack.Screen name="Pushed" component={Screen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return renderStack({ Home: standIn('home'), Pushed: Screen }, { open: ['Home', 'Pushed'] });
 }
 
 /** Files a report of Noah from the report screen. */
 async function fileReport() {
-  s.renderStack();
+  await renderStack(PROFILE_SCREENS);
   await act(async () => customWidget.navigate('ReportUserScreen', { reportedUserId: NOAH }));
   await press('report-reason');
   await act(async () => fireEvent.press(screen.getByText('Spam')));
@@ -60,7 +50,7 @@ async function fileReport() {
 
 const profiles = () => ProviderRegistry.read(UserProfileProvider);
 const storeRiley = () =>
-  ProviderRegistry.read(AppPreference).saveUserData(UserData.fromJson(s.server.state.members.get(OWN_IDS.existing)));
+  ProviderRegistry.read(AppPreference).saveUserData(UserData.fromJson(rest.state.members.get(OWN_IDS.existing)));
 const loadNoah = () => act(() => profiles().getUsersDetailsAPI(TOKENS.existing, NOAH));
 
 /**
@@ -110,7 +100,7 @@ const PLACES: [string, string, string, () => Promise<void>][] = [
     'user/nearByMemberReport',
     async () => {
       await storeRiley();
-      renderPushed(NearByMemberScreen);
+      await renderPushed(NearByMemberScreen);
       await wait(20);
       await act(async () => fireEvent.press(screen.getByText('Submit')));
     },
@@ -140,7 +130,7 @@ const PLACES: [string, string, string, () => Promise<void>][] = [
     'user/block/:id',
     async () => {
       await fileReport();
-      await s.answer('Yes');
+      await answer('Yes');
     },
   ],
   [
@@ -189,24 +179,24 @@ describe('a refusal without a message', () => {
   it.each(
     PLACES.flatMap((place) => [{ responseCode: 400 }, { responseCode: 400, message: '' }].map((b) => [...place, b])),
   )('%s (%s %s) says the failure text, never an empty toast', async (_place, method, path, ask, body) => {
-    s.server.setReply(method as string, path as string, { body });
+    rest.setReply(method as string, path as string, { body });
     await (ask as () => Promise<void>)();
-    await s.until(() => s.server.requestsTo(method as string, path as string).length > 0, 'the request');
-    await s.until(() => s.toasts.length > 0, 'a toast');
+    await until(() => rest.requestsTo(method as string, path as string).length > 0, 'the request');
+    await until(() => toasts.length > 0, 'a toast');
     await wait(50);
-    expect(s.toasts).toEqual([WRONG_TEXT]);
+    expect(toasts).toEqual([WRONG_TEXT]);
   });
 
   it('a success without a message shows nothing: a code sent again, a profile found blocked', async () => {
-    s.server.setReply('POST', 'auth/resend-code', { body: { responseCode: 200 } });
+    rest.setReply('POST', 'auth/resend-code', { body: { responseCode: 200 } });
     render(<OtpEnterScreen countryCode="+1" mobileNumber="2025550123" />);
     await press('resend-button');
-    await s.until(() => s.server.requestsTo('POST', 'auth/resend-code').length > 0, 'the resend');
-    s.server.setReply('GET', 'user/:id', {
+    await until(() => rest.requestsTo('POST', 'auth/resend-code').length > 0, 'the resend');
+    rest.setReply('GET', 'user/:id', {
       body: { responseCode: 200, blocked: true, userData: { _id: NOAH, name: 'Noah' } },
     });
     await loadNoah();
     await wait(50);
-    expect(s.toasts).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 });

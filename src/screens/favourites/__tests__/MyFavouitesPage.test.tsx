@@ -5,10 +5,11 @@ import React from 'react';
 import { oid, TOKENS } from '../../../../test/fake-server/seed';
 import { FavoriteProvider } from '../../../base/provider/FavoriteProvider';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
-import { setupProfileScreens } from '../../home/__fixtures__/profileScreens';
+import { renderStack, testWorld, top, until, worlds } from '../../../__fixtures__/testWorld';
+import { PROFILE_SCREENS } from '../../../__fixtures__/world/screens';
 import { MyFavouitesPage } from '../MyFavouitesPage';
 
-const s = setupProfileScreens();
+const { rest } = testWorld(worlds.profile);
 const favourites = () => ProviderRegistry.read(FavoriteProvider);
 const page = (n: 0 | 1) => within(screen.getByTestId(`favourites-page-${n}`));
 const names = (n: 0 | 1) =>
@@ -32,7 +33,7 @@ describe('the favourites tab', () => {
   });
 
   it('shows a member who is in both lists on both pages', async () => {
-    s.server.state.favourites.set(oid(31, 1), new Set([s.server.state.members.get(oid(30, 1))._id]));
+    rest.state.favourites.set(oid(31, 1), new Set([rest.state.members.get(oid(30, 1))._id]));
     render(<MyFavouitesPage />);
     await load();
     expect(names(0)).toContain('Ava');
@@ -43,7 +44,7 @@ describe('the favourites tab', () => {
     [
       'an empty reply says there are none',
       () =>
-        s.server.setReply('GET', 'favourites', {
+        rest.setReply('GET', 'favourites', {
           body: { responseCode: 200, myFavouritedUserList: [], favouritedMeUserList: [] },
         }),
       'No favorites found',
@@ -51,7 +52,7 @@ describe('the favourites tab', () => {
     [
       'a failed load says why, not that there are none',
       () =>
-        s.server.setReply('GET', 'favourites', {
+        rest.setReply('GET', 'favourites', {
           status: 500,
           body: { responseCode: 500, message: 'Favourites are unavailable' },
         }),
@@ -67,20 +68,20 @@ describe('the favourites tab', () => {
   });
 
   it('a tap on a tile asks for that profile and opens it', async () => {
-    s.renderStack();
+    await renderStack(PROFILE_SCREENS);
     render(<MyFavouitesPage />);
     await load();
     await act(async () => fireEvent.press(page(1).getByLabelText('Zoe')));
-    expect(s.top()?.name).toBe('OtherProfileUser');
-    expect((await s.server.waitForRequest('GET', 'user/:id')).path).toBe(`user/${oid(31, 7)}`);
+    expect(top()?.name).toBe('OtherProfileUser');
+    expect((await rest.waitForRequest('GET', 'user/:id')).path).toBe(`user/${oid(31, 7)}`);
   });
 
   it('a pull on a page reloads both lists', async () => {
     render(<MyFavouitesPage />);
     await load();
-    const before = s.server.requestsTo('GET', 'favourites').length;
+    const before = rest.requestsTo('GET', 'favourites').length;
     const list = screen.getByTestId('favourites-page-0').findAll((n) => typeof n.props.refreshControl === 'object')[0];
     await act(async () => list.props.refreshControl.props.onRefresh());
-    await s.until(() => s.server.requestsTo('GET', 'favourites').length === before + 1, 'the reload');
+    await until(() => rest.requestsTo('GET', 'favourites').length === before + 1, 'the reload');
   });
 });

@@ -7,9 +7,18 @@ import { ChatMessage } from '../../../Models/chat/ChatMessage';
 import { navigatorKey } from '../../../utilizers/navigatorKey';
 import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
 import { dialogLayer } from '../../../utilizers/showDialog';
-import { setupProfileScreens } from '../../home/__fixtures__/profileScreens';
+import {
+  answer as answerDialog,
+  renderStack,
+  stack as stackNames,
+  testWorld,
+  top,
+  until,
+  worlds,
+} from '../../../__fixtures__/testWorld';
+import { PROFILE_SCREENS } from '../../../__fixtures__/world/screens';
 
-const s = setupProfileScreens();
+const { rest, toasts } = testWorld(worlds.profile);
 const NOAH = oid(31, 2);
 
 const press = async (target: string, byText = false) => {
@@ -23,11 +32,11 @@ const choose = async (field: string, item: string) => {
 };
 
 async function openReport(params: Parameters<typeof customWidget.navigate<'ReportUserScreen'>>[1]) {
-  s.renderStack();
+  await renderStack(PROFILE_SCREENS);
   await act(async () => customWidget.navigate('ReportUserScreen', params));
 }
 
-const reported = () => s.server.requestsTo('POST', 'user-report');
+const reported = () => rest.requestsTo('POST', 'user-report');
 
 describe('reporting a message', () => {
   it('offers no chat to append and sends that message alone; "Yes" blocks and opens home afresh', async () => {
@@ -39,7 +48,7 @@ describe('reporting a message', () => {
     await choose('report-reason', 'Spam');
     await press('report-submit');
 
-    const sent = await s.server.waitForRequest('POST', 'user-report');
+    const sent = await rest.waitForRequest('POST', 'user-report');
     expect(sent.body).toEqual({
       reason: 'Spam',
       reported_user_id: NOAH,
@@ -48,16 +57,16 @@ describe('reporting a message', () => {
       message_count: 0,
       messageId: ['msgNoah000000004'],
     });
-    await s.answer('Yes');
-    await s.until(() => s.top()?.name === 'HomePage', 'home');
-    expect(s.stack()).toEqual(['HomePage']);
-    expect(s.server.state.blocks.has(`${OWN_IDS.existing}|${NOAH}`)).toBe(true);
+    await answerDialog('Yes');
+    await until(() => top()?.name === 'HomePage', 'home');
+    expect(stackNames()).toEqual(['HomePage']);
+    expect(rest.state.blocks.has(`${OWN_IDS.existing}|${NOAH}`)).toBe(true);
   });
 });
 
 describe('after the report', () => {
   it('a refused report shows its message and keeps the form', async () => {
-    s.server.setReply('POST', 'user-report', {
+    rest.setReply('POST', 'user-report', {
       status: 500,
       body: { responseCode: 500, message: 'Reports are paused' },
     });
@@ -65,11 +74,11 @@ describe('after the report', () => {
     await choose('report-reason', 'Underage');
     await act(async () => fireEvent.changeText(screen.getByTestId('report-comment'), 'too young'));
     await press('report-submit');
-    await s.until(() => s.toasts.includes('Reports are paused'), 'the refusal');
+    await until(() => toasts.includes('Reports are paused'), 'the refusal');
     expect(dialogLayer.top()).toBeNull();
     expect(screen.getByText('Underage')).toBeTruthy();
     expect(screen.getByDisplayValue('too young')).toBeTruthy();
-    expect(s.top()?.name).toBe('ReportUserScreen');
+    expect(top()?.name).toBe('ReportUserScreen');
   });
 
   it.each([
@@ -79,47 +88,47 @@ describe('after the report', () => {
     await openReport({ reportedUserId: NOAH });
     await choose('report-reason', 'Impersonation');
     await press('report-submit');
-    await s.until(() => dialogLayer.top() !== null, 'the block question');
+    await until(() => dialogLayer.top() !== null, 'the block question');
     expect(screen.getByText('Do you want to block this user?')).toBeTruthy();
-    if (answer) await s.answer(answer);
+    if (answer) await answerDialog(answer);
     else await act(async () => dialogLayer.top()?.close());
-    expect(s.stack()).toEqual(stack);
+    expect(stackNames()).toEqual(stack);
     expect(reported()).toHaveLength(1);
-    expect(s.server.requestsTo('POST', 'user/block/:id')).toHaveLength(0);
+    expect(rest.requestsTo('POST', 'user/block/:id')).toHaveLength(0);
   });
 
   it('"No" after the screen was left by the system back during the report closes nothing under it', async () => {
-    s.renderStack();
+    await renderStack(PROFILE_SCREENS);
     await act(async () => customWidget.navigate('ChattingPage', { receiverId: NOAH }));
     await act(async () => customWidget.navigate('ReportUserScreen', { reportedUserId: NOAH }));
-    s.server.setReply('POST', 'user-report', { delayMs: 300, body: { responseCode: 200, message: 'Reported' } });
+    rest.setReply('POST', 'user-report', { delayMs: 300, body: { responseCode: 200, message: 'Reported' } });
     await choose('report-reason', 'Spam');
     await press('report-submit');
-    await s.server.waitForRequest('POST', 'user-report');
+    await rest.waitForRequest('POST', 'user-report');
     await act(async () => navigatorKey.goBack());
-    expect(s.stack()).toEqual(['HomePage', 'ChattingPage']);
-    await s.answer('No');
-    expect(s.stack()).toEqual(['HomePage', 'ChattingPage']);
+    expect(stackNames()).toEqual(['HomePage', 'ChattingPage']);
+    await answerDialog('No');
+    expect(stackNames()).toEqual(['HomePage', 'ChattingPage']);
   });
 
   it('"Yes" after a sign-out while the question was up blocks nothing', async () => {
     await openReport({ reportedUserId: NOAH });
     await choose('report-reason', 'Spam');
     await press('report-submit');
-    await s.until(() => dialogLayer.top() !== null, 'the block question');
+    await until(() => dialogLayer.top() !== null, 'the block question');
     await act(async () => new PreferenceHelper().clearUserData());
-    await s.answer('Yes');
+    await answerDialog('Yes');
     await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(s.server.requestsTo('POST', 'user/block/:id')).toHaveLength(0);
+    expect(rest.requestsTo('POST', 'user/block/:id')).toHaveLength(0);
   });
 
   it('a refused block after "Yes" shows its message and stays on the filed report', async () => {
-    s.server.setReply('POST', 'user/block/:id', { body: { responseCode: 409, message: 'Already blocked' } });
+    rest.setReply('POST', 'user/block/:id', { body: { responseCode: 409, message: 'Already blocked' } });
     await openReport({ reportedUserId: NOAH });
     await choose('report-reason', 'Spam');
     await press('report-submit');
-    await s.answer('Yes');
-    await s.until(() => s.toasts.includes('Already blocked'), 'the refusal');
-    expect(s.top()?.name).toBe('ReportUserScreen');
+    await answerDialog('Yes');
+    await until(() => toasts.includes('Already blocked'), 'the refusal');
+    expect(top()?.name).toBe('ReportUserScreen');
   });
 });
