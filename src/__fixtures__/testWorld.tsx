@@ -68,6 +68,8 @@ export const worlds = {
     socket: true,
     outsideAct: true,
   },
+  /** The account roads: both servers and the app's providers; a test signs its member in with `signIn`. */
+  account: { chat: true },
   /** Another member's profile and its roads: Riley signed in with her id, name and token alone. */
   profile: { signedIn: bareRiley },
   /** The home screen: both servers, the app's providers, the seeded member away from her stored point. */

@@ -40,9 +40,9 @@ export const PROFILE_SCREENS = {
 /**
  * The app on the account screens with `names` on the stack, bottom first, with the app's transitions.
  */
-export async function renderApp(names: (keyof typeof ACCOUNT_SCREENS)[]): Promise<void> {
+export async function renderApp(names: RouteName[]): Promise<void> {
   const [first, ...rest] = names;
-  const { [first]: firstScreen, ...others } = ACCOUNT_SCREENS;
+  const { [first]: firstScreen, ...others }: StackScreens = ACCOUNT_SCREENS;
   await renderStack({ [first]: firstScreen, ...others }, { screenOptions: customWidget.screenOptions });
   await settle();
   for (const name of rest) {

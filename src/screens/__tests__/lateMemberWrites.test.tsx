@@ -13,9 +13,10 @@ import { storedValues } from '../../platform/keyValueStore.fake';
 import { secureValues } from '../../platform/secureStore.fake';
 import { EditProfileState } from '../my_profile/EditProfileState';
 import { addCoverPic, deleteImage, hideShowProfilePic, imagePick } from '../my_profile/profilePhotoActions';
-import { settle, setupSignedInApp, stack, tap, until } from '../__fixtures__/signedInApp';
+import { settle, stack, tap, testWorld, until, worlds } from '../../__fixtures__/testWorld';
+import { renderApp } from '../../__fixtures__/world/screens';
 
-const app = setupSignedInApp();
+const app = testWorld(worlds.account);
 const bloc = () => new ProfileBloc(new ProfileRepo(new ApiHitter()));
 const appPreference = () => ProviderRegistry.read(AppPreference);
 const rileyPhotos = () => appPreference().user!.profilePic!;
@@ -94,7 +95,7 @@ it.each(cases)(
   async ({ road, signOut, after }) => {
     const { method, path, start } = ROADS[road];
     await app.signIn('existing');
-    await app.renderApp(['HomePage', 'SettingPage']);
+    await renderApp(['HomePage', 'SettingPage']);
     const late = { ...app.seeded('existing').toJson(), name: 'Riley Late', jwt_token: null };
     app.rest.setReply(method, path, {
       delayMs: 500,
@@ -138,7 +139,7 @@ it.each(cases)(
 describe('a profile reload answered after a later save', () => {
   it('is dropped: the saved name stays in memory and in the store, and the next save sends it', async () => {
     await app.signIn('existing');
-    await app.renderApp(['HomePage', 'SettingPage']);
+    await renderApp(['HomePage', 'SettingPage']);
     // Hiding a photo reloads the profile without waiting; that reload answers late, with the old name.
     const before = { ...app.seeded('existing').toJson() };
     app.rest.setReply('GET', 'user/profile', {

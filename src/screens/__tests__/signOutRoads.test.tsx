@@ -9,6 +9,7 @@ import { FavoriteProvider } from '../../base/provider/FavoriteProvider';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
 import type { RouteName } from '../../routeParams';
+import { customWidget } from '../../extensions/customWidget';
 import { OtherProfileActions } from '../home/OtherProfileActions';
 import { oid, TOKENS } from '../../../test/fake-server/seed';
 import { analyticsCalls } from '../../platform/analytics.fake';
@@ -23,14 +24,29 @@ import {
   NOTHING_HELD,
   press,
   settle,
-  setupSignedInApp,
   stack,
   tap,
+  testWorld,
   until,
   type Who,
-} from '../__fixtures__/signedInApp';
+  worlds,
+} from '../../__fixtures__/testWorld';
+import { renderApp } from '../../__fixtures__/world/screens';
 
-const app = setupSignedInApp();
+const app = testWorld(worlds.account);
+
+/** Whether the store still held the member each time the welcome screen was opened. */
+const welcomeOpenedWithStoredMember: boolean[] = [];
+beforeEach(() => {
+  welcomeOpenedWithStoredMember.length = 0;
+  const navigate = customWidget.navigate.bind(customWidget);
+  jest.spyOn(customWidget, 'navigate').mockImplementation((...args) => {
+    if (args[0] === 'SignUpWelComePage') {
+      welcomeOpenedWithStoredMember.push(storedValues.has('Login') || secureValues.size > 0);
+    }
+    navigate(...args);
+  });
+});
 
 /** Requests received from this index of the server's log on, as "METHOD path". */
 const requestsSince = (from: number) => app.rest.requests.slice(from).map((r) => `${r.method} ${r.path}`);
@@ -112,7 +128,7 @@ const DEVICE_CLEARED = { shownNotifications: 0, imageCacheClears: 1, tokenDeleti
 describe.each(ROADS)('$name', (road) => {
   it('sends exactly its request and analytics, keeps or closes the chat as it should, and leaves nothing of the member', async () => {
     const member = await app.signIn(road.who);
-    await app.renderApp(road.stack);
+    await renderApp(road.stack);
     // the deactivated screen refreshes the member as it opens
     if (road.who === 'inactive') await until(() => app.rest.requestsTo('GET', 'user/profile').length === 1);
     expect(heldMemberData().member).toBe(member.name);
@@ -134,7 +150,7 @@ describe.each(ROADS)('$name', (road) => {
 
     // alone on the stack, and opened only once the store had let the member go
     expect(screen.getByText('Welcome')).toBeTruthy();
-    expect(app.welcomeOpenedWithStoredMember).toEqual([false]);
+    expect(welcomeOpenedWithStoredMember).toEqual([false]);
     const left = Object.keys(LEFT_BEHIND).filter((key) => storedValues.has(key));
     expect([storedValues.has('Login'), secureValues.size, left]).toEqual([false, 0, []]);
     expect(Object.fromEntries(Object.keys(KEPT).map((key) => [key, storedValues.get(key)]))).toEqual(KEPT);
@@ -148,21 +164,21 @@ describe('a second tap while the request runs', () => {
     ['Suspend Account', ['HomePage', 'SettingPage', 'AccountDeleteScreen'], 'suspend-account', 'POST', 'user/suspend'],
   ] as const)('of %s sends nothing more', async (_button, screens, testID, method, path) => {
     await app.signIn('existing');
-    await app.renderApp([...screens]);
+    await renderApp([...screens]);
     await act(async () => {
       fireEvent.press(screen.getByTestId(testID));
       fireEvent.press(screen.getByTestId(testID));
     });
     await until(() => stack().join() === 'SignUpWelComePage');
     expect(app.rest.requestsTo(method, path)).toHaveLength(1);
-    expect(app.welcomeOpenedWithStoredMember).toEqual([false]);
+    expect(welcomeOpenedWithStoredMember).toEqual([false]);
   });
 });
 
 describe('the deletion event', () => {
   it('names the member who deleted the account, though the member is gone by the time it is read', async () => {
     const member = await app.signIn('existing');
-    await app.renderApp(['HomePage', 'SettingPage', 'AccountDeleteScreen']);
+    await renderApp(['HomePage', 'SettingPage', 'AccountDeleteScreen']);
     analyticsCalls.length = 0;
     await ROADS[1].act();
     await until(() => stack().join() === 'SignUpWelComePage');
@@ -174,7 +190,7 @@ describe('the deletion event', () => {
 describe('a reply of 401', () => {
   it('also drops what the providers hold of the member, and clears the store before the welcome screen opens', async () => {
     await app.signIn('existing');
-    await app.renderApp(['HomePage', 'SettingPage']);
+    await renderApp(['HomePage', 'SettingPage']);
     deviceFake.pushToken = { value: 'push-token-2' };
     app.rest.setReply('GET', 'favourites', {
       status: 401,
@@ -185,7 +201,7 @@ describe('a reply of 401', () => {
     await until(() => stack().join() === 'SignUpWelComePage');
 
     expect(app.toasts).toEqual([SESSION_EXPIRED_TEXT]);
-    expect(app.welcomeOpenedWithStoredMember).toEqual([false]);
+    expect(welcomeOpenedWithStoredMember).toEqual([false]);
     expect(heldMemberData()).toEqual(NOTHING_HELD);
     await until(() => deviceHeld().pushToken === 'push-token-2', 'a new push token');
     expect(deviceHeld()).toEqual(DEVICE_CLEARED);
@@ -195,7 +211,7 @@ describe('a reply of 401', () => {
 describe('eight requests answered 401 together', () => {
   it('sign the member out once, with one toast', async () => {
     await app.signIn('existing');
-    await app.renderApp(['HomePage', 'SettingPage']);
+    await renderApp(['HomePage', 'SettingPage']);
     // The server no longer knows the token: every request with it is answered 401.
     app.rest.state.tokens.delete(TOKENS.existing);
     const since = app.rest.requests.length;
@@ -217,7 +233,7 @@ describe('eight requests answered 401 together', () => {
 describe("a profile's block answered 401", () => {
   it('shows the one toast of the sign-out, and flips nothing back for whoever is there next', async () => {
     await app.signIn('existing');
-    await app.renderApp(['HomePage', 'SettingPage']);
+    await renderApp(['HomePage', 'SettingPage']);
     const ava = oid(31, 1);
     await ProviderRegistry.read(UserProfileProvider).getUsersDetailsAPI(TOKENS.existing, ava);
     app.rest.setReply('POST', 'user/block/:id', { status: 401, body: { message: 'Unauthorized access.' } });
@@ -250,7 +266,7 @@ describe('the next member after a sign-out', () => {
 
   it.each(LATE_LOADS)("sees nothing of the first member's %s that answers late", async (_what, method, path, load) => {
     rileyToken = (await app.signIn('existing')).jwt_token!;
-    await app.renderApp(['HomePage', 'SettingPage']);
+    await renderApp(['HomePage', 'SettingPage']);
     app.rest.setReply(method, path, { delayMs: 400, body: lateReplyOfRiley(path), times: 1 });
     const late = load();
     await app.rest.waitForRequest(method, path, { since: app.rest.requests.length - 1 });

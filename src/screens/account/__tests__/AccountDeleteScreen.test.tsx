@@ -4,14 +4,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CONNECTION_TEXT } from '../../../base/network/ApiHitter';
 import { internetCheckFake } from '../../../platform/internetCheck.fake';
 import { storedValues } from '../../../platform/keyValueStore.fake';
-import { press, settle, setupSignedInApp, stack, tap, until } from '../../__fixtures__/signedInApp';
+import { press, settle, stack, tap, testWorld, until, worlds } from '../../../__fixtures__/testWorld';
+import { renderApp } from '../../../__fixtures__/world/screens';
 import { SELECT_REASON_TEXT, WRITE_REASON_TEXT } from '../deleteReason';
 
-const app = setupSignedInApp();
+const app = testWorld(worlds.account);
 
 async function open(): Promise<void> {
   await app.signIn('existing');
-  await app.renderApp(['HomePage', 'SettingPage', 'AccountDeleteScreen']);
+  await renderApp(['HomePage', 'SettingPage', 'AccountDeleteScreen']);
 }
 
 async function choose(reason: string): Promise<void> {

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { creepingClock } from '../../../base/network/__fixtures__/chatServer';
 import type { SocketUtils } from '../../../base/network/SocketUtils';
 import { AppPreference } from '../../../base/provider/AppPreference';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
@@ -9,7 +8,7 @@ import { UserData } from '../../../Models/UserData';
 import { analyticsCalls } from '../../../platform/analytics.fake';
 import { storedValues } from '../../../platform/keyValueStore.fake';
 import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
-import { AVA, ME, riley, testWorld, worlds, ZOE } from '../../../__fixtures__/testWorld';
+import { AVA, creepingClock, ME, riley, testWorld, worlds, ZOE } from '../../../__fixtures__/testWorld';
 import { ConversationSession, ONLINE_CHECK_MS, TYPING_IDLE_MS } from '../ConversationSession';
 
 const { chat: server, partner, chatProvider: chat } = testWorld(worlds.conversation);

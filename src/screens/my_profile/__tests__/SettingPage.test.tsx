@@ -14,20 +14,22 @@ import {
   heldMemberData,
   NOTHING_HELD,
   settle,
-  setupSignedInApp,
   stack,
   tap,
+  testWorld,
   until,
-} from '../../__fixtures__/signedInApp';
+  worlds,
+} from '../../../__fixtures__/testWorld';
+import { renderApp } from '../../../__fixtures__/world/screens';
 
-const app = setupSignedInApp();
+const app = testWorld(worlds.account);
 
 const switchValue = () => screen.getByTestId('autoplay-switch').props.value;
 
 describe('the carousel switch', () => {
   it('shows on for a member who never touched it; turned off, it is stored and shows off after reopening', async () => {
     await app.signIn('existing', {});
-    await app.renderApp(['HomePage', 'SettingPage']);
+    await renderApp(['HomePage', 'SettingPage']);
     expect(switchValue()).toBe(true);
 
     await act(async () => fireEvent(screen.getByTestId('autoplay-switch'), 'valueChange', false));
@@ -48,7 +50,7 @@ describe('the carousel switch', () => {
 describe('Share my profile', () => {
   it("shares the member's own profile link", async () => {
     const member = await app.signIn('existing');
-    await app.renderApp(['HomePage', 'SettingPage']);
+    await renderApp(['HomePage', 'SettingPage']);
     await tap('setting-share');
     expect(sharedTexts).toEqual([`https://velmora.app/share/sId_${member._id}`]);
   });
@@ -58,7 +60,7 @@ describe('Share my profile', () => {
     const appPreference = ProviderRegistry.read(AppPreference);
     // an id the app would refuse to open from a link
     await appPreference.updateUserData(new UserData({ ...member, _id: 'not/a plain id' }));
-    await app.renderApp(['HomePage', 'SettingPage']);
+    await renderApp(['HomePage', 'SettingPage']);
     await tap('setting-share');
     expect(sharedTexts).toEqual([]);
 
@@ -76,7 +78,7 @@ describe('the entries that open pages', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await app.signIn('existing');
-    await app.renderApp(['HomePage', 'SettingPage']);
+    await renderApp(['HomePage', 'SettingPage']);
     // React Native's own mock of Linking keeps its calls across tests
     open.mockClear();
     await tap(entry);
@@ -89,7 +91,7 @@ describe('the entries that open pages', () => {
     ['setting-account', 'AccountDeleteScreen', 'slide_from_right'],
   ])('%s pushes %s, sliding in with %s', async (entry, name, animation) => {
     await app.signIn('existing');
-    await app.renderApp(['HomePage', 'SettingPage']);
+    await renderApp(['HomePage', 'SettingPage']);
     await tap(entry);
     expect(stack()).toEqual(['HomePage', 'SettingPage', name]);
     const route = navigatorKey.getCurrentRoute() as Parameters<typeof customWidget.screenOptions>[0]['route'];
@@ -100,7 +102,7 @@ describe('the entries that open pages', () => {
 describe('Logout', () => {
   it('without a connection still signs out, to the welcome screen with no way back', async () => {
     await app.signIn('existing');
-    await app.renderApp(['HomePage', 'SettingPage']);
+    await renderApp(['HomePage', 'SettingPage']);
     internetCheckFake.setMode('offline');
     const from = app.rest.requests.length;
 
