@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { palette } from '../theme';
+import { colors, palette } from '../theme';
 
 export interface PageDotsProps {
   count: number;
@@ -27,5 +27,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 3 },
   on: { backgroundColor: palette.white },
-  off: { backgroundColor: palette.grey62 },
+  off: { backgroundColor: colors.inactive },
 });

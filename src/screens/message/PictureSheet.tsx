@@ -122,7 +122,7 @@ function PictureSheet({ state, send, close }: PictureSheetProps) {
           onSend={() => {
             if (sendPicture((content) => send(content, state.viewOnce))) close();
           }}
-          sendColor={canSend ? colors.accent : palette.grey62}
+          sendColor={canSend ? colors.accent : colors.inactive}
         />
       </View>
     </View>

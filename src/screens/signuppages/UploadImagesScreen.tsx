@@ -122,7 +122,7 @@ export function UploadImagesScreen({ userCreateData }: SignUpStepProps) {
       <View style={styles.bottom}>
         <CustomButton
           text="Next"
-          color={held ? colors.accent : palette.grey62}
+          color={held ? colors.accent : colors.inactive}
           onTap={onNext}
           textStyle={styles.buttonText}
           testID="next-button"

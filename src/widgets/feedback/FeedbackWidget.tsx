@@ -8,7 +8,7 @@ import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import { useOneAtATime } from '../../extensions/useOneAtATime';
 import { Utility } from '../../extensions/Utility';
-import { colors, fonts, palette } from '../../theme';
+import { colors, fonts } from '../../theme';
 import type { CloseDialog } from '../../utilizers/showDialog';
 import { conversationSheets } from '../chat/conversationSheets';
 import { CustomButton } from '../CustomButton';
@@ -99,7 +99,7 @@ export function FeedbackWidget({ name, partnerId, close }: FeedbackWidgetProps) 
       <View style={styles.button}>
         <CustomButton
           text="Request Feedback"
-          color={connected ? colors.accent : palette.grey62}
+          color={connected ? colors.accent : colors.inactive}
           onTap={() => requestOnce(request)}
           textStyle={feedbackText.button}
           testID="request-feedback"
