@@ -149,6 +149,11 @@ module.exports = tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Bundled pictures are required by path, in these two modules only.
+    files: ['src/widgets/images.ts', 'src/widgets/splashImages.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/main.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- bundled images are required by path */
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,8 +10,7 @@ import { useColors } from '../../theme/useColors';
 import { launchURL } from '../../utilizers/util';
 import { legalPages } from '../cms/legalPages';
 import { logOut } from './logOut';
-
-const logo = require('../../../assets/images/splash_logo.png');
+import { splashLogo } from '../../widgets/images';
 
 /** Where a member whose account has been deactivated ends up: an explanation, the support mail, logout. */
 export function AccountDeactivateScreen() {
@@ -33,7 +31,7 @@ export function AccountDeactivateScreen() {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="account-deactivate-screen">
       <ScrollView contentContainerStyle={styles.column}>
         <Text style={[styles.brand, { color: textColor }]}>Velmora</Text>
-        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        <Image source={splashLogo} style={styles.logo} resizeMode="contain" />
         <Text style={[styles.greeting, { color: textColor }]}>{`Hi ${name},`}</Text>
         <Text style={[styles.paragraph, { color: textColor }]}>
           Your profile has been deactivated because it has been deemed to be in violation of our community guidelines,

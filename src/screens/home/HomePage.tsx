@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- bundled images are required by path */
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, type ComponentType } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
@@ -12,6 +11,7 @@ import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
 import { colors, palette } from '../../theme';
 import { BadgeWidget } from '../../widgets/BadgeWidget';
 import { TabPager } from '../../widgets/pager/TabPager';
+import { tabChatIcon, tabFavouriteIcon, tabHomeIcon, tabProfileIcon } from '../../widgets/images';
 import { MyFavouitesPage } from '../favourites/MyFavouitesPage';
 import { MessagePage } from '../message/ChatListScreen';
 import { MyProfilePage } from '../my_profile/MyProfilePage';
@@ -23,12 +23,11 @@ const TAB_PAGES: readonly ComponentType[] = [ProfilePage, MyFavouitesPage, Messa
 export const FAVORITE_TAB = 1;
 export const CHAT_TAB = 2;
 
-const CHAT_ICON: ImageSourcePropType = require('../../../assets/images/icon_chat.png');
 const TABS: readonly { label: string; icon: ImageSourcePropType }[] = [
-  { label: 'Home', icon: require('../../../assets/images/icon_profile.png') },
-  { label: 'Favorite', icon: require('../../../assets/images/icon_favourite.png') },
-  { label: 'Chat', icon: CHAT_ICON },
-  { label: 'Profile', icon: require('../../../assets/images/icon_account.png') },
+  { label: 'Home', icon: tabHomeIcon },
+  { label: 'Favorite', icon: tabFavouriteIcon },
+  { label: 'Chat', icon: tabChatIcon },
+  { label: 'Profile', icon: tabProfileIcon },
 ];
 
 const BAR_COLOUR = palette.indigo14;
@@ -75,13 +74,13 @@ function ChatTabIcon({ selected }: { selected: boolean }) {
     return (
       // The badge keeps to its icon's size, so the item centres this box.
       <View>
-        <BadgeWidget chatProvider={ProviderRegistry.read(ChatProvider)} isSelected={selected} icon={CHAT_ICON} />
+        <BadgeWidget chatProvider={ProviderRegistry.read(ChatProvider)} isSelected={selected} icon={tabChatIcon} />
       </View>
     );
   }
   return (
     <Image
-      source={CHAT_ICON}
+      source={tabChatIcon}
       testID="chat-tab-icon"
       resizeMode="contain"
       style={[styles.icon, { tintColor: selected ? colors.accent : palette.white }]}

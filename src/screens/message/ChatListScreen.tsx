@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- bundled images are required by path */
 import { useNavigation } from '@react-navigation/native';
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -11,13 +10,12 @@ import type { ChatList } from '../../Models/chat/ChatList';
 import { colors, fonts, palette, type Look } from '../../theme';
 import { useColors } from '../../theme/useColors';
 import { TabPager } from '../../widgets/pager/TabPager';
+import { filtersIcon, searchIcon } from '../../widgets/images';
 import { ChatListRow, type ChatRowActions } from './ChatListRow';
 import { favouriteChatRows, sortedChatRows } from './chatListRules';
 import { ChatListShimmer } from './ChatListShimmer';
 import { ChatListSession, reloadChatList } from './chatListSession';
 
-const SEARCH_ICON = require('../../../assets/images/search.png');
-const FILTER_ICON = require('../../../assets/images/filters.png');
 const TABS = ['All Chats', 'Favorites'] as const;
 // The list draws about a screenful of rows (some ten on a phone), with half a screen above and
 // below as a margin for a fling, whatever the number of conversations.
@@ -160,7 +158,7 @@ export function MessagePage() {
       <View style={styles.bar}>
         {searching ? (
           <View style={styles.searchField}>
-            <Image source={SEARCH_ICON} style={styles.searchIcon} resizeMode="contain" />
+            <Image source={searchIcon} style={styles.searchIcon} resizeMode="contain" />
             <TextInput
               testID="chat-search"
               style={styles.searchInput}
@@ -184,11 +182,11 @@ export function MessagePage() {
             </IconButton>
           ) : (
             <IconButton label="Search" onPress={startSearch}>
-              <Image source={SEARCH_ICON} style={styles.actionIcon} resizeMode="contain" />
+              <Image source={searchIcon} style={styles.actionIcon} resizeMode="contain" />
             </IconButton>
           )}
           <IconButton label="Filter" onPress={session.openFilter}>
-            <Image source={FILTER_ICON} style={styles.actionIcon} resizeMode="contain" />
+            <Image source={filtersIcon} style={styles.actionIcon} resizeMode="contain" />
           </IconButton>
         </View>
       </View>

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- bundled images are required by path */
 import { Image } from 'expo-image';
 import React, { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,10 +12,10 @@ import type { GenderList } from '../../Models/GenderResult';
 import { colors, fonts, palette } from '../../theme';
 import { TickBox } from '../../widgets/TickBox';
 import { CmsAppBar } from '../../widgets/CmsAppBar';
+import { downIcon } from '../../widgets/images';
 
 const UNREAD_GREEN = colors.online;
 const SUB_GENDER_INK = palette.indigo77;
-const DOWN_ICON = require('../../../assets/images/down.png');
 
 /** "3 unread" for a count above 0; nothing otherwise. */
 function unreadText(count: number | null): string | null {
@@ -68,7 +67,7 @@ const CategoryItem = memo(function CategoryItem({ gender, ticked, expanded, onEx
           testID={`gender-row-${id}`}
         >
           <Text style={styles.categoryText} numberOfLines={1}>{`All ${gender.genderFilterName ?? ''}`}</Text>
-          <Image source={DOWN_ICON} style={styles.down} contentFit="contain" />
+          <Image source={downIcon} style={styles.down} contentFit="contain" />
           <View style={styles.fill} />
           {unread ? <Text style={styles.unread}>{unread}</Text> : null}
         </Pressable>

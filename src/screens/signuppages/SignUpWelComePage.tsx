@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- bundled images are required by path */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -22,18 +21,10 @@ import { useColors } from '../../theme/useColors';
 import { launchURL } from '../../utilizers/util';
 import { AppleSignInMark, GoogleSignInMark } from '../../widgets/DrawnPictures';
 import { MySeparator } from '../../widgets/MySeparator';
+import { splashLogo, welcomeBackgrounds } from '../../widgets/images';
 import { legalPages } from '../cms/legalPages';
 import { appleSignIn, OTHER_OPTIONS, resetHomeState, signInWithGoogle } from './socialLogin';
 
-const BACKGROUNDS = [
-  require('../../../assets/images/bg_login.png'),
-  require('../../../assets/images/bg_login_2.png'),
-  require('../../../assets/images/bg_login_3.png'),
-  require('../../../assets/images/bg_login_4.png'),
-  require('../../../assets/images/bg_login_5.png'),
-  require('../../../assets/images/bg_login_6.png'),
-];
-const logo = require('../../../assets/images/splash_logo.png');
 /** Width of each social sign-in button. */
 const SOCIAL_ICON = 45;
 
@@ -50,7 +41,7 @@ function BackgroundCarousel() {
 
   useEffect(() => {
     const turned = () => {
-      setIndex((i) => (i + 1) % BACKGROUNDS.length);
+      setIndex((i) => (i + 1) % welcomeBackgrounds.length);
       slide.set(0);
     };
     const timer = setInterval(() => {
@@ -67,7 +58,7 @@ function BackgroundCarousel() {
     };
   }, [slide]);
 
-  const next = (index + 1) % BACKGROUNDS.length;
+  const next = (index + 1) % welcomeBackgrounds.length;
   const out = useAnimatedStyle(() => ({ transform: [{ translateX: -slide.get() * width }] }));
   const inn = useAnimatedStyle(() => ({ transform: [{ translateX: (1 - slide.get()) * width }] }));
   const picture = { width, height };
@@ -78,10 +69,10 @@ function BackgroundCarousel() {
       accessibilityValue={{ now: index }}
     >
       <Animated.View style={[StyleSheet.absoluteFill, out]} testID={`welcome-bg-${index}`}>
-        <Image source={BACKGROUNDS[index]} style={[picture, styles.bottomLeft]} resizeMode="cover" />
+        <Image source={welcomeBackgrounds[index]} style={[picture, styles.bottomLeft]} resizeMode="cover" />
       </Animated.View>
       <Animated.View style={[StyleSheet.absoluteFill, inn]}>
-        <Image source={BACKGROUNDS[next]} style={[picture, styles.bottomLeft]} resizeMode="cover" />
+        <Image source={welcomeBackgrounds[next]} style={[picture, styles.bottomLeft]} resizeMode="cover" />
       </Animated.View>
     </View>
   );
@@ -121,7 +112,7 @@ export function SignUpWelComePage() {
         style={[StyleSheet.absoluteFill, styles.foreground]}
       >
         <View style={styles.top}>
-          <Image source={logo} style={styles.logo} resizeMode="contain" />
+          <Image source={splashLogo} style={styles.logo} resizeMode="contain" />
           <Text style={[styles.brand, { color: textColor }]}>Velmora</Text>
         </View>
         <View>

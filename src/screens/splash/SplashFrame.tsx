@@ -1,11 +1,8 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- bundled images are required by path */
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, lookColors } from '../../theme';
-
-const background = require('../../../assets/images/sb.png');
-const logo = require('../../../assets/images/splash_logo.png');
+import { splashBackground, splashLogo } from '../../widgets/splashImages';
 
 export interface SplashFrameProps {
   /** The dark look's white texts, else black. */
@@ -22,10 +19,10 @@ export function SplashFrame({ dark, children }: SplashFrameProps) {
   const textColor = lookColors(dark).text;
   return (
     <View testID="splash-screen" style={styles.page}>
-      <ImageBackground source={background} style={styles.fill} resizeMode="stretch">
+      <ImageBackground source={splashBackground} style={styles.fill} resizeMode="stretch">
         <View style={styles.centre}>
           <Text style={[styles.brand, { color: textColor }]}>Velmora</Text>
-          <Image source={logo} style={styles.logo} resizeMode="contain" />
+          <Image source={splashLogo} style={styles.logo} resizeMode="contain" />
           <Text style={[styles.tagline, { color: textColor }]}>Feels Good</Text>
         </View>
       </ImageBackground>
