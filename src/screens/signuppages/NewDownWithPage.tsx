@@ -15,7 +15,6 @@ import type { DownWithList, DownWithSubGender } from '../../Models/DownWithResul
 import type { DownWithChoice, UserCreateData } from '../../Models/UserCreateData';
 import { colors, fonts, palette } from '../../theme';
 import { useColors } from '../../theme/useColors';
-import { CustomButton } from '../../widgets/CustomButton';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { InfoIcon } from '../../widgets/SheetIcons';
 import { showInfoSheet } from '../../widgets/InfoSheet';
@@ -28,6 +27,7 @@ import {
   toggleAll,
   updateSelection,
 } from './downWithSelection';
+import { NextFooter } from './NextFooter';
 import type { SignUpStepProps } from '../../routeParams';
 
 const CHIP_OFF = palette.indigo30;
@@ -165,9 +165,7 @@ export function NewDownWithPage({ userCreateData }: SignUpStepProps) {
           </View>
         ))}
       </ScrollView>
-      <View style={styles.bottom}>
-        <CustomButton text="Next" onTap={onNext} textStyle={styles.buttonText} testID="next-button" />
-      </View>
+      <NextFooter onNext={onNext} />
     </SafeAreaView>
   );
 }
@@ -189,6 +187,4 @@ const styles = StyleSheet.create({
   parentName: { fontFamily: fonts.semiBold, fontSize: 18 },
   info: { marginLeft: 8 },
   divider: { height: 1, marginTop: 20 },
-  bottom: { padding: 20 },
-  buttonText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },
 });

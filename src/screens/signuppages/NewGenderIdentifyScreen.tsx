@@ -15,11 +15,11 @@ import type { GenderList, SubGender } from '../../Models/GenderResult';
 import type { UserCreateData } from '../../Models/UserCreateData';
 import { colors, fonts, palette } from '../../theme';
 import { fieldsSet, logDebug } from '../../utilizers/logger';
-import { CustomButton } from '../../widgets/CustomButton';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { GenderIdentityList } from '../../widgets/GenderIdentityList';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
 import type { SignUpStepProps } from '../../routeParams';
+import { NextFooter } from './NextFooter';
 
 // The sign-up record is shared by every step: each writes its own fields on it.
 function storeChoice(record: UserCreateData, parent: GenderList, sub: SubGender): void {
@@ -83,9 +83,7 @@ export function NewGenderIdentifyScreen({ userCreateData }: SignUpStepProps) {
           onChoose={choose}
         />
       </ScrollView>
-      <View style={styles.bottom}>
-        <CustomButton text="Next" onTap={onNext} textStyle={styles.buttonText} testID="next-button" />
-      </View>
+      <NextFooter onNext={onNext} />
     </SafeAreaView>
   );
 }
@@ -94,6 +92,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   fill: { flex: 1 },
   heading: { marginHorizontal: 20, color: palette.white, fontFamily: fonts.semiBold, fontSize: 25 },
-  bottom: { padding: 20 },
-  buttonText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },
 });

@@ -11,11 +11,11 @@ import { crashReporting } from '../../platform/crashReporting';
 import { colors, fonts, palette } from '../../theme';
 import { useColors } from '../../theme/useColors';
 import { getImage, pickMultiImages, type ImageSource } from '../../utilizers/image_picker_helper';
-import { CustomButton } from '../../widgets/CustomButton';
 import { showPhotoSourceSheet } from '../../widgets/PhotoSourceSheet';
 import { PlusIcon } from '../../widgets/SheetIcons';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
 import type { SignUpStepProps } from '../../routeParams';
+import { NextFooter } from './NextFooter';
 import { appendPhotos, freeSlots, PHOTO_SLOTS, placePhoto, slotAction } from './photoSlots';
 
 // The record keeps the screen's own list, so later changes here reach it too.
@@ -119,15 +119,7 @@ export function UploadImagesScreen({ userCreateData }: SignUpStepProps) {
           Note: Nude pictures are not allowed on your Velmora profile.
         </Text>
       </ScrollView>
-      <View style={styles.bottom}>
-        <CustomButton
-          text="Next"
-          color={held ? colors.accent : colors.inactive}
-          onTap={onNext}
-          textStyle={styles.buttonText}
-          testID="next-button"
-        />
-      </View>
+      <NextFooter onNext={onNext} color={held ? colors.accent : colors.inactive} />
     </SafeAreaView>
   );
 }
@@ -141,6 +133,4 @@ const styles = StyleSheet.create({
   slot: { flex: 1, height: 80, borderRadius: 4, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   slotImage: { width: '100%', height: '100%' },
   note: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 22 },
-  bottom: { padding: 20 },
-  buttonText: { color: palette.white, fontFamily: fonts.semiBold, fontSize: 16 },
 });
