@@ -24,6 +24,9 @@ jest.mock('react-native-reanimated', () => {
     set(next) {
       this.current = typeof next === 'function' ? next(this.current) : next;
     }
+    modify(modifier) {
+      if (modifier) this.current = modifier(this.current);
+    }
   }
   return { ...mock, useSharedValue: (initial) => useState(() => new SharedValue(initial))[0] };
 });

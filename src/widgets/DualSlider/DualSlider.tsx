@@ -1,13 +1,12 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ColorValue, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import { cancelAnimation, Easing, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useDerivedValue } from 'react-native-reanimated';
 import { decorationStyle } from './DualSliderDecoration';
 import type { DualSliderHandler } from './DualSliderHandler';
-import { DualSliderHandlerAnimation } from './DualSliderHandlerAnimation';
 import { DualSliderHandlerView } from './DualSliderHandlerView';
 import { DualSliderMoves, type DualSliderSetup } from './DualSliderMoves';
-import { copyDualSliderState, DualSliderDriver } from './DualSliderDriver';
+import { copyDualSliderState, useDualSliderDriver } from './DualSliderDriver';
 import { createDualSliderState, type DualSliderSide, type DualSliderState } from './DualSliderState';
 import { DualSliderStep } from './DualSliderStep';
 import type { DualSliderTooltip } from './DualSliderTooltip';
@@ -44,11 +43,6 @@ export interface DualSliderProps {
 
 const INACTIVE_COLOR = '#0000FF11';
 const ACTIVE_COLOR = '#2196F3';
-const TOOLTIP_MS = 200;
-
-const press = DualSliderHandlerAnimation.standard;
-const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
-
 function setupOf(p: DualSliderProps): DualSliderSetup {
   return {
     values: p.values,
@@ -65,78 +59,76 @@ function setupOf(p: DualSliderProps): DualSliderSetup {
   };
 }
 
+/** Initialises `s` with the configuration and, when it can be shown, puts the handlers on its values. */
+function initialise(s: DualSliderState, setup: DualSliderSetup, firstInit: boolean): string | null {
+  'worklet';
+  const failure = DualSliderMoves.initMethod(s, setup, firstInit);
+  if (failure === null) DualSliderMoves.arrangeHandlersPosition(s);
+  return failure;
+}
+
 /** A fresh initialisation of a copy of `s` with the configuration. */
 function initialised(s: DualSliderState, setup: DualSliderSetup, firstInit: boolean) {
   const next = copyDualSliderState(s);
-  const failure = DualSliderMoves.initMethod(next, setup, firstInit);
-  if (failure === null) DualSliderMoves.arrangeHandlersPosition(next);
+  const failure = initialise(next, setup, firstInit);
   return { model: next, failure };
-}
-
-function useScale(forward: boolean): SharedValue<number> {
-  const value = useSharedValue(1);
-  useEffect(() => {
-    if (forward) {
-      value.set(1);
-      value.set(withTiming(press.scale, { duration: press.durationMs, easing: press.curve }));
-    } else {
-      // Released: back to its own size at once, no reverse animation.
-      cancelAnimation(value);
-      value.set(1);
-    }
-  }, [forward, value]);
-  return value;
-}
-
-function useTooltipSlide(forward: boolean): SharedValue<number> {
-  const value = useSharedValue(0);
-  useEffect(() => {
-    if (forward) {
-      value.set(withTiming(1, { duration: TOOLTIP_MS, easing: fastOutSlowIn }));
-    } else {
-      cancelAnimation(value);
-      value.set(0);
-    }
-  }, [forward, value]);
-  return value;
 }
 
 /** The app's slider: one handler, or two for a range, on a horizontal track from min to max. */
 export function DualSlider(props: DualSliderProps) {
   const testID = props.testID ?? 'DualSlider';
-  const setup = setupOf(props);
-
-  const [first] = useState(() => initialised(createDualSliderState(), setup, true));
+  const [first] = useState(() => initialised(createDualSliderState(), setupOf(props), true));
+  // What React draws from: the configuration, the width, the drawing order and the values shown.
+  // The handlers' places are drawn from the driver's state on the UI thread.
   const [model, setModel] = useState(first.model);
-  const [init, setInit] = useState({ props, failure: first.failure });
-  let current = model;
-  let failure = init.failure;
-  if (init.props !== props) {
-    // The owner built the slider again (React hands a new props object only then, never for the
-    // slider's own redraws): start again from its values, whether or not they changed.
-    const next = initialised(model, setup, false);
-    current = next.model;
-    failure = next.failure;
-    setInit({ props, failure });
-    setModel(current);
-  }
+  const [failure, setFailure] = useState(first.failure);
+  const drive = useDualSliderDriver(first.model, setModel, props.onDragCompleted, testID);
+  const { state, motion, gestures } = drive;
 
-  const [driver] = useState(() => new DualSliderDriver(current, setModel, testID));
-  const { onDragCompleted } = props;
+  const builtWith = useRef(props);
   useLayoutEffect(() => {
-    driver.sync(model, onDragCompleted);
-  }, [driver, model, onDragCompleted]);
+    if (builtWith.current === props) return;
+    builtWith.current = props;
+    // The owner built the slider again (React hands a new props object only then, never for the
+    // slider's own redraws): start again from its values, whether or not they changed. The state a
+    // drag works on is changed where it lives; React's copy the same way.
+    const given = setupOf(props);
+    drive.apply((s) => {
+      'worklet';
+      initialise(s, given, false);
+    });
+    const next = initialised(model, given, false);
+    setModel(next.model);
+    setFailure(next.failure);
+  }, [props, drive, model]);
 
-  const leftScale = useScale(current.leftScaleForward);
-  const rightScale = useScale(current.rightScaleForward);
-  const leftSlide = useTooltipSlide(current.leftTooltipForward);
-  const rightSlide = useTooltipSlide(current.rightTooltipForward);
+  const leftPlace = useAnimatedStyle(() => ({ left: state.get().leftHandlerX }));
+  const rightPlace = useAnimatedStyle(() => ({ left: state.get().rightHandlerX }));
+  const activePlace = useAnimatedStyle(() => {
+    const s = state.get();
+    return {
+      left: s.leftHandlerX + s.handlerHalfWidth + s.touchSize,
+      width: Math.max(0, s.rightHandlerX - s.leftHandlerX),
+    };
+  });
+  const leftOpacity = useDerivedValue(() => state.get().leftTooltipOpacity);
+  const rightOpacity = useDerivedValue(() => state.get().rightTooltipOpacity);
 
   useEffect(() => {
     if (__DEV__ && failure !== null) console.warn('DualSlider', failure);
   }, [failure]);
 
-  const onLayout = (e: LayoutChangeEvent) => driver.layout(e.nativeEvent.layout.width);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const width = e.nativeEvent.layout.width;
+    if (width === model.maxWidth) return;
+    drive.apply((s) => {
+      'worklet';
+      DualSliderMoves.layout(s, width);
+    });
+    const next = copyDualSliderState(model);
+    DualSliderMoves.layout(next, width);
+    setModel(next);
+  };
 
   if (failure !== null) {
     // In place of the slider, as a failed view is shown: the reason in development, a plain box otherwise.
@@ -147,7 +139,7 @@ export function DualSlider(props: DualSliderProps) {
     );
   }
 
-  const s = current;
+  const s = model;
   const { trackBar, tooltip } = props;
   const range = s.rangeSlider;
   const properSize = Math.max(trackBar.activeHeight ?? 0, trackBar.inactiveHeight ?? 0, s.handlerHeight);
@@ -167,17 +159,17 @@ export function DualSlider(props: DualSliderProps) {
     if (!placed || (isLeft && !range)) return null;
     const look = isLeft || !range ? props.handler : props.rightHandler;
     return (
-      <GestureDetector key={side} gesture={driver.gestures[side]}>
-        <View
+      <GestureDetector key={side} gesture={gestures[side]}>
+        <Animated.View
           testID={`${testID}.${side}`}
-          style={[styles.layer, { left: isLeft ? s.leftHandlerX : s.rightHandlerX, width: layerWidth }]}
+          style={[styles.layer, { width: layerWidth }, isLeft ? leftPlace : rightPlace]}
         >
           <DualSliderTooltipView
             testID={`${testID}.${side}.tooltip`}
             tooltip={tooltip}
             value={isLeft ? s.lowerDisplay : s.upperDisplay}
-            opacity={isLeft ? s.leftTooltipOpacity : s.rightTooltipOpacity}
-            progress={isLeft ? leftSlide : rightSlide}
+            opacity={isLeft ? leftOpacity : rightOpacity}
+            progress={isLeft ? motion.leftSlide : motion.rightSlide}
           />
           <DualSliderHandlerView
             width={s.handlerWidth}
@@ -185,9 +177,9 @@ export function DualSlider(props: DualSliderProps) {
             touchSize={s.touchSize}
             handler={look}
             pointsLeft={!isLeft && range}
-            scale={isLeft || !range ? leftScale : rightScale}
+            scale={isLeft || !range ? motion.leftScale : motion.rightScale}
           />
-        </View>
+        </Animated.View>
       </GestureDetector>
     );
   };
@@ -207,26 +199,16 @@ export function DualSlider(props: DualSliderProps) {
         />
       </View>
       {placed ? (
-        <View
-          testID={`${testID}.activeTrack`}
-          pointerEvents="none"
-          style={[
-            styles.bar,
-            {
-              left: s.leftHandlerX + s.handlerHalfWidth + s.touchSize,
-              width: Math.max(0, s.rightHandlerX - s.leftHandlerX),
-            },
-          ]}
-        >
+        <Animated.View testID={`${testID}.activeTrack`} pointerEvents="none" style={[styles.bar, activePlace]}>
           <View
             style={[
               decorationStyle(trackBar.activeDecoration, activeColor),
               { height: Math.max(0, trackBar.activeHeight ?? 0) },
             ]}
           />
-        </View>
+        </Animated.View>
       ) : null}
-      <GestureDetector gesture={driver.gestures.track}>
+      <GestureDetector gesture={gestures.track}>
         <View testID={`${testID}.track`} style={StyleSheet.absoluteFill} />
       </GestureDetector>
       {s.handlerOrder.map(handlerLayer)}

@@ -1,3 +1,4 @@
+import { useEffect, useMemo, useState } from 'react';
 import {
   Gesture,
   State,
@@ -6,8 +7,10 @@ import {
   type PanGesture,
   type PanGestureHandlerEventPayload,
 } from 'react-native-gesture-handler';
-import { DualSliderMoves } from './DualSliderMoves';
-import { DualSliderPointer } from './DualSliderPointer';
+import { cancelAnimation, Easing, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import { DualSliderHandlerAnimation } from './DualSliderHandlerAnimation';
+import { DualSliderPointer as P } from './DualSliderPointer';
 import type { DualSliderHandlerIndex, DualSliderReport, DualSliderSide, DualSliderState } from './DualSliderState';
 
 type PanStart = GestureStateChangeEvent<PanGestureHandlerEventPayload>;
@@ -16,139 +19,259 @@ type Layer = DualSliderSide | 'track';
 
 export type DragCompleted = (handlerIndex: number, first: number, second: number) => void;
 
+/** Per gesture: the slider box's window x and the pointer's window y at the press, and its last x in the box. */
+interface Pointer {
+  origin: number;
+  pressY: number;
+  x: number;
+}
+
+/** The press animations, run on the UI thread as the state's flags turn. */
+export interface DualSliderMotion {
+  leftScale: SharedValue<number>;
+  rightScale: SharedValue<number>;
+  /** The tooltips' slides: 0 at the start, 1 at the end. */
+  leftSlide: SharedValue<number>;
+  rightSlide: SharedValue<number>;
+}
+
+export interface DualSliderDrive {
+  /** The slider's state, kept and changed on the UI thread; the views draw from it there. */
+  state: SharedValue<DualSliderState>;
+  motion: DualSliderMotion;
+  gestures: Record<Layer, PanGesture>;
+  /** Runs a change made in React (a new configuration, a new width) on the state as it is now. */
+  apply(change: (s: DualSliderState) => void): void;
+}
+
 // A press that ends after this much vertical travel was a scroll of the page, not a tap.
 const TAP_SLOP = 10;
+const CANCELLED = State.CANCELLED;
+const TOOLTIP_MS = 200;
+
+const { scale: PRESSED_SCALE, durationMs: PRESS_MS, curve: PRESS_CURVE } = DualSliderHandlerAnimation.standard;
+const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
 export function copyDualSliderState(s: DualSliderState): DualSliderState {
+  'worklet';
   return { ...s, handlerOrder: [...s.handlerOrder] };
 }
 
-/**
- * Feeds the gestures of the track and of the two handler layers into the pointer steps. It works
- * on the latest state rather than the drawn one, since events may come faster than renders, and
- * hands every new state to `publish` for drawing.
- */
-export class DualSliderDriver {
-  readonly gestures: Record<Layer, PanGesture>;
-  private latest: DualSliderState;
-  private onDragCompleted?: DragCompleted;
-  // Per gesture: the slider box's window x and the pointer's window y, taken at the press, and
-  // the pointer's last x in the box.
-  private readonly pointers: Record<Layer, { origin: number; pressY: number; x: number }> = {
-    leftHandler: { origin: 0, pressY: 0, x: 0 },
-    rightHandler: { origin: 0, pressY: 0, x: 0 },
-    track: { origin: 0, pressY: 0, x: 0 },
-  };
+function grow(value: SharedValue<number>, forward: boolean): void {
+  'worklet';
+  cancelAnimation(value);
+  value.set(1);
+  // Released: back to its own size at once, no reverse animation.
+  if (forward) value.set(withTiming(PRESSED_SCALE, { duration: PRESS_MS, easing: PRESS_CURVE }));
+}
 
-  constructor(
-    initial: DualSliderState,
-    private readonly publish: (s: DualSliderState) => void,
-    testID: string,
-  ) {
-    this.latest = initial;
-    this.gestures = {
-      leftHandler: this.handlerPan(0, 'leftHandler', testID),
-      rightHandler: this.handlerPan(1, 'rightHandler', testID),
-      track: this.trackPan(testID),
-    };
+function slide(value: SharedValue<number>, forward: boolean): void {
+  'worklet';
+  if (forward) {
+    value.set(withTiming(1, { duration: TOOLTIP_MS, easing: fastOutSlowIn }));
+  } else {
+    cancelAnimation(value);
+    value.set(0);
+  }
+}
+
+/** Starts or resets each animation whose flag a step turned. */
+function animate(before: DualSliderState, after: DualSliderState, m: DualSliderMotion): void {
+  'worklet';
+  if (before.leftScaleForward !== after.leftScaleForward) grow(m.leftScale, after.leftScaleForward);
+  if (before.rightScaleForward !== after.rightScaleForward) grow(m.rightScale, after.rightScaleForward);
+  if (before.leftTooltipForward !== after.leftTooltipForward) slide(m.leftSlide, after.leftTooltipForward);
+  if (before.rightTooltipForward !== after.rightTooltipForward) slide(m.rightSlide, after.rightTooltipForward);
+}
+
+/** Where a press lands in the box; later events are read against the box's place at the press. */
+function begin(s: DualSliderState, layer: Layer, pointer: SharedValue<Pointer>, e: PanStart): number {
+  'worklet';
+  const left = layer === 'leftHandler' ? s.leftHandlerX : layer === 'rightHandler' ? s.rightHandlerX : 0;
+  // The view under the pointer moves while a handler is dragged, so window coordinates are used.
+  const x = e.x + left;
+  pointer.set({ origin: e.absoluteX - x, pressY: e.absoluteY, x });
+  return x;
+}
+
+function at(pointer: SharedValue<Pointer>, e: PanStart | PanMove): number {
+  'worklet';
+  return e.absoluteX - pointer.get().origin;
+}
+
+/** The pointer's new x, or null when it did not move across. */
+function moved(pointer: SharedValue<Pointer>, e: PanStart | PanMove): number | null {
+  'worklet';
+  const x = at(pointer, e);
+  const last = pointer.get();
+  if (x === last.x) return null;
+  pointer.set({ ...last, x });
+  return x;
+}
+
+/**
+ * A layer's step of the pointer rules: its press, a move, or its lift (`cancelled`: taken away by an
+ * enclosing view; `dy`: vertical travel since the press). Every x is in the box's coordinates.
+ */
+function pointerStep(
+  layer: Layer,
+  phase: 'press' | 'move' | 'lift',
+  s: DualSliderState,
+  x: number,
+  cancelled = false,
+  dy = 0,
+): DualSliderReport[] | void {
+  'worklet';
+  if (layer === 'track') {
+    if (phase === 'press') return P.trackPress(s, x);
+    if (phase === 'move') return P.trackMove(s, x);
+    const scrolled = cancelled || Math.abs(dy) > TAP_SLOP;
+    return !s.dragging && scrolled ? P.cancel(s) : P.trackRelease(s, x);
+  }
+  const index: DualSliderHandlerIndex = layer === 'leftHandler' ? 0 : 1;
+  if (phase === 'press') return P.handlerPress(s, index, x);
+  if (phase === 'move') return P.handlerMove(s, index, x);
+  return cancelled && !s.dragging ? P.cancel(s) : P.handlerRelease(s, index);
+}
+
+/** The way back to React: what it draws after a release, and the owner's completion reports. */
+class Relay {
+  private draw: ((s: DualSliderState) => void) | null = null;
+  private onDragCompleted?: DragCompleted;
+
+  open(draw: (s: DualSliderState) => void): void {
+    this.draw = draw;
   }
 
-  /** The state last drawn and the owner's current callback. */
-  sync(model: DualSliderState, onDragCompleted: DragCompleted | undefined): void {
-    this.latest = model;
+  /** The slider went away: a report still on its way is dropped. */
+  close(): void {
+    this.draw = null;
+  }
+
+  use(onDragCompleted: DragCompleted | undefined): void {
     this.onDragCompleted = onDragCompleted;
   }
 
-  /** The slider box was laid out with this width. */
-  layout(width: number): void {
-    if (width !== this.latest.maxWidth) this.run((s) => DualSliderMoves.layout(s, width));
-  }
+  readonly emit = (drawn: DualSliderState | null, completed: DualSliderReport[]): void => {
+    if (this.draw === null) return;
+    if (drawn !== null) this.draw(drawn);
+    for (const r of completed) this.onDragCompleted?.(r.handlerIndex, r.first, r.second);
+  };
+}
 
-  private run(step: (s: DualSliderState) => DualSliderReport[] | void): void {
-    const next = copyDualSliderState(this.latest);
-    const reports = step(next) ?? [];
-    this.latest = next;
-    this.publish(next);
-    for (const r of reports) {
-      if (r.kind === 'onDragCompleted') this.onDragCompleted?.(r.handlerIndex, r.first, r.second);
-    }
-  }
+const pointerAtRest = (): Pointer => ({ origin: 0, pressY: 0, x: 0 });
 
-  private laidOut(): boolean {
-    return this.latest.maxWidth > 0;
-  }
+/**
+ * The slider's gestures as worklets: each pointer event runs its step of `DualSliderPointer` on the
+ * state in a shared value, and the press animations follow on the UI thread. React hears only of a
+ * release or a tap (the state to draw, the owner's report) and, while tooltips are shown, of a value
+ * they show changing.
+ */
+export function useDualSliderDriver(
+  initial: DualSliderState,
+  draw: (s: DualSliderState) => void,
+  onDragCompleted: DragCompleted | undefined,
+  testID: string,
+): DualSliderDrive {
+  const state = useSharedValue(initial);
+  const leftScale = useSharedValue(1);
+  const rightScale = useSharedValue(1);
+  const leftSlide = useSharedValue(0);
+  const rightSlide = useSharedValue(0);
+  const leftPointer = useSharedValue(pointerAtRest());
+  const rightPointer = useSharedValue(pointerAtRest());
+  const trackPointer = useSharedValue(pointerAtRest());
+  const [relay] = useState(() => new Relay());
+  useEffect(() => relay.use(onDragCompleted));
+  useEffect(() => {
+    relay.open(draw);
+    return () => relay.close();
+  }, [relay, draw]);
+  const emit = relay.emit;
 
-  private begin(layer: Layer, e: PanStart): number {
-    const s = this.latest;
-    const left = layer === 'leftHandler' ? s.leftHandlerX : layer === 'rightHandler' ? s.rightHandlerX : 0;
-    // The view under the pointer moves while a handler is dragged, so later events are read in
-    // window coordinates against the box's place at the press.
-    const x = e.x + left;
-    this.pointers[layer] = { origin: e.absoluteX - x, pressY: e.absoluteY, x };
-    return x;
-  }
+  const motion = useMemo<DualSliderMotion>(
+    () => ({ leftScale, rightScale, leftSlide, rightSlide }),
+    [leftScale, rightScale, leftSlide, rightSlide],
+  );
+  useEffect(
+    () => () => {
+      for (const value of [motion.leftScale, motion.rightScale, motion.leftSlide, motion.rightSlide]) {
+        cancelAnimation(value);
+      }
+    },
+    [motion],
+  );
 
-  private at(layer: Layer, e: PanStart | PanMove): number {
-    return e.absoluteX - this.pointers[layer].origin;
-  }
-
-  /** The pointer's new x, or null when it did not move across. */
-  private moved(layer: Layer, e: PanStart | PanMove): number | null {
-    const x = this.at(layer, e);
-    if (x === this.pointers[layer].x) return null;
-    this.pointers[layer].x = x;
-    return x;
-  }
-
-  private pan(testID: string, layer: Layer): PanGesture {
-    // Horizontal drags are the slider's; a vertical one is left to an enclosing scroll view.
-    return Gesture.Pan().runOnJS(true).withTestId(`${testID}.${layer}`).activeOffsetX([-2, 2]).failOffsetY([-20, 20]);
-  }
-
-  private handlerPan(index: DualSliderHandlerIndex, side: DualSliderSide, testID: string): PanGesture {
-    const move = (e: PanStart | PanMove) => {
-      const x = this.moved(side, e);
-      if (x !== null && this.laidOut()) this.run((s) => DualSliderPointer.handlerMove(s, index, x));
+  const gestures = useMemo(() => {
+    const laidOut = (): boolean => {
+      'worklet';
+      return state.get().maxWidth > 0;
     };
-    return this.pan(testID, side)
-      .onBegin((e) => {
-        const x = this.begin(side, e);
-        if (this.laidOut()) this.run((s) => DualSliderPointer.handlerPress(s, index, x));
-      })
-      .onStart(move)
-      .onUpdate(move)
-      .onFinalize((e) => {
-        if (!this.laidOut()) return;
-        // The lift may come with a last position that no move reported.
-        if (this.latest.dragging) move(e);
-        this.run((s) =>
-          e.state === State.CANCELLED && !s.dragging
-            ? DualSliderPointer.cancel(s)
-            : DualSliderPointer.handlerRelease(s, index),
-        );
-      });
-  }
-
-  private trackPan(testID: string): PanGesture {
-    const move = (e: PanStart | PanMove) => {
-      const x = this.moved('track', e);
-      if (x !== null && this.laidOut()) this.run((s) => DualSliderPointer.trackMove(s, x));
+    /** One step on a copy of the state; `released` hands the result to React. */
+    const run = (step: (s: DualSliderState) => DualSliderReport[] | void, released: boolean): void => {
+      'worklet';
+      const before = state.get();
+      const after = copyDualSliderState(before);
+      const reports = step(after) ?? [];
+      state.set(after);
+      animate(before, after, motion);
+      const completed = reports.filter((r) => r.kind === 'onDragCompleted');
+      const shownChanged =
+        !after.tooltipDisabled &&
+        (after.lowerDisplay !== before.lowerDisplay || after.upperDisplay !== before.upperDisplay);
+      if (released || shownChanged || completed.length > 0) scheduleOnRN(emit, after, completed);
     };
-    return this.pan(testID, 'track')
-      .onBegin((e) => {
-        const x = this.begin('track', e);
-        if (this.laidOut()) this.run((s) => DualSliderPointer.trackPress(s, x));
-      })
-      .onStart(move)
-      .onUpdate(move)
-      .onFinalize((e) => {
-        if (!this.laidOut()) return;
-        if (this.latest.dragging) move(e);
-        const x = this.at('track', e);
-        this.run((s) => {
-          const scrolled = e.state === State.CANCELLED || Math.abs(e.absoluteY - this.pointers.track.pressY) > TAP_SLOP;
-          return !s.dragging && scrolled ? DualSliderPointer.cancel(s) : DualSliderPointer.trackRelease(s, x);
+    const layerPan = (layer: Layer, pointer: SharedValue<Pointer>): PanGesture => {
+      const move = (e: PanStart | PanMove) => {
+        'worklet';
+        const x = moved(pointer, e);
+        if (x !== null && laidOut()) run((s) => pointerStep(layer, 'move', s, x), false);
+      };
+      // Horizontal drags are the slider's; a vertical one is left to an enclosing scroll view.
+      return Gesture.Pan()
+        .withTestId(`${testID}.${layer}`)
+        .activeOffsetX([-2, 2])
+        .failOffsetY([-20, 20])
+        .onBegin((e) => {
+          'worklet';
+          const x = begin(state.get(), layer, pointer, e);
+          if (laidOut()) run((s) => pointerStep(layer, 'press', s, x), false);
+        })
+        .onStart(move)
+        .onUpdate(move)
+        .onFinalize((e) => {
+          'worklet';
+          if (!laidOut()) return;
+          // The lift may come with a last position that no move reported.
+          if (state.get().dragging) move(e);
+          const x = at(pointer, e);
+          const cancelled = e.state === CANCELLED;
+          const dy = e.absoluteY - pointer.get().pressY;
+          run((s) => pointerStep(layer, 'lift', s, x, cancelled, dy), true);
         });
-      });
-  }
+    };
+
+    return {
+      leftHandler: layerPan('leftHandler', leftPointer),
+      rightHandler: layerPan('rightHandler', rightPointer),
+      track: layerPan('track', trackPointer),
+    };
+  }, [state, motion, emit, testID, leftPointer, rightPointer, trackPointer]);
+
+  return useMemo<DualSliderDrive>(
+    () => ({
+      state,
+      motion,
+      gestures,
+      apply(change) {
+        state.modify(<T extends DualSliderState>(live: T): T => {
+          'worklet';
+          const next = copyDualSliderState(live);
+          change(next);
+          return next as T;
+        });
+      },
+    }),
+    [state, motion, gestures],
+  );
 }

@@ -31,11 +31,16 @@ interface MoveOptions {
   lockedHandlersDragOffset?: number;
 }
 
+// A worklet holds the functions it calls from the moment it is defined, so each one here stands
+// below those it calls.
+
 function updateLowerValue(s: DualSliderState, v: number): void {
+  'worklet';
   s.lowerDisplay = A.displayRealValue(s, v);
 }
 
 function updateUpperValue(s: DualSliderState, v: number): void {
+  'worklet';
   s.upperDisplay = A.displayRealValue(s, v);
 }
 
@@ -46,11 +51,27 @@ function report(
   kind: DualSliderReportKind,
   handlerIndex: DualSliderHandlerIndex,
 ) {
+  'worklet';
   const [first, second] = s.rangeSlider ? [s.lowerDisplay, s.upperDisplay] : [s.upperDisplay, s.lowerDisplay];
   out.push({ kind, handlerIndex, first, second });
 }
 
+function arrangeHandlersPosition(s: DualSliderState): void {
+  'worklet';
+  if (s.dragging || s.maxWidth <= 0) return;
+  s.handlerHalfWidth = s.handlerWidth / 2;
+  s.leftHandlerX = A.getPositionByValue(s, s.lowerValue);
+  s.rightHandlerX = A.getPositionByValue(s, s.upperValue);
+}
+
+/** Past the middle the lower handler is drawn on top, before it the upper one. */
+function arrangeHandlersZIndex(s: DualSliderState): void {
+  'worklet';
+  s.handlerOrder = s.lowerValue >= s.realMax / 2 ? ['rightHandler', 'leftHandler'] : ['leftHandler', 'rightHandler'];
+}
+
 function setParameters(s: DualSliderState, c: DualSliderSetup): void {
+  'worklet';
   s.realMin = 0;
   s.max = c.max;
   s.min = c.min;
@@ -71,6 +92,7 @@ function setParameters(s: DualSliderState, c: DualSliderSetup): void {
 }
 
 function setValues(s: DualSliderState, c: DualSliderSetup): void {
+  'worklet';
   const [first, second] = c.rangeSlider ? [c.values[0], c.values[1]] : [c.min, c.values[0]];
   s.lowerValue = first - s.min;
   s.upperValue = second - s.min;
@@ -83,6 +105,7 @@ function setValues(s: DualSliderState, c: DualSliderSetup): void {
  * Answers the reason it cannot be shown, or null; positions follow from `arrangeHandlersPosition`.
  */
 function initMethod(s: DualSliderState, c: DualSliderSetup, firstInit: boolean): string | null {
+  'worklet';
   s.max = c.max;
   s.min = c.min;
   const failure = validateDualSlider(c);
@@ -101,36 +124,28 @@ function initMethod(s: DualSliderState, c: DualSliderSetup, firstInit: boolean):
 
 /** The slider box got its width (first layout, or the screen turned). */
 function layout(s: DualSliderState, maxWidth: number): void {
+  'worklet';
   s.maxWidth = maxWidth;
   s.trackWidth = maxWidth - s.handlerWidth;
   arrangeHandlersPosition(s);
 }
 
-function arrangeHandlersPosition(s: DualSliderState): void {
-  if (s.dragging || s.maxWidth <= 0) return;
-  s.handlerHalfWidth = s.handlerWidth / 2;
-  s.leftHandlerX = A.getPositionByValue(s, s.lowerValue);
-  s.rightHandlerX = A.getPositionByValue(s, s.upperValue);
-}
-
 function adjustRightHandlerPosition(s: DualSliderState): void {
+  'worklet';
   s.rightHandlerX = Math.max(A.getPositionByValue(s, s.upperValue), s.leftHandlerX);
 }
 
 function adjustLeftHandlerPosition(s: DualSliderState): void {
+  'worklet';
   s.leftHandlerX = Math.min(A.getPositionByValue(s, s.lowerValue), s.rightHandlerX);
   if (s.lockedDragOffset > 0) {
     s.rightHandlerX = Math.max(A.getPositionByValue(s, s.lowerValue + s.handlersDistance), s.leftHandlerX);
   }
 }
 
-/** Past the middle the lower handler is drawn on top, before it the upper one. */
-function arrangeHandlersZIndex(s: DualSliderState): void {
-  s.handlerOrder = s.lowerValue >= s.realMax / 2 ? ['rightHandler', 'leftHandler'] : ['leftHandler', 'rightHandler'];
-}
-
 /** Moves w (already on the grid at or below the pointer) to the grid point nearest to x. */
 function rightHandlerMoveBetweenSteps(s: DualSliderState, x: number): void {
+  'worklet';
   const next = A.getPositionByValue(s, s.upperValue + s.step / 2);
   const previous = A.getPositionByValue(s, s.upperValue - s.step / 2);
   if (x > next) {
@@ -142,6 +157,7 @@ function rightHandlerMoveBetweenSteps(s: DualSliderState, x: number): void {
 }
 
 function leftHandlerMoveBetweenSteps(s: DualSliderState, x: number): void {
+  'worklet';
   const next = A.getPositionByValue(s, s.lowerValue + s.step / 2);
   const previous = A.getPositionByValue(s, s.lowerValue - s.step / 2);
   if (x > next) {
@@ -154,6 +170,7 @@ function leftHandlerMoveBetweenSteps(s: DualSliderState, x: number): void {
 
 /** The upper handler follows the lower one at their distance and stops with it at the ends. */
 function lockedHandlers(s: DualSliderState, p: number): void {
+  'worklet';
   const pixelDistance = (s.handlersDistance * s.trackWidth) / s.realMax;
   s.upperValue = s.lowerValue + s.handlersDistance;
   if (A.rawValueByPosition(s, p) + s.handlersDistance > s.realMax) {
@@ -170,6 +187,7 @@ function lockedHandlers(s: DualSliderState, p: number): void {
 
 /** Moves the upper (or single) handler to the pointer at x, within its limits. */
 function rightHandlerMove(s: DualSliderState, x: number, out: DualSliderReport[], o: MoveOptions = {}): void {
+  'worklet';
   if (s.disabled) return;
   const selectedByTap = o.selectedByTap ?? false;
   s.handlersDistance = s.upperValue - s.lowerValue;
@@ -208,6 +226,7 @@ function rightHandlerMove(s: DualSliderState, x: number, out: DualSliderReport[]
 
 /** Moves the lower handler to the pointer at x; with a segment offset the upper one follows. */
 function leftHandlerMove(s: DualSliderState, x: number, out: DualSliderReport[], o: MoveOptions = {}): void {
+  'worklet';
   if (s.disabled) return;
   const selectedByTap = o.selectedByTap ?? false;
   const locked = o.lockedHandlersDragOffset ?? 0;

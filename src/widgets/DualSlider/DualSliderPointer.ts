@@ -5,10 +5,12 @@ import type { DualSliderHandlerIndex, DualSliderReport, DualSliderState } from '
 // coordinates. Each step answers its reports; the view then redraws from the state.
 
 function tooltipsShowOnPress(s: DualSliderState): boolean {
+  'worklet';
   return !s.tooltipDisabled && !s.tooltipAlwaysShow;
 }
 
 function showTooltip(s: DualSliderState, side: 'left' | 'right'): void {
+  'worklet';
   if (!tooltipsShowOnPress(s)) return;
   if (side === 'left') {
     s.leftTooltipOpacity = 1;
@@ -20,6 +22,7 @@ function showTooltip(s: DualSliderState, side: 'left' | 'right'): void {
 }
 
 function hideTooltips(s: DualSliderState): void {
+  'worklet';
   if (s.tooltipAlwaysShow) return;
   s.leftTooltipOpacity = s.rightTooltipOpacity = 0;
   s.leftTooltipForward = s.rightTooltipForward = false;
@@ -27,10 +30,12 @@ function hideTooltips(s: DualSliderState): void {
 
 /** The single handler is drawn as the upper one but grows with the lower one's animation. */
 function scalesLeft(s: DualSliderState, index: DualSliderHandlerIndex): boolean {
+  'worklet';
   return index === 0 || !s.rangeSlider;
 }
 
 function handlerPress(s: DualSliderState, index: DualSliderHandlerIndex, x: number): DualSliderReport[] {
+  'worklet';
   const out: DualSliderReport[] = [];
   if (s.disabled) return out;
   // A segment offset left over from an earlier press would misplace the upper handler on release.
@@ -44,6 +49,7 @@ function handlerPress(s: DualSliderState, index: DualSliderHandlerIndex, x: numb
 }
 
 function handlerMove(s: DualSliderState, index: DualSliderHandlerIndex, x: number): DualSliderReport[] {
+  'worklet';
   const out: DualSliderReport[] = [];
   s.dragging = true;
   if (index === 0) M.leftHandlerMove(s, x, out);
@@ -52,6 +58,7 @@ function handlerMove(s: DualSliderState, index: DualSliderHandlerIndex, x: numbe
 }
 
 function handlerRelease(s: DualSliderState, index: DualSliderHandlerIndex): DualSliderReport[] {
+  'worklet';
   const out: DualSliderReport[] = [];
   s.dragging = false;
   if (index === 0) M.adjustLeftHandlerPosition(s);
@@ -67,12 +74,14 @@ function handlerRelease(s: DualSliderState, index: DualSliderHandlerIndex): Dual
 
 /** Handler centres in box coordinates; in single mode the left centre is the track's start. */
 function centres(s: DualSliderState): [number, number] {
+  'worklet';
   const offset = s.handlerHalfWidth + s.touchSize;
   return [s.leftHandlerX + offset, s.rightHandlerX + offset];
 }
 
 /** A press on the track: decides which handler (or the segment) the coming moves drive. */
 function trackPress(s: DualSliderState, x: number): DualSliderReport[] {
+  'worklet';
   s.rightTapped = s.leftTapped = s.slideBoth = s.dragging = s.dragStartReported = false;
   const [leftCentre, rightCentre] = centres(s);
   s.rightTapDistance = rightCentre - x;
@@ -114,18 +123,21 @@ function trackPress(s: DualSliderState, x: number): DualSliderReport[] {
 
 /** The offset that puts the chosen handler's centre under the pointer. */
 function distance(s: DualSliderState): number {
+  'worklet';
   s.leftTapDistance = Math.abs(s.leftTapDistance);
   s.rightTapDistance = Math.abs(s.rightTapDistance);
   return s.handlerWidth / 2 + s.touchSize - s.grabOffsetX;
 }
 
 function reportStartOnce(s: DualSliderState, out: DualSliderReport[], index: DualSliderHandlerIndex): void {
+  'worklet';
   if (s.dragStartReported) return;
   s.dragStartReported = true;
   M.report(s, out, 'onDragStarted', index);
 }
 
 function trackMove(s: DualSliderState, x: number): DualSliderReport[] {
+  'worklet';
   const out: DualSliderReport[] = [];
   s.dragging = true;
   if (s.slideBoth) {
@@ -148,6 +160,7 @@ function trackMove(s: DualSliderState, x: number): DualSliderReport[] {
 
 /** The end of a track press: completes a drag, or moves the nearer handler to a tap. */
 function trackRelease(s: DualSliderState, x: number): DualSliderReport[] {
+  'worklet';
   const out: DualSliderReport[] = [];
   if (s.dragging) {
     if (s.slideBoth) M.report(s, out, 'onDragCompleted', 0);
@@ -173,6 +186,7 @@ function trackRelease(s: DualSliderState, x: number): DualSliderReport[] {
 
 /** A press taken away by an enclosing view: nothing moved, nothing to report. */
 function cancel(s: DualSliderState): void {
+  'worklet';
   hideTooltips(s);
   s.leftScaleForward = s.rightScaleForward = false;
   s.dragging = false;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, type DerivedValue, type SharedValue } from 'react-native-reanimated';
 import { decorationStyle, type DualSliderDecoration } from './DualSliderDecoration';
 import type { DualSliderTooltip } from './DualSliderTooltip';
 import { DualSliderTooltipDirection } from './DualSliderTooltipDirection';
@@ -27,7 +27,8 @@ export function tooltipSlideOffsets(tooltip: DualSliderTooltip): { start: Offset
 interface Props {
   tooltip: DualSliderTooltip;
   value: number;
-  opacity: number;
+  /** 0 hidden, 1 shown. */
+  opacity: DerivedValue<number>;
   /** 0 at the slide's start, 1 at its end. */
   progress: SharedValue<number>;
   testID?: string;
@@ -40,6 +41,7 @@ export function DualSliderTooltipView({ tooltip, value, opacity, progress, testI
   const slid = useAnimatedStyle(() => {
     const p = progress.get();
     return {
+      opacity: opacity.get(),
       transform: [
         { translateX: (start[0] + (end[0] - start[0]) * p) * size.width },
         { translateY: (start[1] + (end[1] - start[1]) * p) * size.height },
@@ -56,7 +58,7 @@ export function DualSliderTooltipView({ tooltip, value, opacity, progress, testI
         : styles.topPlace;
   const isRow = direction === DualSliderTooltipDirection.top;
   return (
-    <Animated.View pointerEvents="none" style={[place, { opacity }, slid]}>
+    <Animated.View pointerEvents="none" style={[place, slid]}>
       <View
         testID={testID}
         onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}

@@ -23,6 +23,7 @@ export interface DualSliderConfigValues {
 
 /** The first reason the configuration cannot be shown, or null when it can. */
 export function validateDualSlider(c: DualSliderConfigValues): string | null {
+  'worklet';
   const m = DualSliderMessages;
   if (c.rangeSlider && c.values.length < 2) return m.bothValues;
   if (c.values.length < 1) return m.noValue;

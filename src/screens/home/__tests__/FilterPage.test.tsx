@@ -158,13 +158,16 @@ describe('opening and leaving', () => {
 });
 
 describe('sliders and wheels', () => {
-  /** Lays a slider out 218 wide and drags its (upper) handler by dx. */
-  function drag(slider: string, handler: 'leftHandler' | 'rightHandler', dx: number) {
+  /**
+   * Lays a slider out 218 wide and drags its (upper) handler by dx; what the release hands to React
+   * arrives a microtask later, inside the act.
+   */
+  async function drag(slider: string, handler: 'leftHandler' | 'rightHandler', dx: number) {
     fireEvent(screen.getByTestId(slider), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 218, height: 36 } },
     });
     const at = (d: number) => ({ absoluteX: 100 + d, absoluteY: 300, translationX: d, translationY: 0 });
-    act(() => {
+    await act(async () => {
       fireGestureHandler(getByGestureTestId(`${slider}.${handler}`), [
         { state: State.BEGAN, x: 24, ...at(0) },
         { state: State.ACTIVE, ...at(0) },
@@ -177,10 +180,10 @@ describe('sliders and wheels', () => {
   it('the distance heading follows the end of a drag', async () => {
     await open({ distanceRange: null });
     // 2 px a mile: from the right end down one step
-    drag('distance-slider', 'rightHandler', -10);
+    await drag('distance-slider', 'rightHandler', -10);
     expect(filter().distanceRange).toBe(100);
     expect(screen.getByText('Distance: Up to 100 miles away')).toBeTruthy();
-    drag('distance-slider', 'rightHandler', 300);
+    await drag('distance-slider', 'rightHandler', 300);
     expect(filter().distanceRange).toBe(105);
     expect(screen.getByText('Distance: All members globally')).toBeTruthy();
   });
@@ -188,7 +191,7 @@ describe('sliders and wheels', () => {
   it('a range drag writes both bounds with one digit after the point', async () => {
     await open({ valueRating: null, energySpectrum: '4.5-12.0' });
     // values rating: 200 px for 3 points; the lower handler from 2.0 up by 0.5
-    drag('value-rating-slider', 'leftHandler', 34);
+    await drag('value-rating-slider', 'leftHandler', 34);
     expect(filter().valueRating).toBe('2.5-5.0');
     expect(filter().energySpectrum).toBe('4.5-12.0');
   });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
+import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { DualSlider, type DualSliderProps } from '../DualSlider';
 import { DualSliderHandler } from '../DualSliderHandler';
@@ -9,6 +9,7 @@ import { DualSliderStep } from '../DualSliderStep';
 import { DualSliderTooltip } from '../DualSliderTooltip';
 import { DualSliderTrackBar } from '../DualSliderTrackBar';
 import { DualSliderMessages } from '../validateDualSlider';
+import type { DualSliderState } from '../DualSliderState';
 
 type Call = [number, number, number];
 
@@ -57,12 +58,13 @@ function layOut(width: number, testID = 'DualSlider') {
 
 /**
  * A press at x of the gesture's own view, moved by each dx in turn, then lifted. Window
- * coordinates are offset by 500, as if the slider sat further right on the screen.
+ * coordinates are offset by 500, as if the slider sat further right on the screen. The gestures
+ * are worklets: what they hand to React arrives a microtask later, inside the act.
  */
-function gesture(id: string, x: number, dxs: number[], end: { dy?: number } = {}) {
+async function gesture(id: string, x: number, dxs: number[], end: { dy?: number } = {}) {
   const at = (dx: number) => ({ absoluteX: 500 + x + dx, absoluteY: 300, translationX: dx, translationY: 0 });
   const last = dxs.length > 0 ? dxs[dxs.length - 1] : 0;
-  act(() => {
+  await act(async () => {
     fireGestureHandler(getByGestureTestId(id), [
       { state: State.BEGAN, x, ...at(0) },
       { state: State.ACTIVE, ...at(0) },
@@ -80,32 +82,32 @@ const leftOf = (testID: string) => {
 // A handler layer is 48 wide (18 + twice the touch margin of 15): its centre is at its x + 24.
 
 describe('DualSlider in single mode (distance, 5..105 in steps of 5, 2 px per unit)', () => {
-  it('a handler drag reports index 1, the value and min', () => {
+  it('a handler drag reports index 1, the value and min', async () => {
     const calls: Call[] = [];
     render(<DualSlider {...distanceProps(calls)} />);
     layOut(218);
     expect(leftOf('DualSlider.rightHandler')).toBe(185);
     // From the centre at value 100 (x 209) down to value 30 (x 69), in two moves.
-    gesture('DualSlider.rightHandler', 24, [-70, -140]);
+    await gesture('DualSlider.rightHandler', 24, [-70, -140]);
     expect(calls).toEqual([[1, 35, 5]]);
     expect(leftOf('DualSlider.rightHandler')).toBe(45);
     expect(screen.queryByTestId('DualSlider.leftHandler')).toBeNull();
   });
 
-  it('a tap on the track moves the handler to the nearest grid point and reports at once', () => {
+  it('a tap on the track moves the handler to the nearest grid point and reports at once', async () => {
     const calls: Call[] = [];
     render(<DualSlider {...distanceProps(calls)} />);
     layOut(218);
-    gesture('DualSlider.track', 2 * 58.2 + 9, []);
+    await gesture('DualSlider.track', 2 * 58.2 + 9, []);
     expect(calls).toEqual([[1, 65, 5]]);
     expect(leftOf('DualSlider.rightHandler')! + 24).toBe(2 * 60 + 9);
   });
 
-  it('a vertical swipe that starts on the track is left to the page', () => {
+  it('a vertical swipe that starts on the track is left to the page', async () => {
     const calls: Call[] = [];
     render(<DualSlider {...distanceProps(calls)} />);
     layOut(218);
-    gesture('DualSlider.track', 50, [], { dy: 40 });
+    await gesture('DualSlider.track', 50, [], { dy: 40 });
     expect(calls).toEqual([]);
     expect(leftOf('DualSlider.rightHandler')).toBe(185);
   });
@@ -116,19 +118,19 @@ describe('DualSlider in range mode (1..18 in half steps, 10 px per unit, lower 4
     ['lower', 'DualSlider.leftHandler', [10, 30], [0, 7, 9]],
     ['upper', 'DualSlider.rightHandler', [20, 42], [1, 4, 13]],
     ['upper, held at the minimum distance', 'DualSlider.rightHandler', [-60], [1, 4, 5]],
-  ])('a drag of the %s handler reports its index and both values', (_name, id, dxs, call) => {
+  ])('a drag of the %s handler reports its index and both values', async (_name, id, dxs, call) => {
     const calls: Call[] = [];
     render(<DualSlider {...energiesProps(calls)} />);
     layOut(188);
-    gesture(id, 24, dxs);
+    await gesture(id, 24, dxs);
     expect(calls).toEqual([call]);
   });
 
-  it('a drag of the segment moves both handlers, stops at the end and reports index 0 once', () => {
+  it('a drag of the segment moves both handlers, stops at the end and reports index 0 once', async () => {
     const calls: Call[] = [];
     render(<DualSlider {...energiesProps(calls)} />);
     layOut(188);
-    gesture('DualSlider.track', 60, [30, 90, 200]);
+    await gesture('DualSlider.track', 60, [30, 90, 200]);
     expect(calls).toEqual([[0, 13, 18]]);
     expect([leftOf('DualSlider.leftHandler'), leftOf('DualSlider.rightHandler')]).toEqual([105, 155]);
     expect(leftOf('DualSlider.activeTrack')).toBe(105 + 24);
@@ -137,15 +139,15 @@ describe('DualSlider in range mode (1..18 in half steps, 10 px per unit, lower 4
   it.each<[string, number, Call]>([
     ['nearer the lower handler', 20, [0, 2, 9]],
     ['nearer the upper handler', 150, [1, 4, 15]],
-  ])('a tap %s moves that handler', (_name, x, call) => {
+  ])('a tap %s moves that handler', async (_name, x, call) => {
     const calls: Call[] = [];
     render(<DualSlider {...energiesProps(calls)} />);
     layOut(188);
-    gesture('DualSlider.track', x, []);
+    await gesture('DualSlider.track', x, []);
     expect(calls).toEqual([call]);
   });
 
-  it('an owner that stores the values and builds again keeps the handlers on them', () => {
+  it('an owner that stores the values and builds again keeps the handlers on them', async () => {
     function Owner() {
       const [values, setValues] = useState([4, 9]);
       return (
@@ -157,15 +159,15 @@ describe('DualSlider in range mode (1..18 in half steps, 10 px per unit, lower 4
     }
     render(<Owner />);
     layOut(188);
-    gesture('DualSlider.rightHandler', 24, [42]);
+    await gesture('DualSlider.rightHandler', 24, [42]);
     expect(screen.getByText('4-13')).toBeTruthy();
     expect(leftOf('DualSlider.rightHandler')).toBe(105);
-    gesture('DualSlider.track', 60, [30]);
+    await gesture('DualSlider.track', 60, [30]);
     expect(screen.getByText('7-16')).toBeTruthy();
     expect([leftOf('DualSlider.leftHandler'), leftOf('DualSlider.rightHandler')]).toEqual([45, 135]);
   });
 
-  it('an owner that builds again for another reason puts the handlers back on the values it gives', () => {
+  it('an owner that builds again for another reason puts the handlers back on the values it gives', async () => {
     function Owner() {
       const [drags, setDrags] = useState(0);
       return (
@@ -177,7 +179,7 @@ describe('DualSlider in range mode (1..18 in half steps, 10 px per unit, lower 4
     }
     render(<Owner />);
     layOut(188);
-    gesture('DualSlider.rightHandler', 24, [42]);
+    await gesture('DualSlider.rightHandler', 24, [42]);
     expect(screen.getByText('drags 1')).toBeTruthy();
     expect(leftOf('DualSlider.rightHandler')).toBe(65);
   });
@@ -202,12 +204,12 @@ describe('DualSlider drawing', () => {
     expect([fill('DualSlider.inactiveTrack'), fill('DualSlider.activeTrack')]).toEqual(['#E5E5E5', '#B5B5B5']);
   });
 
-  it('a read-only slider ignores handler drags', () => {
+  it('a read-only slider ignores handler drags', async () => {
     const calls: Call[] = [];
     render(<DualSlider {...energiesProps(calls)} disabled />);
     layOut(188);
-    gesture('DualSlider.rightHandler', 24, [42]);
-    gesture('DualSlider.track', 150, []);
+    await gesture('DualSlider.rightHandler', 24, [42]);
+    await gesture('DualSlider.track', 150, []);
     expect(calls).toEqual([]);
     expect(leftOf('DualSlider.rightHandler')).toBe(65);
   });
@@ -217,11 +219,11 @@ describe('DualSlider drawing', () => {
     expect(screen.queryByTestId('DualSlider.rightHandler.tooltip')).toBeNull();
   });
 
-  it('an always-shown tooltip follows its handler value', () => {
+  it('an always-shown tooltip follows its handler value', async () => {
     render(<DualSlider {...energiesProps([])} tooltip={new DualSliderTooltip({ alwaysShow: true })} />);
     layOut(188);
     expect(screen.getByText('9.0')).toBeTruthy();
-    gesture('DualSlider.rightHandler', 24, [42]);
+    await gesture('DualSlider.rightHandler', 24, [42]);
     expect(screen.getByText('13.0')).toBeVisible();
     expect(screen.getByText('4.0')).toBeVisible();
   });
@@ -233,5 +235,50 @@ describe('DualSlider drawing', () => {
     expect(screen.queryByTestId('DualSlider.track')).toBeNull();
     expect(warn).toHaveBeenCalledWith('DualSlider', DualSliderMessages.minimumDistance);
     warn.mockRestore();
+  });
+});
+
+describe('DualSlider on the UI thread', () => {
+  // The way from the UI thread to React, watched from before the slider builds its gestures.
+  const toReact = () =>
+    jest.spyOn(jest.requireMock<{ scheduleOnRN: () => void }>('react-native-worklets'), 'scheduleOnRN');
+  afterEach(() => jest.restoreAllMocks());
+
+  it('every callback of its three gestures is a worklet, none set to run on the JS thread', () => {
+    render(<DualSlider {...energiesProps([])} />);
+    layOut(188);
+    for (const layer of ['leftHandler', 'rightHandler', 'track']) {
+      const { config, handlers } = getByGestureTestId(`DualSlider.${layer}`) as PanGesture;
+      expect(config.runOnJS).toBeFalsy();
+      // begin, start, update, finalize
+      expect(Object.values(handlers.isWorklet)).toEqual([true, true, true, true]);
+    }
+  });
+
+  it('a drag hands React only its release while no tooltip is shown', async () => {
+    const sent = toReact();
+    const calls: Call[] = [];
+    render(<DualSlider {...energiesProps(calls)} />);
+    layOut(188);
+    await gesture('DualSlider.rightHandler', 24, [3, 8, 13, 18, 23, 28, 33, 38, 42]);
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual([[1, 4, 13]]);
+  });
+
+  it('a shown tooltip hears of each step its value takes, not of each move', async () => {
+    const sent = toReact();
+    render(<DualSlider {...energiesProps([])} tooltip={new DualSliderTooltip({ alwaysShow: true })} />);
+    layOut(188);
+    // 5 px a step: 9.5 past 2.5 px, 10.0 past 7.5 and so on
+    await gesture(
+      'DualSlider.rightHandler',
+      24,
+      Array.from({ length: 20 }, (_, i) => i + 1),
+    );
+    const shown = sent.mock.calls.map((args) => (args as unknown[] as [unknown, DualSliderState])[1].upperDisplay);
+    // the last one is the release
+    expect(shown).toEqual([9.5, 10, 10.5, 11, 11]);
+    expect(screen.getByText('11.0')).toBeVisible();
+    expect(leftOf('DualSlider.rightHandler')).toBe(85);
   });
 });
