@@ -12,6 +12,7 @@ import {
   waitForToast,
 } from './harness';
 import { openMyProfile } from './ownProfile';
+import { touchDown, touchDrag, touchUp } from './touch';
 
 const h = setupHarness();
 
@@ -136,6 +137,36 @@ describe('edit profile', () => {
       parentGender: me().parentGender,
     });
     expect(me().genderProfileName).toBe('Trans Man');
+  });
+
+  it('the gender expression follows a finger: a tap on the track, then a drag of the segment', async () => {
+    const page = await openEditor();
+    await field(page, 'energy-slider').scrollIntoViewIfNeeded();
+    const box = (await field(page, 'energy-slider').boundingBox())!;
+    // 1..18 over the box's width less a handle (18): a value's point on the track
+    const perUnit = (box.width - 18) / 17;
+    const xOf = (value: number) => box.x + 9 + (value - 1) * perUnit;
+    const y = box.y + box.height / 2;
+    const centreOf = async (handle: string) => {
+      const b = (await field(page, `energy-slider.${handle}`).boundingBox())!;
+      return b.x + b.width / 2;
+    };
+
+    // from 2.0-6.0, a tap nearer the upper handler puts it there
+    await touchDown(page, { x: xOf(16), y });
+    await page.waitForTimeout(30);
+    await touchUp(page);
+    expect(Math.abs((await centreOf('rightHandler')) - xOf(16))).toBeLessThan(2);
+    // pressed between the handles (clear of their touch margins) and moved on by 1.5: both follow
+    await touchDrag(page, { x: xOf(9), y }, { x: xOf(10.5), y }, { steps: 10 });
+    expect(Math.abs((await centreOf('leftHandler')) - xOf(3.5))).toBeLessThan(2);
+    expect(Math.abs((await centreOf('rightHandler')) - xOf(17.5))).toBeLessThan(2);
+    await screenshot(page, 'edit-profile-energy');
+
+    await save(page);
+    const req = await h.rest.waitForRequest('PUT', 'user/edit');
+    expect(req.body.energySpectrum).toBe('3.5-17.5');
+    expect(h.log(page).errors).toEqual([]);
   });
 
   it('adds, hides and deletes photos, each with its own request', async () => {

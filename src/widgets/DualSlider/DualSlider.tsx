@@ -102,6 +102,8 @@ export function DualSlider(props: DualSliderProps) {
     setFailure(next.failure);
   }, [props, drive, model]);
 
+  // Places as `left` and `width`, set on the UI thread like a transform: a scaled active track would
+  // stretch its rounded ends.
   const leftPlace = useAnimatedStyle(() => ({ left: state.get().leftHandlerX }));
   const rightPlace = useAnimatedStyle(() => ({ left: state.get().rightHandlerX }));
   const activePlace = useAnimatedStyle(() => {
