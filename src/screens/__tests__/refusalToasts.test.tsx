@@ -18,7 +18,7 @@ import { PROFILE_SCREENS } from '../../__fixtures__/world/screens';
 import { EditProfileState } from '../my_profile/EditProfileState';
 import { deleteImage } from '../my_profile/profilePhotoActions';
 import { NearByMemberScreen } from '../home/NearByMemberScreen';
-import { OtherProfileActions } from '../home/OtherProfileActions';
+import { OtherProfileSession } from '../home/otherProfileSession';
 import { MobileInputScreen } from '../signuppages/MobileInputScreen';
 import { NewDownWithPage } from '../signuppages/NewDownWithPage';
 import { NewGenderIdentifyScreen } from '../signuppages/NewGenderIdentifyScreen';
@@ -111,7 +111,7 @@ const PLACES: [string, string, string, () => Promise<void>][] = [
     'user/block/:id',
     async () => {
       await loadNoah();
-      await act(() => new OtherProfileActions().blockOrUnblock());
+      await act(() => new OtherProfileSession().blockOrUnblock());
     },
   ],
   [
@@ -120,7 +120,7 @@ const PLACES: [string, string, string, () => Promise<void>][] = [
     'favourite',
     async () => {
       await loadNoah();
-      await act(() => new OtherProfileActions().toggleFavourite());
+      await act(() => new OtherProfileSession().toggleFavourite());
     },
   ],
   ['the report form', 'POST', 'user-report', fileReport],

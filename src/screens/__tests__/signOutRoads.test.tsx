@@ -10,7 +10,7 @@ import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
 import type { RouteName } from '../../routeParams';
 import { customWidget } from '../../extensions/customWidget';
-import { OtherProfileActions } from '../home/OtherProfileActions';
+import { OtherProfileSession } from '../home/otherProfileSession';
 import { oid, TOKENS } from '../../../test/fake-server/seed';
 import { analyticsCalls } from '../../platform/analytics.fake';
 import { deviceFake } from '../../platform/device.fake';
@@ -238,7 +238,7 @@ describe("a profile's block answered 401", () => {
     await ProviderRegistry.read(UserProfileProvider).getUsersDetailsAPI(TOKENS.existing, ava);
     app.rest.setReply('POST', 'user/block/:id', { status: 401, body: { message: 'Unauthorized access.' } });
 
-    await new OtherProfileActions().blockOrUnblock();
+    await new OtherProfileSession().blockOrUnblock();
     await until(() => stack().join() === 'SignUpWelComePage');
     await settle(100);
 

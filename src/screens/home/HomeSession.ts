@@ -21,7 +21,7 @@ import {
 import { coordinateText } from '../../utilizers/decimalText';
 import { describeError, logDebug } from '../../utilizers/logger';
 import { showDialog } from '../../utilizers/showDialog';
-import { HomePushHandler, isAuthorized } from './HomePushHandler';
+import { HomePushSession, isAuthorized } from './homePushSession';
 
 export const LOCATION_PERIOD_MS = 60 * 60 * 1000;
 export const SOCKET_CHECK_PERIOD_MS = 60 * 1000;
@@ -92,7 +92,7 @@ export class HomeSession {
   private socketTimer: ReturnType<typeof setInterval> | null = null;
   /** The chat connection this opening made; only it is closed when the screen goes. */
   private socketUtils: SocketUtils | null = null;
-  private readonly push = new HomePushHandler(() => this.disposed);
+  private readonly push = new HomePushSession(() => this.disposed);
   private readonly stopResume: () => void;
 
   constructor() {

@@ -13,7 +13,7 @@ import { CornerMenu } from '../../widgets/menu/CornerMenu';
 import { SlidingUpPanel } from '../../widgets/SlidingUpPanel';
 import { CmsAppBar } from '../../widgets/CmsAppBar';
 import type { OtherProfileUserProps } from '../../routeParams';
-import { OtherProfileActions } from './OtherProfileActions';
+import { OtherProfileSession } from './otherProfileSession';
 import { ProfileDetails } from './ProfileDetails';
 import { ProfilePhotoHeader } from '../../widgets/ProfilePhotoHeader';
 import { blockMenuLabel } from './profileDetailText';
@@ -38,7 +38,7 @@ export function OtherProfileUser({ isFromChat = false }: OtherProfileUserProps) 
   const [photoIndex, setPhotoIndex] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
   const [leavingHome, setLeavingHome] = useState(false);
-  const [actions] = useState(() => new OtherProfileActions());
+  const [actions] = useState(() => new OtherProfileSession());
   const closedForBlock = useRef(false);
   // "Send message" from a conversation goes back to it, blocked member or not.
   const returningToChat = useRef(false);

@@ -12,7 +12,7 @@ import { Utility } from '../../extensions/Utility';
 import { UserRating } from '../../Models/chat/UserRating';
 import { dialogLayer, showDialog, type DialogEntry } from '../../utilizers/showDialog';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
-import { REPORT_QUESTION } from '../home/OtherProfileActions';
+import { REPORT_QUESTION } from '../home/otherProfileSession';
 import { asksForReport, categoryValues, postedOverall, withCategoryValue } from './ratingScore';
 
 const tokenOf = () => ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;

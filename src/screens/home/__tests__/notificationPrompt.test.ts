@@ -7,7 +7,7 @@ import { LocalDateTime } from '../../../utilizers/LocalDateTime';
 import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
 import { dialogLayer } from '../../../utilizers/showDialog';
 import { expectAlert } from '../__fixtures__/expectAlert';
-import { HomePushHandler, PROMPT_MESSAGE, PROMPT_TITLE } from '../HomePushHandler';
+import { HomePushSession, PROMPT_MESSAGE, PROMPT_TITLE } from '../homePushSession';
 
 const START = new Date(2025, 2, 1, 10, 0, 0).getTime();
 const DAY = 24 * 60 * 60 * 1000;
@@ -31,7 +31,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const handler = new HomePushHandler(() => false);
+const handler = new HomePushSession(() => false);
 
 /** One opening of the home screen at that moment: whether the prompt showed, closed with the answer. */
 async function openingAt(at: number, status: AuthorizationStatus, answer: 'yes' | 'cancel'): Promise<boolean> {

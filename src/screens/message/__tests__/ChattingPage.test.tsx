@@ -8,7 +8,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { customWidget } from '../../../extensions/customWidget';
 import { ChatMessage } from '../../../Models/chat/ChatMessage';
-import { HomePushHandler } from '../../home/HomePushHandler';
+import { HomePushSession } from '../../home/homePushSession';
 import { navigatorKey } from '../../../utilizers/navigatorKey';
 import { AVA, ME, renderScreen, testWorld, worlds } from '../../../__fixtures__/testWorld';
 import { AttachmentViewPage } from '../AttachmentViewPage';
@@ -29,7 +29,7 @@ async function open(params: Parameters<typeof openChattingPage>[0]) {
 const input = () => screen.getByTestId('message-input');
 const stackNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 const pushTapped = (userId: string, name: string) =>
-  act(() => new HomePushHandler(() => false).navigateToPage({ type: 'chat', userId, name }));
+  act(() => new HomePushSession(() => false).navigateToPage({ type: 'chat', userId, name }));
 const fromPartner = (id: string, messageId: string, text: string) =>
   new ChatMessage({ messageId, message: text, senderId: id, receiverId: ME, timestamp: Date.now() });
 const sent = (event: string) => server.events.filter((e) => e.event === event && e.from === ME).map((e) => e.args[0]);

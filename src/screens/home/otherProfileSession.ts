@@ -26,7 +26,7 @@ function current() {
  * refuses is undone with its message, unless a later tap of the same kind has been made meanwhile
  * (that one's answer decides).
  */
-export class OtherProfileActions {
+export class OtherProfileSession {
   /** The screen's own bloc for the block and favourite requests. */
   readonly usersBloc = new UsersBloc(new UsersRepo());
   // The latest tap of each kind: only its refusal flips the profile back.

@@ -24,7 +24,7 @@ export function isAuthorized(status: AuthorizationStatus): boolean {
  * notifications, which open their conversation. Everything stops doing anything once `isGone` says
  * the screen has gone, and `dispose` removes its listeners.
  */
-export class HomePushHandler {
+export class HomePushSession {
   private readonly stops: (() => void)[] = [];
 
   constructor(private readonly isGone: () => boolean) {}
