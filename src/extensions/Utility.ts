@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { toastTiming } from '../platform/toastTiming';
+import { ALREADY_REQUESTED_TEXT, WRONG_TEXT } from '../utilizers/messages';
 
 /** Toast kinds drawn by ToastHost: the plain black one and the red failure one. */
 export const TOAST_PLAIN = 'velmoraPlain';
@@ -21,12 +22,6 @@ function show(
     ...(visibilityTime === undefined ? {} : { visibilityTime }),
   });
 }
-
-/** What a failure says when nothing better is known (a refusal without a message, say). */
-export const WRONG_TEXT = 'Sorry Something went wrong.';
-
-/** What the feedback request says when one was already sent or answered. */
-export const ALREADY_REQUESTED_TEXT = 'Already requested or completed';
 
 /** The app's toasts; each returns once the toast is queued. */
 export const Utility = {

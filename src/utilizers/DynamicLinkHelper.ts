@@ -1,4 +1,5 @@
 import { AppPreference } from '../base/provider/AppPreference';
+import { memberToken } from '../base/provider/memberToken';
 import { ProviderRegistry } from '../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../base/provider/UserProfileProvider';
 import { customWidget } from '../extensions/customWidget';
@@ -60,7 +61,7 @@ export class DynamicLinkHelper {
       logDebug('deep link ignored :: ', source);
       return false;
     }
-    const token = ProviderRegistry.read(AppPreference).user?.jwt_token;
+    const token = memberToken();
     if (!token) {
       logDebug('deep link before sign-in ignored :: ', source);
       return false;

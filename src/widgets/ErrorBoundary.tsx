@@ -1,9 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { WRONG_TEXT } from '../base/network/ApiHitter';
 import { crashReporting } from '../platform/crashReporting';
 import { colors, fonts, palette } from '../theme';
+import { WRONG_TEXT } from '../utilizers/messages';
 import { CustomButton } from './CustomButton';
 
 interface Props {

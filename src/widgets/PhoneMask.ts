@@ -1,3 +1,5 @@
+import { INVALID_MOBILE_TEXT } from '../utilizers/messages';
+
 /** The mask of the "+1" and "+91" numbers, and of every other code. */
 export const GROUPED_MASK = '000 000 0000';
 export const PLAIN_MASK = '000000000000';
@@ -46,7 +48,7 @@ export const PhoneMask = {
   /** The field's validator text, or null when the number may be sent. */
   validate(text: string | null | undefined): string | null {
     if (!text) return 'Please enter mobile number';
-    if (PhoneMask.compact(text).length < 9) return 'Please enter valid mobile number';
+    if (PhoneMask.compact(text).length < 9) return INVALID_MOBILE_TEXT;
     return null;
   },
 };

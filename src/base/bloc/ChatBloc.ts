@@ -8,6 +8,9 @@ import type { UserRating } from '../../Models/chat/UserRating';
 import type { CommonResult } from '../../Models/CommonResult';
 import { ChatRepo, type ChatFeedbackReport, type MediaUploadForm } from '../repository/ChatRepo';
 
+// The body a screen builds for a feedback report; screens reach it here, not in the repository.
+export type { ChatFeedbackReport };
+
 /** What callers hold for the chat requests; each call hands on to ChatRepo unchanged. */
 export class ChatBloc {
   constructor(readonly chatRepo: ChatRepo = new ChatRepo()) {}

@@ -11,10 +11,11 @@ import { internetCheckFake } from '../../platform/internetCheck.fake';
 import { storedValues } from '../../platform/keyValueStore.fake';
 import { secureValues } from '../../platform/secureStore.fake';
 import { EnvStore } from '../../utilizers/EnvStore';
+import { CONNECTION_TEXT, SESSION_EXPIRED_TEXT, WRONG_TEXT } from '../../utilizers/messages';
 import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { overlay } from '../../utilizers/util';
 import { launchProgress } from '../../widgets/progress_dialog/launchProgress';
-import { ApiHitter, CONNECTION_TEXT, SESSION_EXPIRED_TEXT, WRONG_TEXT } from './ApiHitter';
+import { ApiHitter } from './ApiHitter';
 
 interface Seen {
   method: string;

@@ -1,19 +1,16 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { customWidget } from '../../extensions/customWidget';
-import { Utility, WRONG_TEXT } from '../../extensions/Utility';
+import { Utility } from '../../extensions/Utility';
 import { JsonReader } from '../../Models/JsonReader';
 import { EnvStore } from '../../utilizers/EnvStore';
 import { describeError, logDebug } from '../../utilizers/logger';
+import { CONNECTION_TEXT, SESSION_EXPIRED_TEXT, WRONG_TEXT } from '../../utilizers/messages';
 import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { checkInternetConnection, disposeProgress } from '../../utilizers/util';
 import { ApiResponse } from './ApiResponse';
 import { REASON_PHRASES } from './reasonPhrases';
 import { endTransfer, limitTransfer } from './transferLimits';
-
-export const CONNECTION_TEXT = 'Check your internet connection and Please try again later.';
-export { WRONG_TEXT };
-export const SESSION_EXPIRED_TEXT = 'Session Expired Please Login';
 
 /** Where the 401 road leaves the member: the welcome screen, alone on the stack. */
 const SIGNED_OUT_SCREEN = 'SignUpWelComePage';

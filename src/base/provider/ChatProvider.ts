@@ -7,9 +7,7 @@ import type { GenderList } from '../../Models/GenderResult';
 import type { RecordInit } from '../../Models/JsonReader';
 import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { ChatBloc } from '../bloc/ChatBloc';
-import { ApiHitter } from '../network/ApiHitter';
 import type { SocketUtils } from '../network/SocketUtils';
-import { ChatRepo } from '../repository/ChatRepo';
 import { ChangeNotifier } from './ChangeNotifier';
 import { ChatListRoom } from './chat/ChatListRoom';
 import { ConnectionRoom } from './chat/ConnectionRoom';
@@ -28,7 +26,7 @@ export { GALLERY_SIZE } from './chat/GalleryRoom';
  * every change.
  */
 export class ChatProvider extends ChangeNotifier {
-  chatBloc = new ChatBloc(new ChatRepo(new ApiHitter()));
+  chatBloc = new ChatBloc();
   readonly ratingOptionList = ['Inclusitivity', 'Pleasure Positivity', 'Enthusiastic Consent'] as const;
 
   private readonly conversation: ConversationRoom = new ConversationRoom(this, (messageId) =>

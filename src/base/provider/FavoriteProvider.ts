@@ -1,8 +1,8 @@
 import { FavoriteResult } from '../../Models/FavoriteResult';
 import type { MyFavouritedUserList } from '../../Models/MyFavouritedUserList';
+import { WRONG_TEXT } from '../../utilizers/messages';
 import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { UsersBloc } from '../bloc/UsersBloc';
-import { WRONG_TEXT } from '../network/ApiHitter';
 import { ChangeNotifier } from './ChangeNotifier';
 import { LatestRequest } from './LatestRequest';
 

@@ -10,7 +10,6 @@ import { getLocationName } from '../../utilizers/location_helper';
 import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { showDialog } from '../../utilizers/showDialog';
 import { UsersBloc } from '../bloc/UsersBloc';
-import { UsersRepo } from '../repository/UsersRepo';
 import { ChangeNotifier } from './ChangeNotifier';
 import { LatestRequest } from './LatestRequest';
 
@@ -80,7 +79,7 @@ export const LAST_RETRY_MS = 30_000;
  * puts new lists and records in place rather than editing the ones readers hold.
  */
 export class UserProfileProvider extends ChangeNotifier {
-  usersBloc = new UsersBloc(new UsersRepo());
+  usersBloc = new UsersBloc();
   isLoading = false;
   isDetailLoading = false;
   closestPages: HomeData[] | null = null;

@@ -1,6 +1,7 @@
 import { JsonReader } from '../../Models/JsonReader';
 import { describeError, logDebug } from '../../utilizers/logger';
-import { ApiHitter, WRONG_TEXT, type Headers } from '../network/ApiHitter';
+import { WRONG_TEXT } from '../../utilizers/messages';
+import { ApiHitter, type Headers } from '../network/ApiHitter';
 import type { ApiResponse } from '../network/ApiResponse';
 
 /** A reply record: read from a body, or made holding only the failure's `message`. */

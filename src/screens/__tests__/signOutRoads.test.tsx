@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SESSION_EXPIRED_TEXT } from '../../base/network/ApiHitter';
 import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider } from '../../base/provider/ChatProvider';
 import { CommonProvider } from '../../base/provider/CommonProvider';
@@ -10,6 +9,7 @@ import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
 import type { RouteName } from '../../routeParams';
 import { customWidget } from '../../extensions/customWidget';
+import { SESSION_EXPIRED_TEXT } from '../../utilizers/messages';
 import { OtherProfileSession } from '../home/otherProfileSession';
 import { oid, TOKENS } from '../../../test/fake-server/seed';
 import { analyticsCalls } from '../../platform/analytics.fake';

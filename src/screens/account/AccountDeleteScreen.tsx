@@ -4,10 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { ProfileBloc } from '../../base/bloc/ProfileBloc';
-import { ApiHitter } from '../../base/network/ApiHitter';
+import { memberToken } from '../../base/provider/memberToken';
 import { signOut, type SignOutRoad } from '../../base/provider/signOut';
 import { useNotifierSelector } from '../../base/provider/useNotifierSelector';
-import { ProfileRepo } from '../../base/repository/ProfileRepo';
 import { useOneAtATime } from '../../extensions/useOneAtATime';
 import { Utility } from '../../extensions/Utility';
 import type { ResultEntity } from '../../Models/ResultEntity';
@@ -20,7 +19,6 @@ import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { AccountDeleteState } from './AccountDeleteState';
 import { CmsAppBar } from '../../widgets/CmsAppBar';
 import { checkDeleteReason, DELETE_REASONS, OTHER_REASON, REASON_TEXT_LIMIT } from './deleteReason';
-import { memberToken } from '../my_profile/memberToken';
 
 const SUSPEND_NOTE =
   'Your profile and chats will no longer be visible to other Velmora members.  Your chats, profile settings, interests, etc. will be retained for you to use or delete in the future.';
@@ -28,7 +26,7 @@ const DELETE_NOTE = 'Your account and data will be permanently deleted as outlin
 const GREY = palette.indigo42;
 
 function profileBloc(): ProfileBloc {
-  return new ProfileBloc(new ProfileRepo(new ApiHitter()));
+  return new ProfileBloc();
 }
 
 /**

@@ -1,5 +1,7 @@
 // The reason dialog of the account deletion: its choices and the checks of "Delete".
 
+import { SELECT_REASON_TEXT } from '../../utilizers/messages';
+
 export const OTHER_REASON = 'Other';
 
 /** The dropdown's entries, in this order; the chosen text is what the server is sent. */
@@ -14,7 +16,6 @@ export const DELETE_REASONS = [
 /** The own reason under "Other" takes at most this many characters. */
 export const REASON_TEXT_LIMIT = 100;
 
-export const SELECT_REASON_TEXT = 'Please select reason';
 export const WRITE_REASON_TEXT = 'Please write reason';
 
 export type DeleteReasonCheck = { refusal: string } | { reason: string };

@@ -2,8 +2,8 @@ import React, { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppPreference } from '../../base/provider/AppPreference';
 import { FavoriteProvider } from '../../base/provider/FavoriteProvider';
+import { memberToken } from '../../base/provider/memberToken';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import { PAGE_ANIMATION_MS, PageController, UserProfileProvider } from '../../base/provider/UserProfileProvider';
@@ -16,15 +16,11 @@ import { FavouriteTile } from './FavouriteTile';
 const TITLES = ['My Favorites', 'Favorited me'] as const;
 export const NO_FAVOURITES_TEXT = 'No favorites found';
 
-function token(): string | null {
-  return ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
-}
-
 /** A tile's tap: the member's profile, asked for first as the profile screen expects. */
 function openProfile(entry: MyFavouritedUserList): void {
   const id = entry._id;
   if (!id) return;
-  void ProviderRegistry.read(UserProfileProvider).getUsersDetailsAPI(token(), id);
+  void ProviderRegistry.read(UserProfileProvider).getUsersDetailsAPI(memberToken(), id);
   customWidget.navigate('OtherProfileUser');
 }
 
@@ -33,7 +29,7 @@ function refreshControl() {
   return (
     <RefreshControl
       refreshing={false}
-      onRefresh={() => void ProviderRegistry.read(FavoriteProvider).getFavoriteAPI(token())}
+      onRefresh={() => void ProviderRegistry.read(FavoriteProvider).getFavoriteAPI(memberToken())}
       tintColor={colors.accent}
       colors={[colors.accent]}
     />

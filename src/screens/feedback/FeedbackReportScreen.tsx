@@ -3,13 +3,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppPreference } from '../../base/provider/AppPreference';
+import type { ChatFeedbackReport } from '../../base/bloc/ChatBloc';
 import { ChatProvider } from '../../base/provider/ChatProvider';
+import { memberToken } from '../../base/provider/memberToken';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
-import type { ChatFeedbackReport } from '../../base/repository/ChatRepo';
 import { useOneAtATime } from '../../extensions/useOneAtATime';
 import { Utility } from '../../extensions/Utility';
 import { colors, fonts, palette } from '../../theme';
+import { SELECT_REASON_TEXT } from '../../utilizers/messages';
 import type { ReportReason } from '../../utilizers/reportReasons';
 import { CustomButton } from '../../widgets/CustomButton';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
@@ -35,7 +36,7 @@ export function FeedbackReportScreen({ reportedUserId, messageId }: FeedbackRepo
   const sendOnce = useOneAtATime();
   const submit = async () => {
     if (reason === null) {
-      Utility.toastErrorTop('Please select reason');
+      Utility.toastErrorTop(SELECT_REASON_TEXT);
       return;
     }
     const body: ChatFeedbackReport = {
@@ -44,7 +45,7 @@ export function FeedbackReportScreen({ reportedUserId, messageId }: FeedbackRepo
       messageId,
       description: comment.trim(),
     };
-    const token = ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
+    const token = memberToken();
     await withProgress(() => ProviderRegistry.read(ChatProvider).reportChatFeedBack(token, body));
     if (!gone.current && navigation.canGoBack()) navigation.goBack();
   };

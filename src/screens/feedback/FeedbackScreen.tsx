@@ -4,12 +4,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider } from '../../base/provider/ChatProvider';
+import { memberToken } from '../../base/provider/memberToken';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import type { FeedbackData } from '../../Models/chat/ChatFeedbackResult';
 import { colors } from '../../theme';
+import { ALREADY_ACTIONED_TEXT } from '../../utilizers/messages';
 import { showDialog } from '../../utilizers/showDialog';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { CmsAppBar } from '../../widgets/CmsAppBar';
@@ -28,7 +30,7 @@ async function deleteFeedback(item: FeedbackData): Promise<void> {
   );
   if (answer !== 'yes' || item.chatId === null) return;
   const appPreference = ProviderRegistry.read(AppPreference);
-  const token = appPreference.user?.jwt_token ?? null;
+  const token = memberToken();
   await withProgress(() => ProviderRegistry.read(ChatProvider).deleteChatFeedBack(token, item.chatId as string));
   // The own profile's reaction counts follow the deletion.
   void appPreference.getProfileAPI();
@@ -41,7 +43,7 @@ function onSelectOption(option: FeedbackOption, item: FeedbackData): void {
     return;
   }
   if (item.isReported === true) {
-    Utility.toast('This has already been actioned');
+    Utility.toast(ALREADY_ACTIONED_TEXT);
     return;
   }
   customWidget.navigate('FeedbackReportScreen', {

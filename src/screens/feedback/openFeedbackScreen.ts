@@ -1,5 +1,5 @@
-import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider } from '../../base/provider/ChatProvider';
+import { memberToken } from '../../base/provider/memberToken';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { customWidget } from '../../extensions/customWidget';
 
@@ -8,7 +8,7 @@ import { customWidget } from '../../extensions/customWidget';
  * and pushes FeedbackScreen. The own profile opens it editable, another member's read-only.
  */
 export function openFeedbackScreen(member: { userId: string; name: string | null; isReadOnly: boolean }): void {
-  const token = ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
+  const token = memberToken();
   void ProviderRegistry.read(ChatProvider).getChatFeedbackListAPI(token, member.userId);
   customWidget.navigate('FeedbackScreen', {
     name: member.name,

@@ -3,8 +3,8 @@ import React, { useCallback, useEffect, type ComponentType } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider } from '../../base/provider/ChatProvider';
+import { memberToken } from '../../base/provider/memberToken';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
@@ -42,9 +42,7 @@ function onTabTap(index: number): void {
   if (profiles.homePageIndex === FAVORITE_TAB) {
     getFavoriteList();
   } else if (profiles.homePageIndex === CHAT_TAB) {
-    void ProviderRegistry.read(ChatProvider).getGenderList(
-      ProviderRegistry.read(AppPreference).user?.jwt_token ?? null,
-    );
+    void ProviderRegistry.read(ChatProvider).getGenderList(memberToken());
     getChatUserList();
   }
 }

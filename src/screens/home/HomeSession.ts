@@ -2,9 +2,9 @@ import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider } from '../../base/provider/ChatProvider';
 import { CommonProvider } from '../../base/provider/CommonProvider';
 import { FavoriteProvider } from '../../base/provider/FavoriteProvider';
+import { memberToken } from '../../base/provider/memberToken';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
-import type { SocketUtils } from '../../base/network/SocketUtils';
 import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
 import { Utility } from '../../extensions/Utility';
 import { appState } from '../../platform/appState';
@@ -32,7 +32,6 @@ export const LOCATION_DENIED_TEXT =
   'Your location permission is denied, please allow to view profiles based on your location';
 
 const member = (): UserData | null => ProviderRegistry.read(AppPreference).user;
-const tokenOf = (): string | null => member()?.jwt_token ?? null;
 
 /** A page of both feeds (page 1 unless named) around the member's stored point: latitude second, longitude first. */
 export function getHomeUserList(page = 1): void {
@@ -54,17 +53,17 @@ export function getHomeUserList(page = 1): void {
 
 /** Both favourites lists, reloaded; returns once asked. */
 export function getFavoriteList(): void {
-  void ProviderRegistry.read(FavoriteProvider).getFavoriteAPI(tokenOf());
+  void ProviderRegistry.read(FavoriteProvider).getFavoriteAPI(memberToken());
 }
 
 /** The chat list, reloaded; returns once asked. */
 export function getChatUserList(): void {
-  void ProviderRegistry.read(ChatProvider).getChatAPI(tokenOf());
+  void ProviderRegistry.read(ChatProvider).getChatAPI(memberToken());
 }
 
 /** The member's picture gallery; returns once asked. */
 export function getChatMediaList(): void {
-  void ProviderRegistry.read(ChatProvider).getMediaAPI(tokenOf());
+  void ProviderRegistry.read(ChatProvider).getMediaAPI(memberToken());
 }
 
 export function isPoint(position: Position | null | undefined): position is Position {
@@ -91,7 +90,7 @@ export class HomeSession {
   private locationTimer: ReturnType<typeof setInterval> | null = null;
   private socketTimer: ReturnType<typeof setInterval> | null = null;
   /** The chat connection this opening made; only it is closed when the screen goes. */
-  private socketUtils: SocketUtils | null = null;
+  private socketUtils: ChatProvider['socketUtils'] = null;
   private readonly push = new HomePushSession(() => this.disposed);
   private readonly stopResume: () => void;
 
@@ -115,7 +114,7 @@ export class HomeSession {
     void appPreference.setup();
     const memberId = appPreference.user?._id;
     if (memberId) {
-      void chat.initSocketConnection(memberId, appPreference.user?.jwt_token ?? null);
+      void chat.initSocketConnection(memberId, memberToken());
       // Made before that call returns.
       this.socketUtils = chat.socketUtils;
     }
@@ -130,7 +129,7 @@ export class HomeSession {
     getChatMediaList();
 
     const kept = appPreference.user;
-    const token = kept?.jwt_token ?? null;
+    const token = memberToken();
     const common = ProviderRegistry.read(CommonProvider);
     void common.getDynamicContentData(token);
     common.callAllAPI(token);

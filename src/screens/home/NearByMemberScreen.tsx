@@ -6,9 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { UsersBloc } from '../../base/bloc/UsersBloc';
 import { AppPreference } from '../../base/provider/AppPreference';
 import { sameSignIn, signInNow } from '../../base/provider/LatestRequest';
+import { memberToken } from '../../base/provider/memberToken';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
-import { UsersRepo } from '../../base/repository/UsersRepo';
 import { useOneAtATime } from '../../extensions/useOneAtATime';
 import { Utility } from '../../extensions/Utility';
 import { colors, fonts, palette } from '../../theme';
@@ -65,6 +65,7 @@ export function NearByMemberScreen() {
 
   const submitForm = async () => {
     const user = appPreference.user;
+    const token = memberToken();
     const coordinates = user?.location?.coordinates ?? [];
     const locality = await getLocationAddressLine(user?.location ?? null);
     const body = {
@@ -78,9 +79,9 @@ export function NearByMemberScreen() {
     };
     // Which fields go, not their values: the contact details and the position are personal.
     logDebug('Report nearby request :: ', fieldsSet(body));
-    const bloc = new UsersBloc(new UsersRepo());
+    const bloc = new UsersBloc();
     const asked = signInNow();
-    const reply = await withProgress(() => bloc.reportUserNearByAPI(user?.jwt_token ?? null, body));
+    const reply = await withProgress(() => bloc.reportUserNearByAPI(token, body));
     // Signed out meanwhile: the sign-out said all there is to say.
     if (!sameSignIn(asked)) return;
     Utility.toastReply(reply);

@@ -1,5 +1,6 @@
 import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider } from '../../base/provider/ChatProvider';
+import { memberToken } from '../../base/provider/memberToken';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { localNotifications } from '../../platform/localNotifications';
 import { pushMessaging, type AuthorizationStatus, type RemotePush } from '../../platform/pushMessaging';
@@ -98,7 +99,7 @@ export class HomePushSession {
       logDebug('Chat already in progress:');
       return;
     }
-    void chat.getChatAPI(this.token());
+    void chat.getChatAPI(memberToken());
     void this.showNotificationWithSound(push, data);
   }
 
@@ -135,10 +136,6 @@ export class HomePushSession {
     const data = readPushData(raw);
     if (data === null) logDebug('Push with unreadable data dropped');
     return data;
-  }
-
-  private token(): string | null {
-    return ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
   }
 
   dispose(): void {

@@ -1,3 +1,4 @@
+import { INVALID_MOBILE_TEXT } from '../../utilizers/messages';
 import { isNullOrEmpty } from '../../utilizers/util';
 import { PhoneMask } from '../../widgets/PhoneMask';
 
@@ -43,5 +44,5 @@ export function nearByFormError(email: string, mobile: string): string | null {
   if (email !== '' && !isValidEmail(email)) return 'Please enter valid email';
   const digits = PhoneMask.compact(mobile);
   if (mobile === '' || digits.length >= 9) return null;
-  return 'Please enter valid mobile number';
+  return INVALID_MOBILE_TEXT;
 }

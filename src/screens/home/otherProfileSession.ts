@@ -4,7 +4,6 @@ import { FavoriteProvider } from '../../base/provider/FavoriteProvider';
 import { LatestRequest, sameSignIn } from '../../base/provider/LatestRequest';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
-import { UsersRepo } from '../../base/repository/UsersRepo';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import { dialogLayer, showDialog, type DialogEntry } from '../../utilizers/showDialog';
@@ -28,7 +27,7 @@ function current() {
  */
 export class OtherProfileSession {
   /** The screen's own bloc for the block and favourite requests. */
-  readonly usersBloc = new UsersBloc(new UsersRepo());
+  readonly usersBloc = new UsersBloc();
   // The latest tap of each kind: only its refusal flips the profile back.
   private readonly blockTaps = new LatestRequest();
   private readonly favouriteTaps = new LatestRequest();

@@ -3,8 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider } from '../../base/provider/ChatProvider';
+import { memberToken } from '../../base/provider/memberToken';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { BackArrow, goBack } from '../../widgets/BackArrow';
 import { DeleteIcon } from '../../widgets/chat/ChatIcons';
@@ -15,7 +15,7 @@ import type { AttachmentViewPageProps } from '../../routeParams';
 /** One picture of the member's chat gallery, with a delete that asks nothing. */
 export function AttachmentViewPage({ media }: AttachmentViewPageProps) {
   const deletePicture = () => {
-    const token = ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
+    const token = memberToken();
     // Gone from the gallery at once; the page does not wait for the server.
     void ProviderRegistry.read(ChatProvider).deleteMediaAPI(token, media._id ?? '');
     goBack();

@@ -3,8 +3,8 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider } from '../../base/provider/ChatProvider';
+import { memberToken } from '../../base/provider/memberToken';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { useNotifierSelector } from '../../base/provider/useNotifierSelector';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
@@ -26,14 +26,12 @@ import { ConversationSession, type MessageContent } from './ConversationSession'
 import { showAttachmentBottom } from './PictureSheet';
 import { showRatingBottom } from './RatingSheet';
 
-const tokenOf = () => ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
-
 // The back arrow and the system back: no conversation is open any more, and the chat list is
 // reloaded behind the screen.
 function leaveConversation(): void {
   const chat = ProviderRegistry.read(ChatProvider);
   chat.updateReceiverId('');
-  void chat.getChatAPI(tokenOf());
+  void chat.getChatAPI(memberToken());
 }
 
 /**
@@ -84,7 +82,7 @@ export function ChattingPage({ receiverId, name, isBlocked, blockedBy, isOnline 
 
   const openProfile = useCallback(() => {
     // The profile shows its detail loading; its "Send message" comes back here.
-    void ProviderRegistry.read(UserProfileProvider).getUsersDetailsAPI(tokenOf(), receiverId);
+    void ProviderRegistry.read(UserProfileProvider).getUsersDetailsAPI(memberToken(), receiverId);
     customWidget.navigate('OtherProfileUser', { isFromChat: true });
   }, [receiverId]);
 
@@ -103,7 +101,7 @@ export function ChattingPage({ receiverId, name, isBlocked, blockedBy, isOnline 
         const chat = ProviderRegistry.read(ChatProvider);
         // An empty conversation has nothing to delete: the screen stays.
         if (!chat.chatMessageList?.length) return;
-        void chat.deleteChatAPI(tokenOf(), receiverId);
+        void chat.deleteChatAPI(memberToken(), receiverId);
         chat.updateReceiverId('');
         deleted.current = true;
         customWidget.popWithResult(true);

@@ -1,12 +1,8 @@
 import { ChatBloc } from '../../base/bloc/ChatBloc';
 import { UsersBloc } from '../../base/bloc/UsersBloc';
-import { ApiHitter } from '../../base/network/ApiHitter';
-import { AppPreference } from '../../base/provider/AppPreference';
 import { ChangeNotifier } from '../../base/provider/ChangeNotifier';
 import { LatestRequest, sameSignIn, signInNow } from '../../base/provider/LatestRequest';
-import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
-import { ChatRepo } from '../../base/repository/ChatRepo';
-import { UsersRepo } from '../../base/repository/UsersRepo';
+import { memberToken } from '../../base/provider/memberToken';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import { UserRating } from '../../Models/chat/UserRating';
@@ -14,8 +10,6 @@ import { dialogLayer, showDialog, type DialogEntry } from '../../utilizers/showD
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { REPORT_QUESTION } from '../home/otherProfileSession';
 import { asksForReport, categoryValues, postedOverall, withCategoryValue } from './ratingScore';
-
-const tokenOf = () => ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
 
 /**
  * What one opening of a conversation keeps besides the chat's own state, shared by the screen, its
@@ -29,7 +23,7 @@ export class ChattingState extends ChangeNotifier {
   /** The latest rating reply, edited by the rating sheet until the next reply replaces it. */
   rating: UserRating | null = null;
 
-  private readonly chatBloc = new ChatBloc(new ChatRepo(new ApiHitter()));
+  private readonly chatBloc = new ChatBloc();
   // The rating's requests go one after another, so a reload never overtakes the post before it.
   private ratingRequests: Promise<unknown> = Promise.resolve();
   // A rating reply is written only for the latest request, and only over no touch made after it.
@@ -67,7 +61,7 @@ export class ChattingState extends ChangeNotifier {
   getUserRating(): Promise<void> {
     const ticket = this.ratingReply.start();
     return this.inTurn(async () => {
-      const reply = await this.chatBloc.getUserGivenRating(tokenOf(), this.partnerId);
+      const reply = await this.chatBloc.getUserGivenRating(memberToken(), this.partnerId);
       if (this.isDisposed || !this.ratingReply.isLatest(ticket)) return;
       if (reply.responseCode === 200) this.setRating(reply);
       else Utility.toastReply(reply);
@@ -99,7 +93,7 @@ export class ChattingState extends ChangeNotifier {
           sexPositivity,
           enthusiasticConstant,
           overall,
-          tokenOf(),
+          memberToken(),
         ),
       );
       if (this.isDisposed) return;
@@ -115,8 +109,8 @@ export class ChattingState extends ChangeNotifier {
 
   /** "Block User" or "Unblock User": the flag changes only once the server agrees. */
   async blockUser(unblock: boolean): Promise<void> {
-    const bloc = new UsersBloc(new UsersRepo());
-    const token = tokenOf();
+    const bloc = new UsersBloc();
+    const token = memberToken();
     const asked = signInNow();
     const reply = await withProgress(() =>
       unblock ? bloc.unBlocUserAPI(token, this.partnerId) : bloc.blocUserAPI(token, this.partnerId),

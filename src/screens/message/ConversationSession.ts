@@ -1,5 +1,6 @@
 import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider } from '../../base/provider/ChatProvider';
+import { memberToken } from '../../base/provider/memberToken';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
 import { ChatMessage, MESSAGE_SENDING, VIEW_ONCE_CLOSED, VIEW_ORDINARY } from '../../Models/chat/ChatMessage';
@@ -51,7 +52,7 @@ export class ConversationSession {
   start(): void {
     this.sendSeen();
     this.onlineTimer = setInterval(() => this.checkOnline(), ONLINE_CHECK_MS);
-    this.chat.openConversation(this, this.partnerId, this.appPreference.user?.jwt_token ?? null);
+    this.chat.openConversation(this, this.partnerId, memberToken());
   }
 
   /**

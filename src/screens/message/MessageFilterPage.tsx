@@ -3,8 +3,8 @@ import React, { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider } from '../../base/provider/ChatProvider';
+import { memberToken } from '../../base/provider/memberToken';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { shallowEqual } from '../../base/provider/shallowEqual';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
@@ -24,7 +24,7 @@ function unreadText(count: number | null): string | null {
 
 // Every change reloads the chat list at once, with no search text; the list screen shows it.
 function reloadChatList(): void {
-  const token = ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
+  const token = memberToken();
   void ProviderRegistry.read(ChatProvider).getChatAPI(token);
 }
 

@@ -1,5 +1,5 @@
-import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider } from '../../base/provider/ChatProvider';
+import { memberToken } from '../../base/provider/memberToken';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { PAGE_ANIMATION_MS, PageController } from '../../base/provider/UserProfileProvider';
 import { customWidget } from '../../extensions/customWidget';
@@ -8,12 +8,11 @@ import type { SwipeRowMethods } from '../../widgets/SwipeActionsRow';
 import type { ChatRowActions } from './ChatListRow';
 import { openChattingPage } from './openChattingPage';
 
-const token = () => ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
 const chat = () => ProviderRegistry.read(ChatProvider);
 
 /** The list again, without search text. */
 export function reloadChatList(): void {
-  void chat().getChatAPI(token());
+  void chat().getChatAPI(memberToken());
 }
 
 /**
@@ -39,11 +38,11 @@ export class ChatListSession {
 
   /** Each keystroke: the server searches the list with the whole text. */
   readonly search = (text: string): void => {
-    void chat().getChatAPI(token(), { search: text });
+    void chat().getChatAPI(memberToken(), { search: text });
   };
 
   readonly openFilter = (): void => {
-    void chat().getGenderList(token());
+    void chat().getGenderList(memberToken());
     customWidget.navigate('MessageFilterPage');
     this.onReturn = () => this.itemTapped(0);
   };
@@ -63,8 +62,8 @@ export class ChatListSession {
     onFavourite: (row) => {
       this.closeOpenRow();
       if (row.userId === null) return;
-      if (row.isfavourited === true) void chat().removeFavoriteChatAPI(token(), row.userId);
-      else void chat().addFavoriteChatAPI(token(), row.userId);
+      if (row.isfavourited === true) void chat().removeFavoriteChatAPI(memberToken(), row.userId);
+      else void chat().addFavoriteChatAPI(memberToken(), row.userId);
     },
     onDelete: (row) => {
       void showDialog(
@@ -74,7 +73,7 @@ export class ChatListSession {
       ).then((answer) => {
         if (answer !== 'yes' || row.userId === null) return;
         this.closeOpenRow();
-        void chat().deleteChatAPI(token(), row.userId);
+        void chat().deleteChatAPI(memberToken(), row.userId);
       });
     },
     onOpen: (row) => {

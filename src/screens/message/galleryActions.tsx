@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider, GALLERY_SIZE } from '../../base/provider/ChatProvider';
+import { memberToken } from '../../base/provider/memberToken';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { Utility } from '../../extensions/Utility';
 import { crashReporting } from '../../platform/crashReporting';
@@ -25,7 +25,7 @@ async function openPopUp(): Promise<ImageSource | null> {
 
 /** Uploads a picked file into the gallery under the busy overlay. */
 async function uploadImage(file: string): Promise<void> {
-  const token = ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
+  const token = memberToken();
   await withProgress(() => ProviderRegistry.read(ChatProvider).uploadMediaChatAPI(file, token));
 }
 

@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider } from '../../base/provider/ChatProvider';
+import { memberToken } from '../../base/provider/memberToken';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { customWidget, type NavigateOptions } from '../../extensions/customWidget';
 import type { RouteParams } from '../../routeParams';
@@ -29,11 +30,7 @@ export function openChattingPage(params: RouteParams['ChattingPage'], options?: 
     return;
   }
   const member = ProviderRegistry.read(AppPreference).user;
-  void ProviderRegistry.read(ChatProvider).getChatMessageAPI(
-    member?.jwt_token ?? null,
-    member?._id ?? '',
-    params.receiverId,
-  );
+  void ProviderRegistry.read(ChatProvider).getChatMessageAPI(memberToken(), member?._id ?? '', params.receiverId);
   const root = navigatorKey.getRootState();
   const routes = root?.routes ?? [];
   const open = routes.findIndex((route) => route.name === CONVERSATION);

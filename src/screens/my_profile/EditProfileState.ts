@@ -1,12 +1,10 @@
 import { AuthenticationBloc } from '../../base/bloc/AuthenticationBloc';
 import { ProfileBloc } from '../../base/bloc/ProfileBloc';
-import { ApiHitter, WRONG_TEXT } from '../../base/network/ApiHitter';
 import { AppPreference } from '../../base/provider/AppPreference';
 import { ChangeNotifier } from '../../base/provider/ChangeNotifier';
 import { acceptedReply } from '../../base/provider/LatestRequest';
+import { memberToken } from '../../base/provider/memberToken';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
-import { AuthenticationRepo } from '../../base/repository/AuthenticationRepo';
-import { ProfileRepo } from '../../base/repository/ProfileRepo';
 import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
 import { Utility } from '../../extensions/Utility';
 import type { EthnicityList } from '../../Models/EthnicityResult';
@@ -17,12 +15,12 @@ import type { OtherCategoryList } from '../../Models/OtherCategoryResult';
 import type { FavouritesList } from '../../Models/OtherIntoResult';
 import type { StdStatusList } from '../../Models/StdStatusResult';
 import { fieldsSet, logDebug } from '../../utilizers/logger';
+import { WRONG_TEXT } from '../../utilizers/messages';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
-import { memberToken } from './memberToken';
 import { editBody, EMPTY_FORM, formFromMember, saveRefusal, type EditProfileForm } from './editProfileForm';
 
 function authenticationBloc(): AuthenticationBloc {
-  return new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
+  return new AuthenticationBloc();
 }
 
 /**
@@ -42,7 +40,7 @@ export class EditProfileState extends ChangeNotifier {
   ethnicityList: EthnicityList[] = [];
   otherCategoryList: OtherCategoryList[] = [];
 
-  readonly profileBloc = new ProfileBloc(new ProfileRepo(new ApiHitter()));
+  readonly profileBloc = new ProfileBloc();
 
   /** The stored member's values; nothing of the member changes until a save succeeds. */
   getUserData(): void {

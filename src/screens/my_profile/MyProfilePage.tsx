@@ -3,11 +3,9 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ProfileBloc } from '../../base/bloc/ProfileBloc';
-import { ApiHitter } from '../../base/network/ApiHitter';
 import { AppPreference } from '../../base/provider/AppPreference';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
-import { ProfileRepo } from '../../base/repository/ProfileRepo';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import type { ProfilePic } from '../../Models/ProfilePic';
@@ -54,7 +52,7 @@ function renderPhotoNote(photo: ProfilePic, inCarousel: boolean) {
  */
 export function MyProfilePage() {
   const { height: screenHeight } = useWindowDimensions();
-  const [bloc] = useState(() => new ProfileBloc(new ProfileRepo(new ApiHitter())));
+  const [bloc] = useState(() => new ProfileBloc());
   const [locationName, setLocationName] = useState<string | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const [photoIndex, setPhotoIndex] = useState(0);

@@ -5,6 +5,7 @@ import type { PreferencesList } from '../../Models/OralPleasureResult';
 import type { UserData } from '../../Models/UserData';
 import type { HeightModel } from '../../utilizers/AgeHeightTables';
 import { decimalText } from '../../utilizers/decimalText';
+import { NAME_MISSING_TEXT } from '../../utilizers/messages';
 
 /** The slider's scale and the gap it keeps between its handles. */
 export const ENERGY_MIN = 1.0;
@@ -18,7 +19,6 @@ export const DEFAULT_HEIGHT_ROW = 15;
 export const ABOUT_LIMIT = 300;
 
 export const SELECT = 'Select';
-export const NAME_MISSING = 'Please enter name';
 
 /** What the editor holds between its opening and the save. */
 export interface EditProfileForm {
@@ -154,7 +154,7 @@ export function formFromMember(member: UserData | null): EditProfileForm {
 
 /** The toast that stops the save, or null when it may go. */
 export function saveRefusal(form: EditProfileForm): string | null {
-  return form.name.trim() === '' ? NAME_MISSING : null;
+  return form.name.trim() === '' ? NAME_MISSING_TEXT : null;
 }
 
 /** The body of PUT user/edit: these keys, in this order. */

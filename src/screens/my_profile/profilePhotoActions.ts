@@ -1,8 +1,8 @@
 // The photo requests of the own profile, shared by the editor and My Profile. Each runs under the
 // busy overlay and changes the member through AppPreference, so every photo view redraws from it.
 import type { ProfileBloc } from '../../base/bloc/ProfileBloc';
-import { WRONG_TEXT } from '../../base/network/ApiHitter';
 import { AppPreference } from '../../base/provider/AppPreference';
+import { memberToken } from '../../base/provider/memberToken';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { Utility } from '../../extensions/Utility';
 import type { ProfilePic } from '../../Models/ProfilePic';
@@ -10,9 +10,9 @@ import type { ResultEntity } from '../../Models/ResultEntity';
 import { UserData } from '../../Models/UserData';
 import { crashReporting } from '../../platform/crashReporting';
 import { getImage, type ImageSource } from '../../utilizers/image_picker_helper';
+import { WRONG_TEXT } from '../../utilizers/messages';
 import { showPhotoSourceSheet } from '../../widgets/PhotoSourceSheet';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
-import { memberToken } from './memberToken';
 import { deleteRefusal, hideShowChoice, withPhotoHidden } from './profilePhotoRules';
 
 /**

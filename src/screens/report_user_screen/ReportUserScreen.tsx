@@ -4,10 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { UsersBloc } from '../../base/bloc/UsersBloc';
-import { AppPreference } from '../../base/provider/AppPreference';
 import { sameSignIn, signInNow } from '../../base/provider/LatestRequest';
-import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
-import { UsersRepo } from '../../base/repository/UsersRepo';
+import { memberToken } from '../../base/provider/memberToken';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import { colors, fonts, palette } from '../../theme';
@@ -60,10 +58,10 @@ export function ReportUserScreen({ reportedUserId, chatMessage = null }: ReportU
   };
 
   const sendReport = async () => {
-    const token = ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
+    const token = memberToken();
     const report = buildUserReport(form, reportedUserId, chatMessage?.messageId);
     const asked = signInNow();
-    const reply = await withProgress(() => new UsersBloc(new UsersRepo()).reportUserAPI(token, report));
+    const reply = await withProgress(() => new UsersBloc().reportUserAPI(token, report));
     // Signed out meanwhile: the sign-out said all there is to say.
     if (!sameSignIn(asked)) return;
     if (reply.responseCode !== 200) {
@@ -79,7 +77,7 @@ export function ReportUserScreen({ reportedUserId, chatMessage = null }: ReportU
     if (answer === 'cancel' && !gone.current && navigation.canGoBack()) navigation.goBack();
     // Signed out while the question was up: nothing goes out with the old token.
     if (answer !== 'yes' || !sameSignIn(asked)) return;
-    const blocked = await withProgress(() => new UsersBloc(new UsersRepo()).blocUserAPI(token, reportedUserId));
+    const blocked = await withProgress(() => new UsersBloc().blocUserAPI(token, reportedUserId));
     if (!sameSignIn(asked)) return;
     if (blocked.responseCode === 200) customWidget.navigate('HomePage', undefined, { isInfinity: true });
     else Utility.toastReply(blocked);

@@ -1,4 +1,5 @@
 import { UserReportData } from '../../Models/UserReportData';
+import { SELECT_REASON_TEXT } from '../../utilizers/messages';
 import type { ReportReason } from '../../utilizers/reportReasons';
 
 /** How many recent messages of the conversation can be appended. */
@@ -12,12 +13,11 @@ export interface ReportUserForm {
   messageCount: number | null;
 }
 
-export const NO_REASON_TEXT = 'Please select reason';
 export const NO_COUNT_TEXT = 'Please select recent message count';
 
 /** Why the form cannot be sent yet (the toast's text), or null when it can. */
 export function reportFormError(form: ReportUserForm): string | null {
-  if (form.reason === null) return NO_REASON_TEXT;
+  if (form.reason === null) return SELECT_REASON_TEXT;
   if (form.appendChat && form.messageCount === null) return NO_COUNT_TEXT;
   return null;
 }

@@ -3,11 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from '../../base/bloc/AuthenticationBloc';
-import { ApiHitter, WRONG_TEXT } from '../../base/network/ApiHitter';
 import { AppPreference } from '../../base/provider/AppPreference';
 import { sameSignIn, signInNow } from '../../base/provider/LatestRequest';
+import { memberToken } from '../../base/provider/memberToken';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
-import { AuthenticationRepo } from '../../base/repository/AuthenticationRepo';
 import { CustomEvent } from '../../customEvent/CustomEvent';
 import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
 import { customWidget } from '../../extensions/customWidget';
@@ -17,6 +16,7 @@ import { formFile } from '../../platform/formFile';
 import { colors, fonts, palette } from '../../theme';
 import { useColors } from '../../theme/useColors';
 import { describeError, logDebug } from '../../utilizers/logger';
+import { WRONG_TEXT } from '../../utilizers/messages';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
 import { CommunityPageBody } from '../cms/CommunityPageBody';
@@ -50,9 +50,9 @@ export function LastStepPage({ userCreateData }: SignUpStepProps) {
 
   const callAddUserAPI = async (form: FormData): Promise<boolean> => {
     const appPreference = ProviderRegistry.read(AppPreference);
-    const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
+    const bloc = new AuthenticationBloc();
     const asked = signInNow();
-    const reply = await withProgress(() => bloc.addUserDetails(appPreference.user?.jwt_token ?? null, form));
+    const reply = await withProgress(() => bloc.addUserDetails(memberToken(), form));
     // Signed out meanwhile (a 401): the new member is not stored again.
     if (!sameSignIn(asked)) return false;
     if (reply.responseCode !== 200) {

@@ -3,11 +3,9 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from '../../base/bloc/AuthenticationBloc';
-import { ApiHitter } from '../../base/network/ApiHitter';
 import { AppPreference, OTP_SEND_LIMIT } from '../../base/provider/AppPreference';
 import { DeviceInfo } from '../../base/provider/DeviceInfo';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
-import { AuthenticationRepo } from '../../base/repository/AuthenticationRepo';
 import { CustomEvent } from '../../customEvent/CustomEvent';
 import { customWidget } from '../../extensions/customWidget';
 import { useOneAtATime } from '../../extensions/useOneAtATime';
@@ -67,7 +65,7 @@ export function MobileInputScreen() {
       const countryCode = dialCode.current;
       const deviceInfo = ProviderRegistry.read(DeviceInfo);
       const device = deviceInfo.deviceData;
-      const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
+      const bloc = new AuthenticationBloc();
       const reply = await withProgress(() =>
         bloc.registrationApi({
           countryCode,

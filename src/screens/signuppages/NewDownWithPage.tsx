@@ -3,10 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from '../../base/bloc/AuthenticationBloc';
-import { ApiHitter } from '../../base/network/ApiHitter';
-import { AppPreference } from '../../base/provider/AppPreference';
+import { memberToken } from '../../base/provider/memberToken';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
-import { AuthenticationRepo } from '../../base/repository/AuthenticationRepo';
 import { CustomEvent } from '../../customEvent/CustomEvent';
 import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
 import { customWidget } from '../../extensions/customWidget';
@@ -72,8 +70,8 @@ export function NewDownWithPage({ userCreateData }: SignUpStepProps) {
   useEffect(() => {
     let live = true;
     const getDownWithList = async () => {
-      const token = ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
-      const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
+      const token = memberToken();
+      const bloc = new AuthenticationBloc();
       const reply = await withProgress(() => bloc.getDownWith(token));
       if (!live) return;
       if (reply.responseCode !== 200) {

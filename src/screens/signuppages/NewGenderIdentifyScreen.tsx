@@ -3,10 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from '../../base/bloc/AuthenticationBloc';
-import { ApiHitter } from '../../base/network/ApiHitter';
-import { AppPreference } from '../../base/provider/AppPreference';
+import { memberToken } from '../../base/provider/memberToken';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
-import { AuthenticationRepo } from '../../base/repository/AuthenticationRepo';
 import { CustomEvent } from '../../customEvent/CustomEvent';
 import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
 import { customWidget } from '../../extensions/customWidget';
@@ -36,8 +34,8 @@ export function NewGenderIdentifyScreen({ userCreateData }: SignUpStepProps) {
   useEffect(() => {
     let live = true;
     const getGenderList = async () => {
-      const token = ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
-      const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
+      const token = memberToken();
+      const bloc = new AuthenticationBloc();
       const reply = await withProgress(() => bloc.getGender(token));
       if (!live) return;
       if (reply.responseCode === 200) {

@@ -3,12 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthenticationBloc } from '../../base/bloc/AuthenticationBloc';
-import { ApiHitter } from '../../base/network/ApiHitter';
 import { AppPreference } from '../../base/provider/AppPreference';
 import { DeviceInfo } from '../../base/provider/DeviceInfo';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
-import { AuthenticationRepo } from '../../base/repository/AuthenticationRepo';
 import { CustomEvent } from '../../customEvent/CustomEvent';
 import { useOneAtATime } from '../../extensions/useOneAtATime';
 import { Utility } from '../../extensions/Utility';
@@ -67,7 +65,7 @@ export function OtpEnterScreen({ countryCode, mobileNumber }: OtpEnterScreenProp
   const verifyOnce = useOneAtATime();
 
   const resendOtpApi = async () => {
-    const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
+    const bloc = new AuthenticationBloc();
     const reply = await withProgress(() => bloc.resentOtp(countryCode, mobileNumber));
     if (reply.responseCode !== 200) return;
     void ProviderRegistry.read(AppPreference).updateSentCount();
@@ -85,7 +83,7 @@ export function OtpEnterScreen({ countryCode, mobileNumber }: OtpEnterScreenProp
 
   const otpVerifyingApi = async () => {
     const device = ProviderRegistry.read(DeviceInfo).deviceData;
-    const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
+    const bloc = new AuthenticationBloc();
     const reply = await withProgress(() =>
       bloc.otpVerification({
         countryCode,

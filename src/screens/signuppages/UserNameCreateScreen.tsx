@@ -8,6 +8,7 @@ import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import { fonts, palette } from '../../theme';
 import { useColors } from '../../theme/useColors';
+import { NAME_MISSING_TEXT } from '../../utilizers/messages';
 import { CustomButton } from '../../widgets/CustomButton';
 import { SIGN_UP_PROGRESS, STANDARD_PINK, SignUpAppBar } from '../../widgets/SignUpAppBar';
 import type { UserNameCreateScreenProps } from '../../routeParams';
@@ -24,7 +25,7 @@ export function UserNameCreateScreen({ initialName }: UserNameCreateScreenProps)
   const onNext = () => {
     const trimmed = name.trim();
     if (trimmed === '') {
-      Utility.toast('Please enter name');
+      Utility.toast(NAME_MISSING_TEXT);
       return;
     }
     void ProviderRegistry.read(CustomEvent).logEvent('Login_name', {});

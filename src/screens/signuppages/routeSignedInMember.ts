@@ -1,4 +1,3 @@
-import { WRONG_TEXT } from '../../base/network/ApiHitter';
 import { AppPreference } from '../../base/provider/AppPreference';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
@@ -6,6 +5,7 @@ import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import type { UserData } from '../../Models/UserData';
 import type { UserNameCreateScreenProps } from '../../routeParams';
+import { WRONG_TEXT } from '../../utilizers/messages';
 
 /**
  * After a code verification or a social sign-in: the analytics user first, then a known member is

@@ -1,9 +1,7 @@
 import { AuthenticationBloc } from '../../base/bloc/AuthenticationBloc';
-import { ApiHitter } from '../../base/network/ApiHitter';
 import { DeviceInfo } from '../../base/provider/DeviceInfo';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
-import { AuthenticationRepo } from '../../base/repository/AuthenticationRepo';
 import { Utility } from '../../extensions/Utility';
 import { appState } from '../../platform/appState';
 import { socialSignIn } from '../../platform/socialSignIn';
@@ -58,7 +56,7 @@ export async function loginUserWithSocial(
 ): Promise<void> {
   const deviceInfo = ProviderRegistry.read(DeviceInfo);
   const device = deviceInfo.deviceData;
-  const bloc = new AuthenticationBloc(new AuthenticationRepo(new ApiHitter()));
+  const bloc = new AuthenticationBloc();
   const reply = await withProgress(() =>
     bloc.socialLoginApi({
       email,

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { UsersBloc } from '../../base/bloc/UsersBloc';
 import { DeviceInfo } from '../../base/provider/DeviceInfo';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
-import { UsersRepo } from '../../base/repository/UsersRepo';
 import { CustomEvent } from '../../customEvent/CustomEvent';
 import { FirebaseEvents } from '../../customEvent/FirebaseEvents';
 import { customWidget } from '../../extensions/customWidget';
@@ -112,7 +111,7 @@ export function SplashScreen() {
     checking.current = true;
     try {
       const installed = appState.installedVersion();
-      const reply = await new UsersBloc(new UsersRepo()).getAppVersion();
+      const reply = await new UsersBloc().getAppVersion();
       if (!mounted.current) return;
       const platform = appState.storePlatform();
       const entry = platform === 'ios' ? reply.ios : reply.android;

@@ -9,12 +9,12 @@ import {
   type ChatMessage,
 } from '../../Models/chat/ChatMessage';
 import { maps } from '../../platform/maps';
+import { ALREADY_ACTIONED_TEXT } from '../../utilizers/messages';
 import { parseSharedLocation } from '../../utilizers/sharedLocation';
 import { chatNavigation } from './chatNavigation';
 
 export const IMAGE_NOT_AVAILABLE = 'This image is not available';
 export const LOCATION_NOT_AVAILABLE = 'Location is not available';
-export const ALREADY_ACTIONED = 'This has already been actioned';
 
 // The one opening of a view-once message: closed for good in the open conversation and on the
 // server, which tells the sender.
@@ -71,7 +71,7 @@ export function openIncomingFeedback(message: ChatMessage): void {
       feedback.status === 'Delete' ||
       feedback.isReported === true
     ) {
-      Utility.toast(ALREADY_ACTIONED);
+      Utility.toast(ALREADY_ACTIONED_TEXT);
     } else {
       chatNavigation.openFeedbackReview(message);
     }

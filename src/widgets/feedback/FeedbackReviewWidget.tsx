@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider } from '../../base/provider/ChatProvider';
+import { memberToken } from '../../base/provider/memberToken';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { customWidget } from '../../extensions/customWidget';
 import type { ChatMessage } from '../../Models/chat/ChatMessage';
@@ -29,7 +29,7 @@ export function FeedbackReviewWidget({ message, close }: FeedbackReviewWidgetPro
   const chatId = message.chatId ?? '';
 
   const underProgress = async (request: (chat: ChatProvider, token: string | null) => Promise<void>) => {
-    const token = ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
+    const token = memberToken();
     await withProgress(() => request(ProviderRegistry.read(ChatProvider), token));
     close();
   };

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppPreference } from '../../base/provider/AppPreference';
 import { ChatProvider } from '../../base/provider/ChatProvider';
 import { sameSignIn, signInNow } from '../../base/provider/LatestRequest';
+import { memberToken } from '../../base/provider/memberToken';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
 import { useOneAtATime } from '../../extensions/useOneAtATime';
@@ -63,7 +64,7 @@ export function FeedbackWidget({ name, partnerId, close }: FeedbackWidgetProps) 
     if (!chat.isChatConnected()) return;
     const member = ProviderRegistry.read(AppPreference).user;
     const signIn = signInNow();
-    const asked = await withProgress(() => chat.checkFeedbackStatusAPI(member?.jwt_token ?? null, partnerId));
+    const asked = await withProgress(() => chat.checkFeedbackStatusAPI(memberToken(), partnerId));
     // Signed out meanwhile: no request goes out in the old member's name.
     if (!sameSignIn(signIn) || !shown.current) return;
     if (asked) {

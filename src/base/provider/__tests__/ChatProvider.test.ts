@@ -1,10 +1,11 @@
 /** @jest-environment node */
 import { oid, OWN_IDS, TOKENS } from '../../../../test/fake-server/seed';
-import { Utility, WRONG_TEXT } from '../../../extensions/Utility';
+import { Utility } from '../../../extensions/Utility';
 import { ChatMessage } from '../../../Models/chat/ChatMessage';
 import { NewResult } from '../../../Models/chat/MediaResult';
 import { fakeFiles } from '../../../platform/formFile.fake';
 import { testWorld } from '../../../__fixtures__/testWorld';
+import { WRONG_TEXT } from '../../../utilizers/messages';
 import { ChatProvider } from '../ChatProvider';
 
 const { rest: server } = testWorld({ providers: 'none' });

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { GENDERS, OTP_CODE, OWN_IDS, TEST_PHONES, TOKENS } from '../../../../test/fake-server/seed';
 import { internetCheckFake } from '../../../platform/internetCheck.fake';
+import { CONNECTION_TEXT, WRONG_TEXT } from '../../../utilizers/messages';
 import { AuthenticationBloc } from '../../bloc/AuthenticationBloc';
-import { CONNECTION_TEXT, WRONG_TEXT } from '../../network/ApiHitter';
 import { pick, testWorld } from '../../../__fixtures__/testWorld';
 
 const { rest: server, only } = testWorld({ providers: 'none' });

@@ -2,8 +2,8 @@
 import { oid, OWN_IDS, TOKENS } from '../../../../test/fake-server/seed';
 import { fakeFiles } from '../../../platform/formFile.fake';
 import { internetCheckFake } from '../../../platform/internetCheck.fake';
+import { CONNECTION_TEXT, WRONG_TEXT } from '../../../utilizers/messages';
 import { ChatBloc } from '../../bloc/ChatBloc';
-import { CONNECTION_TEXT, WRONG_TEXT } from '../../network/ApiHitter';
 import { testWorld } from '../../../__fixtures__/testWorld';
 
 const { rest: server, only } = testWorld({ providers: 'none' });

@@ -2,8 +2,8 @@
 import { OWN_IDS, TOKENS } from '../../../../test/fake-server/seed';
 import { fakeFiles } from '../../../platform/formFile.fake';
 import { internetCheckFake } from '../../../platform/internetCheck.fake';
+import { CONNECTION_TEXT, WRONG_TEXT } from '../../../utilizers/messages';
 import { ProfileBloc } from '../../bloc/ProfileBloc';
-import { CONNECTION_TEXT, WRONG_TEXT } from '../../network/ApiHitter';
 import { pick, testWorld } from '../../../__fixtures__/testWorld';
 
 const { rest: server, only } = testWorld({ providers: 'none' });

@@ -4,8 +4,8 @@ import { DownWith } from '../../../Models/DownWith';
 import { FilterHomeData } from '../../../Models/FilterHomeData';
 import { UserReportData } from '../../../Models/UserReportData';
 import { internetCheckFake } from '../../../platform/internetCheck.fake';
+import { CONNECTION_TEXT, WRONG_TEXT } from '../../../utilizers/messages';
 import { UsersBloc } from '../../bloc/UsersBloc';
-import { CONNECTION_TEXT, WRONG_TEXT } from '../../network/ApiHitter';
 import { testWorld } from '../../../__fixtures__/testWorld';
 
 const { rest: server, only } = testWorld({ providers: 'none' });

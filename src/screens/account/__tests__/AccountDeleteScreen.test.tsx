@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CONNECTION_TEXT } from '../../../base/network/ApiHitter';
 import { internetCheckFake } from '../../../platform/internetCheck.fake';
 import { storedValues } from '../../../platform/keyValueStore.fake';
 import { press, settle, stack, tap, testWorld, until, worlds } from '../../../__fixtures__/testWorld';
 import { renderApp } from '../../../__fixtures__/world/screens';
-import { SELECT_REASON_TEXT, WRITE_REASON_TEXT } from '../deleteReason';
+import { CONNECTION_TEXT, SELECT_REASON_TEXT } from '../../../utilizers/messages';
+import { WRITE_REASON_TEXT } from '../deleteReason';
 
 const app = testWorld(worlds.account);
 

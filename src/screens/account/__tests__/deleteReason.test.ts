@@ -1,4 +1,5 @@
-import { checkDeleteReason, DELETE_REASONS, SELECT_REASON_TEXT, WRITE_REASON_TEXT } from '../deleteReason';
+import { SELECT_REASON_TEXT } from '../../../utilizers/messages';
+import { checkDeleteReason, DELETE_REASONS, WRITE_REASON_TEXT } from '../deleteReason';
 
 describe('checkDeleteReason', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { AppPreference } from '../../../base/provider/AppPreference';
+import { memberToken } from '../../../base/provider/memberToken';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { PageController, UserProfileProvider } from '../../../base/provider/UserProfileProvider';
 import { customWidget } from '../../../extensions/customWidget';
@@ -88,7 +89,7 @@ export class FeedSession {
   };
 
   private async openProfile(memberId: string): Promise<void> {
-    const token = ProviderRegistry.read(AppPreference).user?.jwt_token ?? null;
+    const token = memberToken();
     void ProviderRegistry.read(UserProfileProvider).getUsersDetailsAPI(token, memberId);
     this.carousel.stopAutoPlay();
     await customWidget.navigateForResult('OtherProfileUser');

@@ -4,9 +4,9 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { TOKENS } from '../../../../test/fake-server/seed';
-import { SESSION_EXPIRED_TEXT } from '../../../base/network/ApiHitter';
 import { ChatMessage } from '../../../Models/chat/ChatMessage';
 import { AVA, ME, renderScreen, testWorld, worlds } from '../../../__fixtures__/testWorld';
+import { SESSION_EXPIRED_TEXT } from '../../../utilizers/messages';
 import { ChattingPage } from '../ChattingPage';
 import { openChattingPage } from '../openChattingPage';
 

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { OWN_IDS, TOKENS, optionReplies } from '../../../../test/fake-server/seed';
-import { WRONG_TEXT } from '../../../base/network/ApiHitter';
 import { AppPreference } from '../../../base/provider/AppPreference';
 import { CommonProvider } from '../../../base/provider/CommonProvider';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
@@ -11,6 +10,7 @@ import { FirebaseEvents } from '../../../customEvent/FirebaseEvents';
 import { UserData } from '../../../Models/UserData';
 import { fakeFiles } from '../../../platform/formFile.fake';
 import { imagePickerFake } from '../../../platform/imagePicker.fake';
+import { WRONG_TEXT } from '../../../utilizers/messages';
 import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
 import { DialogHost } from '../../../widgets/DialogHost';
 import { settle, testWorld, until } from '../../../__fixtures__/testWorld';

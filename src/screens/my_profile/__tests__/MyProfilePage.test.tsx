@@ -6,13 +6,13 @@ import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { OWN_IDS, TOKENS } from '../../../../test/fake-server/seed';
-import { WRONG_TEXT } from '../../../base/network/ApiHitter';
 import { AppPreference } from '../../../base/provider/AppPreference';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { UserData } from '../../../Models/UserData';
 import { fakeFiles } from '../../../platform/formFile.fake';
 import { imagePickerFake } from '../../../platform/imagePicker.fake';
 import { locationFake } from '../../../platform/location.fake';
+import { WRONG_TEXT } from '../../../utilizers/messages';
 import { navigatorKey } from '../../../utilizers/navigatorKey';
 import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
 import { renderStack, settle, testWorld, until } from '../../../__fixtures__/testWorld';
