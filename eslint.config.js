@@ -92,6 +92,12 @@ const layerZones = [
     except: ['./Models'],
     message: 'The route params import records only, so that naming a screen ties no one to its code.',
   },
+  {
+    target: ['src/screens', 'src/widgets'],
+    from: ['src/base/network', 'src/base/repository'],
+    message:
+      'Screens and widgets reach the server through the blocs and providers: make a bloc with new XBloc(), read the token with memberToken(), the texts from utilizers/messages.',
+  },
 ];
 
 module.exports = tseslint.config(
