@@ -1,53 +1,25 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { renderStack, stack, standIn, testWorld } from '../../../__fixtures__/testWorld';
 import { CommonProvider } from '../../../base/provider/CommonProvider';
-import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { customWidget } from '../../../extensions/customWidget';
-import { Utility } from '../../../extensions/Utility';
 import { CovidStatusList, MonkeypoxStatusList } from '../../../Models/HealthStatusResult';
 import { navigatorKey } from '../../../utilizers/navigatorKey';
 import type { HealthStatusPageProps } from '../../../routeParams';
 import { HealthStatusPage } from '../HealthStatusPage';
 
-const Stack = createNativeStackNavigator();
 const NAMES = ['Vaccinated', 'Not vaccinated', 'Prefer not to say'];
 const covidStatusList = NAMES.map((covidStatusName, i) => new CovidStatusList({ _id: `c${i}`, covidStatusName }));
 const monkeypoxStatusList = NAMES.map(
   (monkeypoxStatusName, i) => new MonkeypoxStatusList({ _id: `m${i}`, monkeypoxStatusName }),
 );
 
-let toasts: string[];
-
-beforeEach(() => {
-  ProviderRegistry.reset();
-  ProviderRegistry.declare(CommonProvider, () => new CommonProvider());
-  toasts = [];
-  jest.spyOn(Utility, 'toast').mockImplementation((text) => void toasts.push(text));
-});
-
-afterEach(() => jest.restoreAllMocks());
-
-function Opener() {
-  return <Text>opener</Text>;
-}
+const { toasts } = testWorld({ providers: [CommonProvider] });
 
 /** The page opened for a result over a stand-in editor; gives the promise of its result. */
 async function openPage(current: Pick<HealthStatusPageProps, 'covidStatus' | 'monkeypoxStatus'>) {
-  render(
-    <NavigationContainer ref={navigatorKey}>
-      <Stack.Navigator initialRouteName="SplashScreen">
-        <Stack.Screen name="SplashScreen" component={Opener} />
-        <Stack.Screen name="HealthStatusPage">
-          {({ route }) => <HealthStatusPage {...(route.params as HealthStatusPageProps)} />}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderStack({ SplashScreen: standIn('opener'), HealthStatusPage });
   let result: Promise<unknown> = Promise.resolve('not opened');
   await act(async () => {
     result = customWidget.navigateForResult('HealthStatusPage', { covidStatusList, monkeypoxStatusList, ...current });
@@ -62,7 +34,6 @@ const radio = (group: 'covid' | 'monkeypox', name: string): ReactTestInstance =>
     .getByTestId(`health-${group}`)
     .findAll((n) => n.props.accessibilityLabel === name && n.props.accessibilityRole === 'radio')[0];
 const isOn = (el: ReactTestInstance) => el.props.accessibilityState?.checked ?? el.props['aria-checked'];
-const stack = () => navigatorKey.getRootState()!.routes.map((r) => r.name);
 
 async function choose(group: 'covid' | 'monkeypox', name: string) {
   await act(async () => fireEvent.press(within(screen.getByTestId(`health-${group}`)).getByText(name)));
