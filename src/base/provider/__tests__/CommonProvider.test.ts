@@ -1,15 +1,11 @@
 /** @jest-environment node */
-import { createRestServer } from '../../../../test/fake-server/restServer';
 import { downWithReply, TOKENS } from '../../../../test/fake-server/seed';
+import { testWorld } from '../../../__fixtures__/testWorld';
 import { DownWith } from '../../../Models/DownWith';
 import { DownWithList, DownWithSubGender } from '../../../Models/DownWithResult';
 import { FilterHomeData } from '../../../Models/FilterHomeData';
 import { UserData } from '../../../Models/UserData';
-import { Utility } from '../../../extensions/Utility';
 import { internetCheckFake } from '../../../platform/internetCheck.fake';
-import { storedValues } from '../../../platform/keyValueStore.fake';
-import { secureValues } from '../../../platform/secureStore.fake';
-import { EnvStore } from '../../../utilizers/EnvStore';
 import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
 import { CommonProvider } from '../CommonProvider';
 import { ProviderRegistry } from '../ProviderRegistry';
@@ -44,17 +40,14 @@ const EVERYTHING = '*!: A!:a1,a2,a3 B!:b1,b2 C!:';
 let provider: CommonProvider;
 let notified: number;
 
+const { rest: server, toasts } = testWorld({ providers: [CommonProvider] });
+
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  ProviderRegistry.reset();
-  ProviderRegistry.declare(CommonProvider, () => new CommonProvider());
   provider = ProviderRegistry.read(CommonProvider);
   provider.downWithList = rows();
   notified = 0;
   provider.addListener(() => notified++);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 type Tap = [kind: number, parent?: string, sub?: string];
 
@@ -186,12 +179,6 @@ describe('getSelectedData', () => {
 });
 
 describe('updateSelection: the stored filter put back on fresh rows', () => {
-  beforeEach(() => {
-    storedValues.clear();
-    secureValues.clear();
-    PreferenceHelper.resetMemory();
-  });
-
   async function store(downWith: DownWith[] | null, filter = true): Promise<void> {
     await new PreferenceHelper().saveUser(
       new UserData({ _id: 'me', name: 'Riley', filter: filter ? new FilterHomeData({ downWith }) : null }),
@@ -288,23 +275,10 @@ describe('resetFilterSelection and the expansion switches', () => {
 });
 
 describe('loads from the server', () => {
-  const server = createRestServer();
   const token = TOKENS.existing;
-  let toasts: string[];
-
-  beforeAll(() => server.start());
-  afterAll(() => server.close());
 
   beforeEach(() => {
-    server.reset();
-    internetCheckFake.reset();
-    EnvStore.load(`API_URL=${server.url}/\n`);
-    storedValues.clear();
-    secureValues.clear();
-    PreferenceHelper.resetMemory();
     provider = new CommonProvider();
-    toasts = [];
-    jest.spyOn(Utility, 'toast').mockImplementation((t) => void toasts.push(t));
   });
 
   const systemSetting = (...entries: [string, string, string][]) =>

@@ -7,6 +7,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { downWithReply, GENDERS, optionReplies } from '../../../../test/fake-server/seed';
+import { testWorld } from '../../../__fixtures__/testWorld';
 import { AppPreference } from '../../../base/provider/AppPreference';
 import { CommonProvider } from '../../../base/provider/CommonProvider';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
@@ -17,11 +18,8 @@ import { OralPleasureResult } from '../../../Models/OralPleasureResult';
 import { OtherCategoryResult } from '../../../Models/OtherCategoryResult';
 import { OtherIntoResult } from '../../../Models/OtherIntoResult';
 import { UserData } from '../../../Models/UserData';
-import { storedValues } from '../../../platform/keyValueStore.fake';
-import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
 import { customWidget } from '../../../extensions/customWidget';
 import { navigatorKey } from '../../../utilizers/navigatorKey';
-import { dialogLayer } from '../../../utilizers/showDialog';
 import { DialogHost } from '../../../widgets/DialogHost';
 import { FilterPage } from '../FilterPage';
 
@@ -96,21 +94,12 @@ const press = async (testID: string) => {
   });
 };
 
+testWorld({ providers: [AppPreference, CommonProvider] });
+
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  storedValues.clear();
-  PreferenceHelper.resetMemory();
-  ProviderRegistry.reset();
-  ProviderRegistry.declare(AppPreference, () => new AppPreference());
-  ProviderRegistry.declare(CommonProvider, () => new CommonProvider());
   pref = ProviderRegistry.read(AppPreference);
   common = ProviderRegistry.read(CommonProvider);
   await act(async () => undefined);
-});
-
-afterEach(() => {
-  act(() => dialogLayer.reset());
-  jest.restoreAllMocks();
 });
 
 describe('opening and leaving', () => {
