@@ -1,4 +1,5 @@
 import { analyticsCalls } from '../../platform/analytics.fake';
+import { attributionCalls, attributionFailure } from '../../platform/attribution.fake';
 import { appStateFake } from '../../platform/appState.fake';
 import { chatHandshakeFake } from '../../platform/chatHandshake.fake';
 import { deviceFake } from '../../platform/device.fake';
@@ -33,6 +34,8 @@ export function resetDevice(): void {
   pushFake.reset();
   resetLocalNotifications();
   analyticsCalls.length = 0;
+  attributionCalls.length = 0;
+  attributionFailure.next = null;
   sharedTexts.length = 0;
   locationFake.reset();
   appStateFake.reset();

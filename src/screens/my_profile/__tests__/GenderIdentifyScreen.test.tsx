@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Utility } from '../../../extensions/Utility';
+import { testWorld } from '../../../__fixtures__/testWorld';
 import { GenderList, SubGender } from '../../../Models/GenderResult';
-import { dialogLayer } from '../../../utilizers/showDialog';
 import { DialogHost } from '../../../widgets/DialogHost';
 import { GenderIdentifyScreen } from '../GenderIdentifyScreen';
 
@@ -18,7 +17,7 @@ const genders = [
   }),
 ];
 
-let toasts: string[];
+const { toasts } = testWorld({ providers: 'none' });
 let closes: (string | undefined)[];
 
 function open(list: GenderList[], selectedId: string | null) {
@@ -31,14 +30,7 @@ function open(list: GenderList[], selectedId: string | null) {
 }
 
 beforeEach(() => {
-  toasts = [];
   closes = [];
-  jest.spyOn(Utility, 'toast').mockImplementation((text) => void toasts.push(text));
-});
-
-afterEach(() => {
-  act(() => dialogLayer.reset());
-  jest.restoreAllMocks();
 });
 
 describe('GenderIdentifyScreen', () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { CustomEvent } from '../../../customEvent/CustomEvent';
 import { FirebaseEvents } from '../../../customEvent/FirebaseEvents';
 import { customWidget } from '../../../extensions/customWidget';
@@ -9,19 +8,14 @@ import { UserCreateData } from '../../../Models/UserCreateData';
 import { analyticsCalls } from '../../../platform/analytics.fake';
 import { attributionCalls } from '../../../platform/attribution.fake';
 import { locationFake } from '../../../platform/location.fake';
-import { EnvStore } from '../../../utilizers/EnvStore';
+import { testWorld } from '../../../__fixtures__/testWorld';
 import { LocationInputScreen } from '../LocationInputScreen';
+
+testWorld({ providers: [CustomEvent, FirebaseEvents], env: { DEV_KEY: 'dev', APP_ID: 'app' } });
 
 let record: UserCreateData;
 
 beforeEach(() => {
-  EnvStore.load('DEV_KEY=dev\nAPP_ID=app');
-  ProviderRegistry.reset();
-  ProviderRegistry.declare(CustomEvent, () => new CustomEvent());
-  ProviderRegistry.declare(FirebaseEvents, () => new FirebaseEvents());
-  locationFake.reset();
-  analyticsCalls.length = 0;
-  attributionCalls.length = 0;
   record = new UserCreateData({ name: 'Sam', lat: '1.5', lng: '2.5' });
   render(<LocationInputScreen userCreateData={record} />);
 });

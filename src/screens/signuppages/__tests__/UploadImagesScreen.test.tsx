@@ -1,24 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { CustomEvent } from '../../../customEvent/CustomEvent';
 import { UserCreateData } from '../../../Models/UserCreateData';
 import { attributionCalls } from '../../../platform/attribution.fake';
 import { imagePickerFake } from '../../../platform/imagePicker.fake';
-import { EnvStore } from '../../../utilizers/EnvStore';
-import { dialogLayer } from '../../../utilizers/showDialog';
 import { DialogHost } from '../../../widgets/DialogHost';
+import { testWorld } from '../../../__fixtures__/testWorld';
 import { UploadImagesScreen } from '../UploadImagesScreen';
+
+testWorld({ providers: [CustomEvent], env: { DEV_KEY: 'dev', APP_ID: 'app' } });
 
 let record: UserCreateData;
 
 beforeEach(() => {
-  EnvStore.load('DEV_KEY=dev\nAPP_ID=app');
-  ProviderRegistry.reset();
-  ProviderRegistry.declare(CustomEvent, () => new CustomEvent());
-  imagePickerFake.reset();
-  attributionCalls.length = 0;
   record = new UserCreateData({ name: 'Sam' });
   render(
     <>
@@ -27,8 +22,6 @@ beforeEach(() => {
     </>,
   );
 });
-
-afterEach(() => act(() => dialogLayer.reset()));
 
 function shown(): string[] {
   return [0, 1, 2, 3].flatMap((slot) => {

@@ -1,10 +1,10 @@
+import { testWorld } from '../../../../__fixtures__/testWorld';
 import { AppPreference } from '../../../../base/provider/AppPreference';
 import { ProviderRegistry } from '../../../../base/provider/ProviderRegistry';
 import { Utility } from '../../../../extensions/Utility';
 import { LocationData } from '../../../../Models/LocationData';
 import { UserData } from '../../../../Models/UserData';
 import { locationFake } from '../../../../platform/location.fake';
-import { dialogLayer } from '../../../../utilizers/showDialog';
 import { updateFeedLocation } from '../feedLocation';
 import { LOCATION_SERVICE_OFF_TEXT } from '../../HomeSession';
 
@@ -14,12 +14,9 @@ const STORED = { latitude: 40.7128, longitude: -74.006 };
 
 let moves: [number, number][];
 
+testWorld({ providers: [AppPreference] });
+
 beforeEach(async () => {
-  locationFake.reset();
-  dialogLayer.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  ProviderRegistry.reset();
-  ProviderRegistry.declare(AppPreference, () => new AppPreference());
   const appPreference = ProviderRegistry.read(AppPreference);
   await appPreference.saveUserData(
     new UserData({
@@ -30,8 +27,6 @@ beforeEach(async () => {
   moves = [];
   jest.spyOn(appPreference, 'updateLocationAPI').mockImplementation(async (lat, lng) => void moves.push([lat, lng]));
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const northBy = (metres: number) => ({
   latitude: STORED.latitude + metres / METRES_PER_DEGREE,
