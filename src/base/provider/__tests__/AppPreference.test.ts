@@ -1,9 +1,10 @@
+import { testWorld } from '../../../__fixtures__/testWorld';
 import { DownWith } from '../../../Models/DownWith';
 import { FilterHomeData } from '../../../Models/FilterHomeData';
 import { ProfilePic } from '../../../Models/ProfilePic';
 import { UserData } from '../../../Models/UserData';
 import { storeFailures, storedValues } from '../../../platform/keyValueStore.fake';
-import { secureStoreState, secureValues } from '../../../platform/secureStore.fake';
+import { secureStoreState } from '../../../platform/secureStore.fake';
 import { LocalDateTime } from '../../../utilizers/LocalDateTime';
 import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
 import { AppPreference } from '../AppPreference';
@@ -37,21 +38,13 @@ async function start(): Promise<AppPreference> {
   return pref;
 }
 
+testWorld({ providers: 'none' });
+
 let logs: jest.SpyInstance;
 
 beforeEach(() => {
-  storedValues.clear();
-  storeFailures.read = null;
-  secureValues.clear();
-  secureStoreState.reset();
-  PreferenceHelper.resetMemory();
   jest.useFakeTimers({ now: NOW });
   logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('AppPreference one-time-code send limit', () => {

@@ -1,3 +1,4 @@
+import { testWorld } from '../../../__fixtures__/testWorld';
 import { DeviceData } from '../../../Models/DeviceData';
 import { recordedErrors } from '../../../platform/crashReporting.fake';
 import { deviceFake } from '../../../platform/device.fake';
@@ -9,16 +10,14 @@ const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 let info: DeviceInfo;
 let notified: number;
 
+testWorld({ providers: 'none' });
+
 beforeEach(() => {
-  deviceFake.reset();
   recordedErrors.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   info = new DeviceInfo();
   notified = 0;
   info.addListener(() => (notified += 1));
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('DeviceInfo.initPlatformState', () => {
   it('starts with no device data and an empty token', () => {

@@ -1,4 +1,4 @@
-import { declareAppProviders } from '../../../../appProviders';
+import { testWorld } from '../../../../__fixtures__/testWorld';
 import { AppPreference } from '../../../../base/provider/AppPreference';
 import { ProviderRegistry } from '../../../../base/provider/ProviderRegistry';
 import { FeedSession, PAGE_TIMER_MS } from '../feedSession';
@@ -12,12 +12,9 @@ function openSession() {
   return { session, shown, moves };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  ProviderRegistry.reset();
-  declareAppProviders();
-});
-afterEach(() => jest.useRealTimers());
+testWorld();
+
+beforeEach(() => jest.useFakeTimers());
 
 describe('the page timer after the last card of a page', () => {
   type Step = (s: FeedSession) => void;
