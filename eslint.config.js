@@ -165,8 +165,7 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    // the range slider's colours move into the theme once its rewrite is in
-    ignores: ['src/theme/**', 'src/widgets/DualSlider/**'],
+    ignores: ['src/theme/**'],
     rules: { 'no-restricted-syntax': [...noSecretLogs, ...themeTokens] },
   },
   {

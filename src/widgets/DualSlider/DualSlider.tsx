@@ -12,6 +12,7 @@ import { DualSliderStep } from './DualSliderStep';
 import type { DualSliderTooltip } from './DualSliderTooltip';
 import { DualSliderTooltipView } from './DualSliderTooltipView';
 import type { DualSliderTrackBar } from './DualSliderTrackBar';
+import { palette } from '../../theme';
 
 export interface DualSliderProps {
   /** Single mode: the value; range mode: the lower then the upper value. */
@@ -41,8 +42,8 @@ export interface DualSliderProps {
   testID?: string;
 }
 
-const INACTIVE_COLOR = '#0000FF11';
-const ACTIVE_COLOR = '#2196F3';
+const INACTIVE_COLOR = palette.blueWash;
+const ACTIVE_COLOR = palette.blue54;
 function setupOf(p: DualSliderProps): DualSliderSetup {
   return {
     values: p.values,
@@ -222,7 +223,7 @@ const styles = StyleSheet.create({
   box: { flex: 0, width: '100%' },
   bar: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   layer: { position: 'absolute', top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  error: { minHeight: 20, backgroundColor: '#BDBDBD' },
-  errorDev: { padding: 4, backgroundColor: '#B00020' },
-  errorText: { color: '#FFFF00', fontSize: 12 },
+  error: { minHeight: 20, backgroundColor: palette.grey74 },
+  errorDev: { padding: 4, backgroundColor: palette.crimson35 },
+  errorText: { color: palette.yellow50, fontSize: 12 },
 });

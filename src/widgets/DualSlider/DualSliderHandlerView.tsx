@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { decorationStyle, type DualSliderDecoration } from './DualSliderDecoration';
 import type { DualSliderHandler } from './DualSliderHandler';
+import { palette } from '../../theme';
 
 const DEFAULT_DECORATION: DualSliderDecoration = {
-  color: '#FFFFFF',
+  color: palette.white,
   shape: 'circle',
-  boxShadow: [{ color: 'rgba(0, 0, 0, 0.26)', blurRadius: 2, spreadRadius: 0.2, offsetX: 0, offsetY: 1 }],
+  boxShadow: [{ color: palette.black26, blurRadius: 2, spreadRadius: 0.2, offsetX: 0, offsetY: 1 }],
 };
 
 interface Props {
@@ -42,10 +43,10 @@ export function DualSliderHandlerView({ width, height, touchSize, handler, point
 }
 
 const styles = StyleSheet.create({
-  touchArea: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.12)', opacity: 0 },
+  touchArea: { ...StyleSheet.absoluteFill, backgroundColor: palette.black12, opacity: 0 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   content: { alignItems: 'center', justifyContent: 'center', opacity: 1 },
-  chevron: { borderColor: 'rgba(0, 0, 0, 0.45)' },
+  chevron: { borderColor: palette.black45 },
   right: { borderTopWidth: 1.5, borderRightWidth: 1.5, transform: [{ translateX: -1 }, { rotate: '45deg' }] },
   left: { borderBottomWidth: 1.5, borderLeftWidth: 1.5, transform: [{ translateX: 1 }, { rotate: '45deg' }] },
 });

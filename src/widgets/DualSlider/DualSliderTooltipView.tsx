@@ -5,9 +5,10 @@ import { decorationStyle, type DualSliderDecoration } from './DualSliderDecorati
 import type { DualSliderTooltip } from './DualSliderTooltip';
 import { DualSliderTooltipDirection } from './DualSliderTooltipDirection';
 import { doubleText } from './recordText';
+import { palette } from '../../theme';
 
-const DEFAULT_TEXT: TextStyle = { color: 'rgba(0, 0, 0, 0.38)', fontSize: 12 };
-const DEFAULT_BOX: DualSliderDecoration = { color: '#FFFFFF', borderWidth: 0.5, borderColor: 'rgba(0, 0, 0, 0.12)' };
+const DEFAULT_TEXT: TextStyle = { color: palette.black38, fontSize: 12 };
+const DEFAULT_BOX: DualSliderDecoration = { color: palette.white, borderWidth: 0.5, borderColor: palette.black12 };
 
 type Offset = [number, number];
 
