@@ -81,6 +81,19 @@ const layerZones = [
     message: 'Widgets import no screens.',
   },
   {
+    // the splash's first bundle imports these: keep navigation and providers out of them
+    target: ['src/theme/index.ts', 'src/theme/palette.ts', 'src/theme/colors.ts', 'src/theme/fonts.ts'],
+    from: 'src',
+    except: [
+      './theme/index.ts',
+      './theme/palette.ts',
+      './theme/colors.ts',
+      './theme/fonts.ts',
+      './utilizers/AppFonts.ts',
+    ],
+    message: 'The theme tokens are plain values; the look state is read in src/theme/useColors.ts.',
+  },
+  {
     target: ['src/**/*.ts', 'src/**/!(routes).tsx'],
     from: ROUTE_SCREENS,
     message:
