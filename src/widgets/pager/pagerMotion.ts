@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Gesture, type PanGesture } from 'react-native-gesture-handler';
 import {
   cancelAnimation,
@@ -64,6 +64,54 @@ export interface PagerMotion {
   /** The size of a page along the axis (px) and how many pages there are. */
   setLayout(pageSize: number, count: number): void;
   stop(): void;
+}
+
+/** The pages a pager builds, from `first` to `last` (its owner clamps them to the pages there are). */
+export interface BuiltRange {
+  first: number;
+  last: number;
+}
+
+/** What the motion's events do to the pages built (see `useBuiltPages`). */
+export interface BuiltPagesEvents {
+  /** A move was chosen: every page from the one before to this one is built, with their neighbours. */
+  target(page: number): void;
+  /** A drag came near these pages. */
+  reach(low: number, high: number): void;
+  /** At rest again on this page: only it and its neighbours stay. */
+  settle(page: number): void;
+}
+
+const near = (page: number, margin: number): BuiltRange => ({ first: page - margin, last: page + margin });
+const widened = (r: BuiltRange, first: number, last: number): BuiltRange => ({
+  first: Math.min(r.first, first),
+  last: Math.max(r.last, last),
+});
+
+/**
+ * The pages to build around a pager's motion: at rest the page shown and `margin` pages on each
+ * side; while a move or a drag goes on, also every page it chose or came near, until it settles.
+ */
+export function useBuiltPages(initialPage: number, margin: number): [BuiltRange, BuiltPagesEvents] {
+  const [range, setRange] = useState<BuiltRange>(() => near(initialPage, margin));
+  // The page the last move went to: a move sweeps past every page from there.
+  const lastMove = useRef(initialPage);
+  const events = useMemo<BuiltPagesEvents>(
+    () => ({
+      target: (page) => {
+        const from = lastMove.current;
+        lastMove.current = page;
+        setRange((r) => widened(r, Math.min(from, page) - margin, Math.max(from, page) + margin));
+      },
+      reach: (low, high) => setRange((r) => widened(r, low, high)),
+      settle: (page) => {
+        lastMove.current = page;
+        setRange(near(page, margin));
+      },
+    }),
+    [margin],
+  );
+  return [range, events];
 }
 
 const PULL_FACTOR = 0.6;

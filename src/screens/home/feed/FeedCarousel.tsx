@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { usePagerMotion, type PagerDrag } from '../../../widgets/pager/pagerMotion';
+import { useBuiltPages, usePagerMotion, type PagerDrag } from '../../../widgets/pager/pagerMotion';
 
 export const AUTO_PLAY_INTERVAL_MS = 4000;
 export const AUTO_PLAY_ANIMATION_MS = 800;
@@ -54,13 +54,6 @@ export interface FeedCarouselProps {
 
 const DRAG: PagerDrag = { axis: 'x', snap: 'fling', overscroll: 0.3, settleMs: SNAP_MS, easing: fastOutSlowIn };
 
-type Range = { low: number; high: number };
-
-/** The slides mounted: those in view and their neighbours, and all those a move sweeps past. */
-function around(low: number, high: number): Range {
-  return { low: low - 1, high: high + 1 };
-}
-
 function Slide(props: {
   index: number;
   position: SharedValue<number>;
@@ -98,7 +91,8 @@ function Slide(props: {
 export function FeedCarousel({ count, renderSlide, autoPlay, controller, onPageChanged, testID }: FeedCarouselProps) {
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
-  const [range, setRange] = useState<Range>(() => around(0, 0));
+  // The slides built: those in view and their neighbours, and all those a move sweeps past.
+  const [range, built] = useBuiltPages(0, 1);
   const [held, setHeld] = useState(false);
   // A page with fewer slides than the one shown starts again at the first, telling nobody.
   const restarting = useRef(false);
@@ -108,17 +102,12 @@ export function FeedCarousel({ count, renderSlide, autoPlay, controller, onPageC
   );
   const motion = usePagerMotion(0, DRAG, {
     onTarget: (slide) => {
-      setCurrent((before) => {
-        setRange((r) => {
-          const next = around(Math.min(before, slide), Math.max(before, slide));
-          return { low: Math.min(r.low, next.low), high: Math.max(r.high, next.high) };
-        });
-        return slide;
-      });
+      setCurrent(slide);
+      built.target(slide);
       if (!restarting.current) onPageChanged?.(slide);
     },
-    onSettled: (slide) => setRange(around(slide, slide)),
-    onReach: (low, high) => setRange((r) => ({ low: Math.min(r.low, low), high: Math.max(r.high, high) })),
+    onSettled: built.settle,
+    onReach: built.reach,
     onHeld: setHeld,
   });
 
@@ -144,8 +133,8 @@ export function FeedCarousel({ count, renderSlide, autoPlay, controller, onPageC
   }, [playing, motion, count]);
 
   const inset = (width - slideWidth) / 2;
-  const first = Math.max(0, range.low);
-  const last = Math.min(count - 1, range.high);
+  const first = Math.max(0, range.first);
+  const last = Math.min(count - 1, range.last);
   const slides = Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => first + i);
   const box = (
     <View style={styles.box} testID={testID} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>

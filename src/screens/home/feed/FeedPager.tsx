@@ -4,15 +4,13 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { EASE_CURVE, PAGE_ANIMATION_MS } from '../../../base/provider/UserProfileProvider';
-import { usePagerMotion, type PagerDrag } from '../../../widgets/pager/pagerMotion';
+import { useBuiltPages, usePagerMotion, type PagerDrag } from '../../../widgets/pager/pagerMotion';
 import { palette } from '../../../theme';
 
 const EASE = Easing.bezier(...EASE_CURVE);
 /** How far page 1 is pulled down before letting go asks for a refresh. */
 export const PULL_TO_REFRESH = 70;
 const MAX_PULL = 120;
-
-type Range = { first: number; last: number };
 
 interface PagerView {
   animateTo(page: number, durationMs: number): void;
@@ -65,14 +63,6 @@ export interface FeedPagerProps {
 
 const DRAG: PagerDrag = { axis: 'y', snap: 'one', settleMs: PAGE_ANIMATION_MS, easing: EASE, pullMax: MAX_PULL };
 
-/** The pages from `low` to `high` added to those built. */
-function widened(range: Range, low: number, high: number, count: number): Range {
-  return {
-    first: Math.max(0, Math.min(range.first, low)),
-    last: Math.min(count - 1, Math.max(range.last, high)),
-  };
-}
-
 function PagerPage(props: {
   index: number;
   height: number;
@@ -113,21 +103,20 @@ export function FeedPager({ count, renderPage, controller, onPageChanged, onRefr
   const [height, setHeight] = useState(0);
   const [current, setCurrent] = useState(() => controller.page);
   // The pages built: the one shown, and while it moves or is dragged those coming into view.
-  const [range, setRange] = useState<Range>(() => ({ first: controller.page, last: controller.page }));
+  const [range, built] = useBuiltPages(controller.page, 0);
   const motion = usePagerMotion(controller.page, DRAG, {
     onTarget: (page) => {
       controller.moved(page);
       setCurrent(page);
-      setRange((r) => widened(r, page, page, count));
+      built.target(page);
       onPageChanged(page);
     },
-    onSettled: (page) => setRange({ first: page, last: page }),
-    onReach: (low, high) => setRange((r) => widened(r, low, high, count)),
+    onSettled: built.settle,
+    onReach: built.reach,
     onPull: (pulled) => {
       // Let go at once: the requests go on without the spinner.
       if (pulled >= PULL_TO_REFRESH) onRefresh();
-      const page = motion.page();
-      setRange({ first: page, last: page });
+      built.settle(motion.page());
     },
   });
 
