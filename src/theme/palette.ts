@@ -1,6 +1,7 @@
 /**
  * Every raw colour the app draws, named by hue and lightness (the number is the HSL lightness in
- * percent), so a look or a picture names a colour instead of writing it. What a colour means is in
+ * percent, rounded; of two near twins one takes the next number), so a look or a picture names a
+ * colour instead of writing it. What a colour means is in
  * `colors.ts`; prefer those names where one fits.
  */
 export const palette = {
