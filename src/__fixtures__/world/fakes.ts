@@ -15,6 +15,7 @@ import { mapsFake } from '../../platform/maps.fake';
 import { pushFake } from '../../platform/pushMessaging.fake';
 import { secureStoreState, secureValues } from '../../platform/secureStore.fake';
 import { sharedTexts } from '../../platform/share.fake';
+import { socialSignInFake } from '../../platform/socialSignIn.fake';
 import { DynamicLinkHelper } from '../../utilizers/DynamicLinkHelper';
 import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { dialogLayer } from '../../utilizers/showDialog';
@@ -41,6 +42,7 @@ export function resetDevice(): void {
   appStateFake.reset();
   chatHandshakeFake.reset();
   mapsFake.reset();
+  socialSignInFake.reset();
   resetLinks();
   DynamicLinkHelper.resetRun();
   dialogLayer.reset();

@@ -1,10 +1,10 @@
+import { testWorld } from '../../../__fixtures__/testWorld';
 import { AppPreference } from '../../../base/provider/AppPreference';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { storedValues } from '../../../platform/keyValueStore.fake';
 import { pushFake } from '../../../platform/pushMessaging.fake';
 import type { AuthorizationStatus } from '../../../platform/pushMessaging';
 import { LocalDateTime } from '../../../utilizers/LocalDateTime';
-import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
 import { dialogLayer } from '../../../utilizers/showDialog';
 import { expectAlert } from '../__fixtures__/expectAlert';
 import { HomePushSession, PROMPT_MESSAGE, PROMPT_TITLE } from '../homePushSession';
@@ -14,21 +14,11 @@ const DAY = 24 * 60 * 60 * 1000;
 const MINUTE = 60 * 1000;
 const KEY = 'notification_settings';
 
-beforeEach(() => {
-  // Only the clock is fake: the store's promises run as they would.
-  jest.useFakeTimers({ now: START, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout'] });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  storedValues.clear();
-  PreferenceHelper.resetMemory();
-  pushFake.reset();
-  dialogLayer.reset();
-  ProviderRegistry.reset();
-  ProviderRegistry.declare(AppPreference, () => new AppPreference());
-});
+testWorld({ providers: [AppPreference] });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+// Only the clock is fake: the store's promises run as they would.
+beforeEach(() => {
+  jest.useFakeTimers({ now: START, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout'] });
 });
 
 const handler = new HomePushSession(() => false);

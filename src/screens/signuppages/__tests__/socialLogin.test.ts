@@ -1,20 +1,15 @@
 /** @jest-environment node */
 import { waitFor } from '@testing-library/react-native';
 
-import { createRestServer } from '../../../../test/fake-server/restServer';
 import { EXISTING_SOCIAL_EMAIL } from '../../../../test/fake-server/seed';
+import { testWorld } from '../../../__fixtures__/testWorld';
 import { AppPreference } from '../../../base/provider/AppPreference';
 import { DeviceInfo } from '../../../base/provider/DeviceInfo';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../../../base/provider/UserProfileProvider';
 import { FirebaseEvents } from '../../../customEvent/FirebaseEvents';
-import { customWidget } from '../../../extensions/customWidget';
-import { Utility } from '../../../extensions/Utility';
-import { internetCheckFake } from '../../../platform/internetCheck.fake';
 import { socialSignInFake } from '../../../platform/socialSignIn.fake';
 import { storedValues } from '../../../platform/keyValueStore.fake';
-import { secureValues } from '../../../platform/secureStore.fake';
-import { EnvStore } from '../../../utilizers/EnvStore';
 import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
 import { overlay } from '../../../utilizers/util';
 import {
@@ -28,46 +23,27 @@ import {
   signInWithGoogle,
 } from '../socialLogin';
 
-const server = createRestServer();
-beforeAll(() => server.start());
-afterAll(() => server.close());
+const {
+  rest: server,
+  toasts,
+  navigations,
+} = testWorld({
+  providers: [FirebaseEvents, DeviceInfo, AppPreference, UserProfileProvider],
+  navigation: 'recorded',
+});
 
-let toasts: string[];
-let navigations: unknown[][];
 // What the overlay did, in order: every "up" must be followed by a "down".
 let overlaySteps: string[];
 
 beforeEach(async () => {
-  server.reset();
-  internetCheckFake.reset();
-  socialSignInFake.reset();
-  storedValues.clear();
-  secureValues.clear();
-  PreferenceHelper.resetMemory();
-  EnvStore.load(`API_URL=${server.url}/\n`);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  toasts = [];
-  jest.spyOn(Utility, 'toast').mockImplementation((text) => void toasts.push(text));
-  navigations = [];
-  jest.spyOn(customWidget, 'navigate').mockImplementation((...args) => void navigations.push(args));
   overlaySteps = [];
   const show = overlay.show.bind(overlay);
   const hide = overlay.hide.bind(overlay);
   jest.spyOn(overlay, 'show').mockImplementation((b) => (overlaySteps.push('up'), show(b)));
   jest.spyOn(overlay, 'hide').mockImplementation(() => (overlaySteps.push('down'), hide()));
-  ProviderRegistry.reset();
-  ProviderRegistry.declare(FirebaseEvents, () => new FirebaseEvents());
-  ProviderRegistry.declare(DeviceInfo, () => new DeviceInfo());
-  ProviderRegistry.declare(AppPreference, () => new AppPreference());
-  ProviderRegistry.declare(UserProfileProvider, () => new UserProfileProvider());
   const device = ProviderRegistry.read(DeviceInfo);
   await device.initPlatformState();
   device.fcmToken = 'push-token-1';
-});
-
-afterEach(() => {
-  overlay.hide();
-  jest.restoreAllMocks();
 });
 
 const flush = () => new Promise((r) => setTimeout(r, 20));
