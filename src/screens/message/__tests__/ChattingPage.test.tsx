@@ -10,7 +10,7 @@ import { customWidget } from '../../../extensions/customWidget';
 import { ChatMessage } from '../../../Models/chat/ChatMessage';
 import { HomePushSession } from '../../home/homePushSession';
 import { navigatorKey } from '../../../utilizers/navigatorKey';
-import { AVA, ME, renderScreen, testWorld, worlds } from '../../../__fixtures__/testWorld';
+import { AVA, ME, renderScreen, stack, testWorld, worlds } from '../../../__fixtures__/testWorld';
 import { AttachmentViewPage } from '../AttachmentViewPage';
 import { ChattingPage } from '../ChattingPage';
 import { openChattingPage } from '../openChattingPage';
@@ -27,7 +27,6 @@ async function open(params: Parameters<typeof openChattingPage>[0]) {
 }
 
 const input = () => screen.getByTestId('message-input');
-const stackNames = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
 const pushTapped = (userId: string, name: string) =>
   act(() => new HomePushSession(() => false).navigateToPage({ type: 'chat', userId, name }));
 const fromPartner = (id: string, messageId: string, text: string) =>
@@ -127,14 +126,14 @@ describe('one conversation at a time', () => {
       openChattingPage({ receiverId: AVA, name: 'Ava' });
     });
     await screen.findByText('See you at the café?');
-    expect(stackNames()).toEqual(['First', 'ChattingPage']);
+    expect(stack()).toEqual(['First', 'ChattingPage']);
     expect(rest.requestsTo('POST', 'message/details')).toHaveLength(1);
     ava.sendMessage(fromPartner(AVA, 'avaTwiceTest0001', 'Only once, please'));
     expect(await screen.findByText('Only once, please')).toBeTruthy();
     await waitFor(() => expect(sent('seen').length).toBeGreaterThanOrEqual(2));
     expect(screen.getAllByText('Only once, please')).toHaveLength(1);
     act(() => navigatorKey.goBack());
-    expect(stackNames()).toEqual(['First']);
+    expect(stack()).toEqual(['First']);
   });
 
   it('a push over a covered conversation leaves one conversation; the old partner gets no seen, her messages stay out', async () => {
@@ -145,7 +144,7 @@ describe('one conversation at a time', () => {
     act(() => customWidget.navigate('OtherProfileUser', { isFromChat: true }));
     pushTapped(NOAH, 'Noah');
     expect(await screen.findByText('Hi there, climbing this weekend?')).toBeTruthy();
-    expect(stackNames()).toEqual(['First', 'ChattingPage']);
+    expect(stack()).toEqual(['First', 'ChattingPage']);
     expect(chat().receiverId).toBe(NOAH);
     const seenByAva = () => sent('seen').filter((p) => p.receiverId === AVA).length;
     const avaSeen = seenByAva();
@@ -157,7 +156,7 @@ describe('one conversation at a time', () => {
     expect(screen.queryByText('Are you there?')).toBeNull();
     expect(seenByAva()).toBe(avaSeen);
     act(() => navigatorKey.goBack());
-    expect(stackNames()).toEqual(['First']);
+    expect(stack()).toEqual(['First']);
     expect(chat().receiverId).toBe('');
   });
 
@@ -174,7 +173,7 @@ describe('one conversation at a time', () => {
     pushTapped(NOAH, 'Noah');
     expect(await screen.findByText('Hi there, climbing this weekend?')).toBeTruthy();
     await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(stackNames()).toEqual(['First', 'ChattingPage']);
+    expect(stack()).toEqual(['First', 'ChattingPage']);
     expect(screen.queryByTestId('picture-sheet')).toBeNull();
     expect(chat().mediaList.filter((p) => p.isChecked)).toEqual([]);
 
@@ -193,7 +192,7 @@ describe('one conversation at a time', () => {
 
     pushTapped(NOAH, 'Noah');
     expect(await screen.findByText('Hi there, climbing this weekend?')).toBeTruthy();
-    expect(stackNames()).toEqual(['First', 'ChattingPage']);
+    expect(stack()).toEqual(['First', 'ChattingPage']);
     expect(await chat().socketUtils?.checkSocketConnection()).toBe(true);
   });
 });
