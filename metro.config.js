@@ -50,9 +50,32 @@ const REANIMATED_UNUSED = [
     when: true,
   },
 ];
+// Parts of Reanimated a phone bundle never runs: the web's layout animations (some 45 KB, every use
+// of them is behind the library's own web check) and, in a release build, the check of the worklets'
+// version against Reanimated's, which runs in development builds only (it brings semver, some 20 KB).
+const REANIMATED_PHONE_UNUSED = [
+  {
+    from: /[\\/]react-native-reanimated[\\/](src|lib[\\/]module)[\\/]createAnimatedComponent[\\/]AnimatedComponent\.(tsx|js)$/,
+    names: /^\.\.\/layoutReanimation\/web(\/index\.js|\/domUtils(\.js)?)?$/,
+    inDevelopment: true,
+  },
+  {
+    from: /[\\/]react-native-reanimated[\\/](src|lib[\\/]module)[\\/]platform-specific[\\/]workletsVersion\.(ts|js)$/,
+    names: /^react-native-reanimated\/scripts\/validate-worklets-version$/,
+    inDevelopment: false,
+  },
+];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (REANIMATED_UNUSED.some((u) => u.when && u.names.test(moduleName) && u.from.test(context.originModulePath))) {
+    return { type: 'empty' };
+  }
+  if (
+    platform !== 'web' &&
+    REANIMATED_PHONE_UNUSED.some(
+      (u) => (u.inDevelopment || !context.dev) && u.names.test(moduleName) && u.from.test(context.originModulePath),
+    )
+  ) {
     return { type: 'empty' };
   }
   if (
