@@ -69,6 +69,12 @@ export const worlds = {
     socket: true,
     outsideAct: true,
   },
+  /** The way in, the splash and the sign-in steps: their providers, where they go recorded. */
+  entry: {
+    providers: [FirebaseEvents, DeviceInfo, AppPreference, CustomEvent],
+    navigation: 'recorded',
+    env: { DEV_KEY: 'k', APP_ID: '1' },
+  },
   /** The account roads: both servers and the app's providers; a test signs its member in with `signIn`. */
   account: { chat: true },
   /** Another member's profile and its roads: Riley signed in with her id, name and token alone. */

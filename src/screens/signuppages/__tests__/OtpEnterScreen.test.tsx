@@ -1,22 +1,10 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppPreference } from '../../../base/provider/AppPreference';
-import { DeviceInfo } from '../../../base/provider/DeviceInfo';
-import { CustomEvent } from '../../../customEvent/CustomEvent';
-import { FirebaseEvents } from '../../../customEvent/FirebaseEvents';
-import { testWorld } from '../../../__fixtures__/testWorld';
+import { testWorld, worlds } from '../../../__fixtures__/testWorld';
 import { OtpEnterScreen } from '../OtpEnterScreen';
 
-const {
-  rest: server,
-  toasts,
-  navigations,
-} = testWorld({
-  providers: [FirebaseEvents, DeviceInfo, AppPreference, CustomEvent],
-  navigation: 'recorded',
-  env: { DEV_KEY: 'k', APP_ID: '1' },
-});
+const { rest: server, toasts, navigations } = testWorld(worlds.entry);
 
 /** Lets real requests run while the screen lives. */
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));

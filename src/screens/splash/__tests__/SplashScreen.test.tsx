@@ -3,22 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OWN_IDS } from '../../../../test/fake-server/seed';
 import { UserData } from '../../../Models/UserData';
-import { AppPreference } from '../../../base/provider/AppPreference';
-import { DeviceInfo } from '../../../base/provider/DeviceInfo';
-import { CustomEvent } from '../../../customEvent/CustomEvent';
-import { FirebaseEvents } from '../../../customEvent/FirebaseEvents';
 import { appStateFake } from '../../../platform/appState.fake';
 import { storeFailures, storedValues } from '../../../platform/keyValueStore.fake';
 import { secureStoreState } from '../../../platform/secureStore.fake';
 import { PreferenceHelper, TOKEN_READ_MS } from '../../../utilizers/PreferenceHelper';
-import { testWorld } from '../../../__fixtures__/testWorld';
+import { testWorld, worlds } from '../../../__fixtures__/testWorld';
 import { SplashScreen, readUpdateDue } from '../SplashScreen';
 
-const { rest: server, navigations } = testWorld({
-  providers: [FirebaseEvents, DeviceInfo, AppPreference, CustomEvent],
-  navigation: 'recorded',
-  env: { DEV_KEY: 'k', APP_ID: '1' },
-});
+const { rest: server, navigations } = testWorld(worlds.entry);
 
 beforeEach(() => appStateFake.reset());
 
