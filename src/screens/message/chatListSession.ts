@@ -1,7 +1,7 @@
 import { ChatProvider } from '../../base/provider/ChatProvider';
 import { memberToken } from '../../base/provider/memberToken';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
-import { PAGE_ANIMATION_MS, PageController } from '../../base/provider/UserProfileProvider';
+import { PAGE_ANIMATION_MS, PageController } from '../../base/provider/PageController';
 import { customWidget } from '../../extensions/customWidget';
 import { showDialog } from '../../utilizers/showDialog';
 import type { SwipeRowMethods } from '../../widgets/SwipeActionsRow';

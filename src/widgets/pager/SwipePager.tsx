@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
 
-import { PAGE_ANIMATION_MS } from '../../base/provider/UserProfileProvider';
+import { PAGE_ANIMATION_MS } from '../../base/provider/PageController';
 import { usePagerMotion, type PagerDrag } from './pagerMotion';
 import { SlidePage } from './Slide';
 

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 
-import { EASE_CURVE } from '../../base/provider/UserProfileProvider';
+import { EASE_CURVE } from '../../base/provider/PageController';
 import { usePagerMotion } from './pagerMotion';
 import { SlidePage } from './Slide';
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'rea
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { EASE_CURVE, PAGE_ANIMATION_MS } from '../../../base/provider/UserProfileProvider';
+import { EASE_CURVE, PAGE_ANIMATION_MS } from '../../../base/provider/PageController';
 import { useBuiltPages, usePagerMotion, type PagerDrag } from '../../../widgets/pager/pagerMotion';
 import { palette } from '../../../theme';
 

@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { CommonProvider } from '../../../base/provider/CommonProvider';
 import { useProviderSelector } from '../../../base/provider/useProviderSelector';
-import { PAGE_ANIMATION_MS } from '../../../base/provider/UserProfileProvider';
+import { PAGE_ANIMATION_MS } from '../../../base/provider/PageController';
 import { colors, palette } from '../../../theme';
 import { getPageBackground } from '../../../widgets/common_widget';
 import { TabPager } from '../../../widgets/pager/TabPager';

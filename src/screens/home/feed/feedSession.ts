@@ -1,7 +1,8 @@
 import { AppPreference } from '../../../base/provider/AppPreference';
 import { memberToken } from '../../../base/provider/memberToken';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
-import { PageController, UserProfileProvider } from '../../../base/provider/UserProfileProvider';
+import { PageController } from '../../../base/provider/PageController';
+import { UserProfileProvider } from '../../../base/provider/UserProfileProvider';
 import { customWidget } from '../../../extensions/customWidget';
 import { getHomeUserList } from '../HomeSession';
 import { CarouselController } from './FeedCarousel';

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { PageController } from '../../../base/provider/UserProfileProvider';
+import { PageController } from '../../../base/provider/PageController';
 import { TabPager, type TabPagerProps } from '../TabPager';
 
 /** The pages built and not hidden, each with whether it was told it is settled. */
