@@ -1,4 +1,4 @@
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import type { RouteName, RouteParams } from './routeParams';
 import { AccountDeactivateScreen } from './screens/account/AccountDeactivateScreen';
@@ -76,19 +76,25 @@ type ParamsOf<Props> = [keyof Props] extends [never]
   : Partial<Props> extends Props
     ? Props | undefined
     : Props;
+/** A screen's props: its first parameter, or its class's. */
+type PropsOf<Screen> = Screen extends (props: infer Props) => unknown
+  ? Props
+  : Screen extends new (props: infer Props) => unknown
+    ? Props
+    : never;
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 type KeysOf<T> = T extends undefined ? never : keyof T;
-/** The route names whose screen takes other props than routeParams.ts lists for it. */
-type Mismatched = {
-  [Name in RouteName]: ParamsOf<ComponentProps<(typeof routes)[Name]>> extends infer Props
-    ? Same<Props, RouteParams[Name]> extends true
-      ? Same<KeysOf<Props>, KeysOf<RouteParams[Name]>> extends true
+/** The names in a route table whose screen takes other props than its params list for it. */
+export type MismatchedRoutes<Table extends { [Name in keyof Params]: ComponentType<never> }, Params> = {
+  [Name in keyof Params]: ParamsOf<PropsOf<Table[Name]>> extends infer Props
+    ? Same<Props, Params[Name]> extends true
+      ? Same<KeysOf<Props>, KeysOf<Params[Name]>> extends true
         ? never
         : Name
       : Name
     : Name;
-}[RouteName];
+}[keyof Params];
 
 type NoneOf<Names extends never> = Names;
 // Fails the type check, naming the route, when a screen's props and its params differ.
-export type RoutesMatchParams = NoneOf<Mismatched>;
+export type RoutesMatchParams = NoneOf<MismatchedRoutes<typeof routes, RouteParams>>;
