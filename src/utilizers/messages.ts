@@ -24,3 +24,6 @@ export const INVALID_MOBILE_TEXT = 'Please enter valid mobile number';
 
 /** A name left empty. */
 export const NAME_MISSING_TEXT = 'Please enter name';
+
+/** Asked after a block, from a profile or a conversation. */
+export const REPORT_QUESTION = 'Do you want to report this user?';

@@ -4,13 +4,14 @@ import { StyleSheet } from 'react-native';
 
 import { ToastHost } from '../ToastHost';
 import { Utility } from '../Utility';
+import { expectedColours as C } from '../../theme/__fixtures__/expectedColours';
 
 describe('Utility toasts', () => {
   it.each([
-    ['toast', Utility.toast, '#000000'],
-    ['toastLong', Utility.toastLong, '#000000'],
-    ['toastError', Utility.toastError, '#F44336'],
-    ['toastErrorTop', Utility.toastErrorTop, '#F44336'],
+    ['toast', Utility.toast, C.black],
+    ['toastLong', Utility.toastLong, C.black],
+    ['toastError', Utility.toastError, C.red58],
+    ['toastErrorTop', Utility.toastErrorTop, C.red58],
   ])('%s shows the text on its colour', (_name, show, colour) => {
     render(<ToastHost />);
     act(() => show("Couldn't  save: try again"));

@@ -1,6 +1,7 @@
 // What the phones' cropper is asked for, read from the profile crop settings.
 import { PROFILE_CROP } from '../../utilizers/image_picker_helper';
 import { androidColor, cropPickerOptions, isCropCancelled, largestFrame } from '../cropPickerOptions';
+import { expectedColours as C } from '../../theme/__fixtures__/expectedColours';
 
 describe('cropPickerOptions', () => {
   it('Android: "Crop Picture" on the dark red toolbar with white icons, the square locked, no bottom controls', () => {
@@ -12,8 +13,8 @@ describe('cropPickerOptions', () => {
       forceJpg: true,
       compressImageQuality: 0.4,
       cropperToolbarTitle: 'Crop Picture',
-      cropperToolbarColor: '#FE8E1424',
-      cropperToolbarWidgetColor: '#FFFFFF',
+      cropperToolbarColor: C.cropToolbarAndroid,
+      cropperToolbarWidgetColor: C.white,
       freeStyleCropEnabled: false,
       hideBottomControls: true,
       cropperStatusBarLight: false,
@@ -60,9 +61,9 @@ describe('largestFrame', () => {
 
 describe('androidColor and isCropCancelled', () => {
   it.each([
-    ['#8E1424FE', '#FE8E1424'],
-    ['#FFFFFF', '#FFFFFF'],
-    ['8e1424fe', '#fe8e1424'],
+    [C.cropToolbarCss, C.cropToolbarAndroid],
+    [C.white, C.white],
+    ['8e1424fe', C.cropToolbarAndroidLower],
   ])('%s reads on Android as %s', (css, android) => {
     expect(androidColor(css)).toBe(android);
   });

@@ -6,10 +6,9 @@ import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
+import { REPORT_QUESTION } from '../../utilizers/messages';
 import { dialogLayer, showDialog, type DialogEntry } from '../../utilizers/showDialog';
 import { openChattingPage } from '../message/openChattingPage';
-
-export const REPORT_QUESTION = 'Do you want to report this user?';
 
 /** The signed-in member and the profile on screen, when both are there. */
 function current() {

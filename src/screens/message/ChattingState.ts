@@ -8,7 +8,7 @@ import { Utility } from '../../extensions/Utility';
 import { UserRating } from '../../Models/chat/UserRating';
 import { dialogLayer, showDialog, type DialogEntry } from '../../utilizers/showDialog';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
-import { REPORT_QUESTION } from '../home/otherProfileSession';
+import { REPORT_QUESTION } from '../../utilizers/messages';
 import { asksForReport, categoryValues, postedOverall, withCategoryValue } from './ratingScore';
 
 /**

@@ -7,6 +7,7 @@ import { currentTheme, getTheme } from '../config';
 import { CustomTheme } from '../CustomTheme';
 import { FontHelper } from '../FontHelper';
 import { PreferenceHelper } from '../PreferenceHelper';
+import { expectedColours as C } from '../../theme/__fixtures__/expectedColours';
 
 const settle = () => act(async () => {});
 
@@ -47,20 +48,20 @@ describe('CustomTheme', () => {
 
   it('gives the two looks their colours', () => {
     expect(CustomTheme.darkTheme).toMatchObject({
-      primaryColor: '#273264',
-      shadowColor: '#8794CF',
-      canvasColor: '#000000',
-      backgroundColor: '#273264',
-      bottomAppBarColor: '#172355',
-      colorScheme: { secondary: '#FFFFFF' },
+      primaryColor: C.indigo27,
+      shadowColor: C.indigo67,
+      canvasColor: C.black,
+      backgroundColor: C.indigo27,
+      bottomAppBarColor: C.indigo21,
+      colorScheme: { secondary: C.white },
     });
     expect(CustomTheme.lightTheme).toMatchObject({
-      primaryColor: '#FFFFFF',
-      shadowColor: '#000000',
-      canvasColor: '#FFFFFF',
-      backgroundColor: '#273264',
-      bottomAppBarColor: '#172355',
-      colorScheme: { secondary: '#000000' },
+      primaryColor: C.white,
+      shadowColor: C.black,
+      canvasColor: C.white,
+      backgroundColor: C.indigo27,
+      bottomAppBarColor: C.indigo21,
+      colorScheme: { secondary: C.black },
     });
     expect(CustomTheme.darkTheme).not.toBe(CustomTheme.darkTheme);
   });
@@ -96,7 +97,7 @@ describe('config.getTheme', () => {
 
 describe('FontHelper', () => {
   it('styles the profile forms in MontR 18, one style per look', () => {
-    expect(FontHelper.editProfileTextVal).toEqual({ fontFamily: 'MontR', fontSize: 18, color: '#FFFFFF' });
+    expect(FontHelper.editProfileTextVal).toEqual({ fontFamily: 'MontR', fontSize: 18, color: C.white });
     const label = FontHelper.editProfileText;
     expect(label.fontFamily).toBe('MontR');
     expect(FontHelper.editProfileLabel).toBe(label);
@@ -114,14 +115,14 @@ describe('FontHelper', () => {
     };
     const formColours = () => [FontHelper.editProfileText.color, FontHelper.editProfileStyle.color];
     await storeLook(true);
-    expect(formColours()).toEqual(['#8794CF', '#FFFFFF']);
+    expect(formColours()).toEqual([C.indigo67, C.white]);
     try {
       await storeLook(false);
-      expect(formColours()).toEqual(['#000000', '#000000']);
-      expect(FontHelper.editProfileTextVal.color).toBe('#FFFFFF');
+      expect(formColours()).toEqual([C.black, C.black]);
+      expect(FontHelper.editProfileTextVal.color).toBe(C.white);
     } finally {
       await storeLook(true);
     }
-    expect(formColours()).toEqual(['#8794CF', '#FFFFFF']);
+    expect(formColours()).toEqual([C.indigo67, C.white]);
   });
 });

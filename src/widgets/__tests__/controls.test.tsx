@@ -16,6 +16,7 @@ import { CustomOutlineButton } from '../CustomOutlineButton';
 import { GradientText, stopsOf } from '../GradientText';
 import { cssGradient, GradientText as WebGradientText } from '../GradientText.web';
 import { MySeparator } from '../MySeparator';
+import { expectedColours as C } from '../../theme/__fixtures__/expectedColours';
 
 const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {};
 
@@ -35,7 +36,7 @@ describe('MySeparator', () => {
     fireEvent(screen.getByTestId('my-separator'), 'layout', layout(width));
     const shown = screen.queryAllByTestId('separator-dash');
     expect(shown).toHaveLength(dashes);
-    shown.forEach((d) => expect(flat(d.props.style)).toEqual({ width: 5, height: 1, backgroundColor: '#8794CF' }));
+    shown.forEach((d) => expect(flat(d.props.style)).toEqual({ width: 5, height: 1, backgroundColor: C.indigo67 }));
     // first at the left edge, last at the right, equal gaps
     expect(flat(screen.getByTestId('my-separator').props.style).justifyContent).toBe('space-between');
   });
@@ -70,15 +71,15 @@ describe('BadgeWidget', () => {
     expect(badge()).toMatchObject({
       opacity: 0,
       transform: [{ translateX: -11 }, { translateY: 19.8 }],
-      backgroundColor: '#F44336',
+      backgroundColor: C.red58,
     });
     finishAnimations();
     expect(badge()).toMatchObject({ opacity: 1, transform: [{ translateX: 0 }, { translateY: 0 }] });
   });
 
   it.each([
-    [true, '#F72374'],
-    [false, '#FFFFFF'],
+    [true, C.pink55],
+    [false, C.white],
   ])('selected %s tints the icon %s', (isSelected, tint) => {
     render(<BadgeWidget chatProvider={new ChatProvider()} isSelected={isSelected} />);
     finishAnimations();
@@ -96,7 +97,7 @@ describe('buttons', () => {
   it('CustomButton is a full-width 50-high pill of the colour; a tap runs the action', () => {
     const onTap = jest.fn();
     render(
-      <CustomButton text="Next" color="#F72374" onTap={onTap} textStyle={fonts('#FFFFFF', 'MontSB', 18)} testID="b" />,
+      <CustomButton text="Next" color="#F72374" onTap={onTap} textStyle={fonts(C.white, 'MontSB', 18)} testID="b" />,
     );
     fireEvent.press(screen.getByText('Next'));
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -104,14 +105,19 @@ describe('buttons', () => {
       alignSelf: 'stretch',
       height: 50,
       borderRadius: 30,
-      backgroundColor: '#F72374',
+      backgroundColor: C.pink55,
     });
   });
 
   it('CustomOutlineButton is the same box, transparent with a 1-wide border', () => {
     const onTap = jest.fn();
     render(
-      <CustomOutlineButton text="Delete Feedback" onTap={onTap} textStyle={fonts('#8794CF', 'MontM', 15)} testID="o" />,
+      <CustomOutlineButton
+        text="Delete Feedback"
+        onTap={onTap}
+        textStyle={fonts(C.indigo67, 'MontM', 15)}
+        testID="o"
+      />,
     );
     fireEvent.press(screen.getByText('Delete Feedback'));
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -120,7 +126,7 @@ describe('buttons', () => {
       borderRadius: 30,
       backgroundColor: 'transparent',
       borderWidth: 1,
-      borderColor: '#8794CF',
+      borderColor: C.indigo67,
     });
   });
 });
@@ -130,7 +136,7 @@ describe('AppBarDivider', () => {
     render(<AppBarDivider testID="d" />);
     expect(flat(screen.getByTestId('d').props.style)).toMatchObject({
       height: 1,
-      backgroundColor: '#8794CF',
+      backgroundColor: C.indigo67,
       alignSelf: 'stretch',
     });
     expect(AppBarDivider.preferredSize).toEqual({ width: Infinity, height: 1 });
@@ -138,10 +144,10 @@ describe('AppBarDivider', () => {
 });
 
 describe('GradientText', () => {
-  const gradient = { colors: ['#F72374', '#8794CF'] };
+  const gradient = { colors: [C.pink55, C.indigo67] };
 
   it('lays out one centred, ellipsised line that stays findable by its text', () => {
-    render(<GradientText text="Robin" gradient={gradient} style={fonts('#FFFFFF', 'MontB', 20)} />);
+    render(<GradientText text="Robin" gradient={gradient} style={fonts(C.white, 'MontB', 20)} />);
     const text = screen.getByText('Robin');
     expect(text.props.numberOfLines).toBe(1);
     expect(text.props.ellipsizeMode).toBe('tail');
@@ -163,7 +169,7 @@ describe('GradientText', () => {
   });
 
   it('on the web clips a CSS gradient to the glyphs of the same one line', () => {
-    render(<WebGradientText text="Robin" gradient={gradient} style={fonts('#FFFFFF', 'MontB', 20)} />);
+    render(<WebGradientText text="Robin" gradient={gradient} style={fonts(C.white, 'MontB', 20)} />);
     const text = screen.getByText('Robin');
     expect(text.props.numberOfLines).toBe(1);
     expect(flat(text.props.style)).toMatchObject({
@@ -185,14 +191,14 @@ describe('GradientText', () => {
 
 describe('common_widget', () => {
   it('fonts makes a style of the colour, family and size', () => {
-    expect(fonts('#FFFFFF', 'MontR', 16)).toEqual({ color: '#FFFFFF', fontFamily: 'MontR', fontSize: 16 });
+    expect(fonts(C.white, 'MontR', 16)).toEqual({ color: C.white, fontFamily: 'MontR', fontSize: 16 });
   });
 
   it('customText puts the text in its box with alignment, line limit, padding and margin', () => {
     const onPress = jest.fn();
     render(
       <Text onPress={onPress} testID="holder">
-        {customText(fonts('#FFFFFF', 'MontM', 14), 'Hello', {
+        {customText(fonts(C.white, 'MontM', 14), 'Hello', {
           textAlign: 'right',
           maxLine: 2,
           overflow: 'ellipsis',
@@ -235,7 +241,7 @@ describe('common_widget', () => {
   it('noProfileFound centres a white MontM 18 text 30 in from the sides', () => {
     render(noProfileFound('No profile found'));
     expect(flat(screen.getByText('No profile found').props.style)).toEqual({
-      color: '#FFFFFF',
+      color: C.white,
       fontFamily: 'MontM',
       fontSize: 18,
       textAlign: 'center',
@@ -247,7 +253,7 @@ describe('common_widget', () => {
     render(getPageBackground());
     expect(flat(screen.getByTestId('page-background').props.style)).toMatchObject({
       position: 'absolute',
-      backgroundColor: '#273264',
+      backgroundColor: C.indigo27,
     });
   });
 });

@@ -16,6 +16,7 @@ import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
 import { renderScreens, stack, testWorld } from '../../../__fixtures__/testWorld';
 import { MessageFilterPage } from '../MessageFilterPage';
 import { MessagePage } from '../ChatListScreen';
+import { expectedColours as C } from '../../../theme/__fixtures__/expectedColours';
 
 const { rest: server } = testWorld({ signedIn: 'existing' });
 const me = OWN_IDS.existing;
@@ -208,18 +209,18 @@ describe('the tab labels', () => {
     ['All Chats', 'Favorites'].map((label) => StyleSheet.flatten(screen.getByText(label).props.style).color);
 
   it('are white for the shown tab and blue-grey for the other in the dark look, both black in the light one', async () => {
-    expect(colours()).toEqual(['#FFFFFF', '#8794CF']);
+    expect(colours()).toEqual([C.white, C.indigo67]);
     storedValues.set('THEMESTATUS', 'false');
     PreferenceHelper.resetMemory();
     try {
       await act(() => currentTheme.getCurrentTheme());
-      expect(colours()).toEqual(['#000000', '#000000']);
+      expect(colours()).toEqual([C.black, C.black]);
     } finally {
       storedValues.delete('THEMESTATUS');
       PreferenceHelper.resetMemory();
       await act(() => currentTheme.getCurrentTheme());
     }
-    expect(colours()).toEqual(['#FFFFFF', '#8794CF']);
+    expect(colours()).toEqual([C.white, C.indigo67]);
   });
 });
 

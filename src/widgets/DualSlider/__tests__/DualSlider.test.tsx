@@ -10,18 +10,19 @@ import { DualSliderTooltip } from '../DualSliderTooltip';
 import { DualSliderTrackBar } from '../DualSliderTrackBar';
 import { DualSliderMessages } from '../validateDualSlider';
 import type { DualSliderState } from '../DualSliderState';
+import { expectedColours as C } from '../../../theme/__fixtures__/expectedColours';
 
 type Call = [number, number, number];
 
 const circle = new DualSliderHandler({
   child: <View testID="circle" />,
-  decoration: { color: '#FFFFFF', shape: 'circle' },
+  decoration: { color: C.white, shape: 'circle' },
 });
 const trackBar = new DualSliderTrackBar({
-  inactiveDecoration: { color: '#485694', borderRadius: 20 },
-  activeDecoration: { color: '#F72374', borderRadius: 4 },
-  activeDisabledColor: '#B5B5B5',
-  inactiveDisabledColor: '#E5E5E5',
+  inactiveDecoration: { color: C.indigo43, borderRadius: 20 },
+  activeDecoration: { color: C.pink55, borderRadius: 4 },
+  activeDisabledColor: C.grey71,
+  inactiveDisabledColor: C.grey90,
   activeHeight: 5,
   inactiveHeight: 5,
   segmentDraggable: true,
@@ -199,9 +200,9 @@ describe('DualSlider drawing', () => {
     expect(screen.getAllByTestId('circle')).toHaveLength(2);
     const fill = (id: string) =>
       [screen.getByTestId(id).props.children.props.style].flat(3).find((p) => p?.backgroundColor)?.backgroundColor;
-    expect([fill('DualSlider.inactiveTrack'), fill('DualSlider.activeTrack')]).toEqual(['#485694', '#F72374']);
+    expect([fill('DualSlider.inactiveTrack'), fill('DualSlider.activeTrack')]).toEqual([C.indigo43, C.pink55]);
     rerender(<DualSlider {...energiesProps([])} disabled />);
-    expect([fill('DualSlider.inactiveTrack'), fill('DualSlider.activeTrack')]).toEqual(['#E5E5E5', '#B5B5B5']);
+    expect([fill('DualSlider.inactiveTrack'), fill('DualSlider.activeTrack')]).toEqual([C.grey90, C.grey71]);
   });
 
   it('a read-only slider ignores handler drags', async () => {

@@ -6,6 +6,7 @@ import { DualSliderTooltipBox } from '../DualSliderTooltipBox';
 import { DualSliderTooltipDirection } from '../DualSliderTooltipDirection';
 import { DualSliderTrackBar } from '../DualSliderTrackBar';
 import { tooltipSlideOffsets } from '../DualSliderTooltipView';
+import { expectedColours as C } from '../../../theme/__fixtures__/expectedColours';
 
 describe('option records', () => {
   it.each<[string, { toString(): string }, string]>([
@@ -17,12 +18,12 @@ describe('option records', () => {
       new DualSliderTooltip({ alwaysShow: false, direction: DualSliderTooltipDirection.left }),
       'null-null-null-null-null-null-false-null-null-DualSliderTooltipDirection.left-null',
     ],
-    ['tooltip box', new DualSliderTooltipBox({ decoration: { color: '#FFFFFF' } }), 'Decoration-null-null'],
+    ['tooltip box', new DualSliderTooltipBox({ decoration: { color: C.white } }), 'Decoration-null-null'],
     [
       'track bar',
       new DualSliderTrackBar({
-        activeDisabledColor: '#F72374',
-        inactiveDisabledColor: '#485694',
+        activeDisabledColor: C.pink55,
+        inactiveDisabledColor: C.indigo43,
         activeHeight: 3.5,
         inactiveHeight: 3,
       }),

@@ -9,6 +9,7 @@ import { mapsFake } from '../../../platform/maps.fake';
 import { ChattingMessageList } from '../../../screens/message/ChattingMessageList';
 import { TOKENS } from '../../../../test/fake-server/seed';
 import { AVA, back, ME, renderScreen, showConversation, testWorld, worlds } from '../../../__fixtures__/testWorld';
+import { expectedColours as C } from '../../../theme/__fixtures__/expectedColours';
 
 const { chat: server, rest, toasts, chatProvider: chat } = testWorld(worlds.conversation);
 
@@ -73,7 +74,7 @@ describe('pictures in a bubble', () => {
     const once = fromAva({ mediaMessage: [PIC], viewOnce: 2 });
     await show(once);
     const row = screen.getByTestId('view-photo');
-    expect(viewPhotoColour()).toBe('#FFFFFF');
+    expect(viewPhotoColour()).toBe(C.white);
 
     await tap(row);
     expect(await screen.findByText(`MediaViewPage mediaMessage=${PIC} viewOnce=true`)).toBeTruthy();
@@ -81,7 +82,7 @@ describe('pictures in a bubble', () => {
     expect(chat().chatMessageList?.[0].viewOnce).toBe(3);
 
     back();
-    expect(viewPhotoColour()).toBe('#9E9E9E');
+    expect(viewPhotoColour()).toBe(C.grey62);
     await tap(screen.getByTestId('view-photo'));
     expect(toasts).toEqual(['This image is not available']);
     await roundTrip();
@@ -130,7 +131,7 @@ describe('pictures in a bubble', () => {
   it('the sender opens an own view-once picture any number of times, telling no one', async () => {
     await show(mine({ mediaMessage: [PIC], viewOnce: 2 }));
     for (let i = 0; i < 2; i++) {
-      expect(viewPhotoColour()).toBe('#FFFFFF');
+      expect(viewPhotoColour()).toBe(C.white);
       await tap(screen.getByTestId('view-photo'));
       expect(await screen.findByText(`MediaViewPage mediaMessage=${PIC}`)).toBeTruthy();
       back();

@@ -8,6 +8,7 @@ import { ChattingPage } from '../../../screens/message/ChattingPage';
 import { openChattingPage } from '../../../screens/message/openChattingPage';
 import { colors } from '../../../theme';
 import { AVA, ME, renderScreen, testWorld, worlds } from '../../../__fixtures__/testWorld';
+import { expectedColours as C } from '../../../theme/__fixtures__/expectedColours';
 
 const { rest, chat: server, toasts, chatProvider: chat } = testWorld(worlds.conversation);
 
@@ -53,7 +54,7 @@ describe('asking for feedback', () => {
     await open(NOAH, 'Noah');
     await press('open-feedback');
     expect(screen.getByText('Request positive feedback \n from Noah')).toBeTruthy();
-    expect(buttonColour('request-feedback')).toBe('#9E9E9E');
+    expect(buttonColour('request-feedback')).toBe(C.grey62);
     await press('request-feedback');
     await roundTrip();
     expect(rest.requestsTo('GET', 'ischeck-chat-feedback')).toEqual([]);
