@@ -103,7 +103,8 @@ export const palette = {
   alertGroundLight: 'rgba(248, 248, 248, 0.97)',
 } as const;
 
-/** Black at that opacity (0 to 1), for a shade that fades in and out. */
+/** Black at that opacity (0 to 1), for a shade that fades in and out (on the UI thread too). */
 export function blackAt(opacity: number): string {
+  'worklet';
   return `rgba(0, 0, 0, ${opacity})`;
 }
