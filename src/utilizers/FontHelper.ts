@@ -1,18 +1,17 @@
 import type { TextStyle } from 'react-native';
 
-import { fonts, lookColors, palette, type Look } from '../theme';
+import { fonts, lookColors, palette } from '../theme';
 import { getTheme } from './config';
 
 const cache = new Map<string, TextStyle>();
 
-// One style per look, kept: a view drawn again after the look turns gets the other look's colour.
-function once(name: string, color: (look: Look) => string): TextStyle {
-  const dark = getTheme();
-  const key = `${name}:${dark}`;
-  let style = cache.get(key);
+// Each style is fixed by the look on at its first use, and kept: the forms' colours do not turn with
+// the look.
+function once(name: string, color: () => string): TextStyle {
+  let style = cache.get(name);
   if (!style) {
-    style = { fontFamily: fonts.regular, fontSize: 18, color: color(lookColors(dark)) };
-    cache.set(key, style);
+    style = { fontFamily: fonts.regular, fontSize: 18, color: color() };
+    cache.set(name, style);
   }
   return style;
 }
@@ -28,7 +27,7 @@ export class FontHelper {
 
   /** A field label. */
   static get editProfileText(): TextStyle {
-    return once('text', (look) => look.textSecondary);
+    return once('text', () => lookColors(getTheme()).textSecondary);
   }
 
   /** A field hint: the label's style under another name. */
@@ -38,6 +37,6 @@ export class FontHelper {
 
   /** The text typed into a field. */
   static get editProfileStyle(): TextStyle {
-    return once('style', (look) => look.text);
+    return once('style', () => lookColors(getTheme()).text);
   }
 }
