@@ -16,6 +16,7 @@ const path = require('path');
 
 /** Libraries whose functions a worklet may call: their exports used in worklets are worklets. */
 const WORKLET_LIBRARIES = ['react-native-reanimated', 'react-native-worklets'];
+const WORKLET_HINT = /['"]worklet['"]|react-native-reanimated|react-native-worklets|react-native-gesture-handler/;
 /** What a phone resolves first, as Metro does for Android. */
 const EXTENSIONS = ['.android.ts', '.android.tsx', '.native.ts', '.native.tsx', '.ts', '.tsx', '.js'];
 
@@ -77,31 +78,66 @@ const unwrap = (node) => {
 const hasWorkletDirective = (fn) =>
   fn.body.type === 'BlockStatement' && fn.body.directives.some((d) => d.value.value === 'worklet');
 
-/**
- * What a declaration is, for a worklet that calls it: 'worklet', 'function' (a plain function or a
- * class), 'data', or { file, name } to follow (an import or a re-export).
- */
-function kindOfBinding(file, binding) {
-  const node = binding.path.node;
-  if (binding.kind === 'module') {
-    const declaration = binding.path.parent;
-    const source = declaration.source.value;
-    if (WORKLET_LIBRARIES.some((lib) => source === lib || source.startsWith(lib + '/'))) return 'worklet';
-    if (!source.startsWith('.')) return { library: source };
-    const target = resolveImport(file, source);
-    if (!target) return { library: source };
-    const imported = node.type === 'ImportSpecifier' ? (node.imported.name ?? node.imported.value) : 'default';
-    if (node.type === 'ImportNamespaceSpecifier') return 'data';
-    return { file: target, name: imported };
-  }
-  if (node.type === 'FunctionDeclaration') return hasWorkletDirective(node) ? 'worklet' : 'function';
-  if (node.type === 'ClassDeclaration') return 'function';
-  if (node.type === 'VariableDeclarator' && node.id.type === 'Identifier') {
-    const init = unwrap(node.init);
-    if (isFunctionNode(init)) return hasWorkletDirective(init) ? 'worklet' : 'function';
-    if (init && init.type === 'ClassExpression') return 'function';
-  }
+/** 'worklet', 'function' (a plain function or a class) or 'data', for what a declaration holds. */
+function kindOfNode(node) {
+  const held = unwrap(node && node.type === 'VariableDeclarator' ? node.init : node);
+  if (!held) return 'data';
+  if (isFunctionNode(held)) return hasWorkletDirective(held) ? 'worklet' : 'function';
+  if (held.type === 'ClassDeclaration' || held.type === 'ClassExpression') return 'function';
   return 'data';
+}
+
+const bindingMaps = new Map();
+/** Every binding of each name in a file, in any scope, gathered in one walk. */
+function bindingsOf(file) {
+  if (!bindingMaps.has(file)) {
+    const map = new Map();
+    traverse(ast(file), {
+      Scopable(p) {
+        for (const [name, binding] of Object.entries(p.scope.bindings)) {
+          const list = map.get(name) ?? [];
+          if (!list.includes(binding)) list.push(binding);
+          map.set(name, list);
+        }
+      },
+    });
+    bindingMaps.set(file, map);
+  }
+  return bindingMaps.get(file);
+}
+
+/** What a binding is for a worklet that calls it; an import is followed to the module it names. */
+function kindOfBinding(file, binding, seen) {
+  if (binding.kind !== 'module') return kindOfNode(binding.path.node);
+  const node = binding.path.node;
+  const source = binding.path.parent.source.value;
+  if (WORKLET_LIBRARIES.some((lib) => source === lib || source.startsWith(lib + '/'))) return 'worklet';
+  const target = source.startsWith('.') ? resolveImport(file, source) : null;
+  if (!target) return { library: source };
+  if (node.type === 'ImportNamespaceSpecifier') return 'data';
+  const imported = node.type === 'ImportSpecifier' ? (node.imported.name ?? node.imported.value) : 'default';
+  return kindOfExport(target, imported, seen);
+}
+
+function kindOfTopLevel(file, name, seen) {
+  const binding = (bindingsOf(file).get(name) ?? []).find((b) => b.scope.block.type === 'Program');
+  return binding ? kindOfBinding(file, binding, seen) : 'data';
+}
+
+const declaredNames = (declaration) => {
+  if (!declaration) return [];
+  if (declaration.type === 'VariableDeclaration') return declaration.declarations.map((d) => d.id.name);
+  return declaration.id ? [declaration.id.name] : [];
+};
+const exportedName = (specifier) => specifier.exported.name ?? specifier.exported.value;
+
+function exportsName(file, name) {
+  return ast(file).program.body.some(
+    (statement) =>
+      statement.type === 'ExportNamedDeclaration' &&
+      (declaredNames(statement.declaration).includes(name) ||
+        statement.specifiers.some((s) => exportedName(s) === name)),
+  );
 }
 
 /** The kind of a module's export, following re-exports. */
@@ -109,43 +145,19 @@ function kindOfExport(file, name, seen = new Set()) {
   const key = `${file}#${name}`;
   if (seen.has(key)) return 'data';
   seen.add(key);
-  const program = ast(file).program;
-  for (const statement of program.body) {
+  for (const statement of ast(file).program.body) {
     if (statement.type === 'ExportNamedDeclaration') {
-      const declaration = statement.declaration;
-      if (declaration) {
-        if (['FunctionDeclaration', 'ClassDeclaration'].includes(declaration.type) && declaration.id.name === name) {
-          if (declaration.type === 'ClassDeclaration') return 'function';
-          return hasWorkletDirective(declaration) ? 'worklet' : 'function';
-        }
-        if (declaration.type === 'VariableDeclaration') {
-          for (const d of declaration.declarations) {
-            if (d.id.type === 'Identifier' && d.id.name === name) {
-              const init = unwrap(d.init);
-              if (isFunctionNode(init)) return hasWorkletDirective(init) ? 'worklet' : 'function';
-              return 'data';
-            }
-          }
-        }
-        if (declaration.type.startsWith('TS') && declaration.id && declaration.id.name === name) return 'data';
-      }
-      for (const specifier of statement.specifiers) {
-        const exported = specifier.exported.name ?? specifier.exported.value;
-        if (exported !== name) continue;
-        const local = specifier.local ? specifier.local.name : name;
-        if (statement.source) {
-          const target = resolveImport(file, statement.source.value);
-          return target ? kindOfExport(target, local, seen) : { library: statement.source.value };
-        }
-        return kindOfTopLevel(file, local, seen);
-      }
+      if (declaredNames(statement.declaration).includes(name)) return kindOfTopLevel(file, name, seen);
+      const specifier = statement.specifiers.find((s) => exportedName(s) === name);
+      if (!specifier) continue;
+      const local = specifier.local ? specifier.local.name : name;
+      if (!statement.source) return kindOfTopLevel(file, local, seen);
+      const target = resolveImport(file, statement.source.value);
+      return target ? kindOfExport(target, local, seen) : { library: statement.source.value };
     }
     if (statement.type === 'ExportDefaultDeclaration' && name === 'default') {
-      const d = unwrap(statement.declaration);
-      if (isFunctionNode(d)) return hasWorkletDirective(d) ? 'worklet' : 'function';
-      if (d.type === 'ClassDeclaration') return 'function';
-      if (d.type === 'Identifier') return kindOfTopLevel(file, d.name, seen);
-      return 'data';
+      const declared = unwrap(statement.declaration);
+      return declared.type === 'Identifier' ? kindOfTopLevel(file, declared.name, seen) : kindOfNode(declared);
     }
     if (statement.type === 'ExportAllDeclaration' && statement.source.value.startsWith('.')) {
       const target = resolveImport(file, statement.source.value);
@@ -155,44 +167,9 @@ function kindOfExport(file, name, seen = new Set()) {
   return 'data';
 }
 
-function exportsName(file, name) {
-  let found = false;
-  traverse(ast(file), {
-    ExportNamedDeclaration(p) {
-      const d = p.node.declaration;
-      if (d && d.id && d.id.name === name) found = true;
-      if (d && d.type === 'VariableDeclaration' && d.declarations.some((v) => v.id.name === name)) found = true;
-      if (p.node.specifiers.some((s) => (s.exported.name ?? s.exported.value) === name)) found = true;
-    },
-  });
-  return found;
-}
-
-function kindOfTopLevel(file, name, seen) {
-  let kind = 'data';
-  traverse(ast(file), {
-    Program(p) {
-      const binding = p.scope.getBinding(name);
-      if (binding) kind = kindOfBinding(file, binding);
-      p.stop();
-    },
-  });
-  return typeof kind === 'object' && kind.file ? kindOfExport(kind.file, kind.name, seen) : kind;
-}
-
-/** Every declaration of a name in a file, in any scope: a worklet's capture is one of them. */
+/** What each declaration of a name in a file is: a worklet's capture is one of them. */
 function declarationsOf(file, name) {
-  const kinds = [];
-  traverse(ast(file), {
-    Scopable(p) {
-      const binding = p.scope.bindings[name];
-      if (binding && !kinds.some((k) => k.binding === binding)) kinds.push({ binding });
-    },
-  });
-  return kinds.map(({ binding }) => {
-    const kind = kindOfBinding(file, binding);
-    return typeof kind === 'object' && kind.file ? kindOfExport(kind.file, kind.name) : kind;
-  });
+  return (bindingsOf(file).get(name) ?? []).map((binding) => kindOfBinding(file, binding, new Set()));
 }
 
 /** Whether the worklet only hands this name to the JS thread, never calls it itself. */
@@ -207,6 +184,8 @@ function onlyHandedToJs(source, name) {
 function findUnsafeCaptures(files) {
   const problems = [];
   for (const file of files) {
+    // Only these make worklets: a directive, or the hooks and gestures the plugin workletizes.
+    if (!WORKLET_HINT.test(fs.readFileSync(file, 'utf8'))) continue;
     for (const worklet of workletsOf(file)) {
       for (const name of worklet.names) {
         const kinds = declarationsOf(file, name);
