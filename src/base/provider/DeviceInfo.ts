@@ -5,6 +5,7 @@ import { pushMessaging } from '../../platform/pushMessaging';
 import { describeError, logDebug } from '../../utilizers/logger';
 import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
 import { ChangeNotifier } from './ChangeNotifier';
+import { LatestRequest } from './LatestRequest';
 
 // The device the app runs on and its push token, for the sign-in requests.
 export class DeviceInfo extends ChangeNotifier {
@@ -19,8 +20,8 @@ export class DeviceInfo extends ChangeNotifier {
   /** None until the first read has completed. */
   deviceData: DeviceData | null = null;
   fcmToken = '';
-  /** The latest token request: a slower answer to an earlier one (a token since deleted) is dropped. */
-  private tokenRequest = 0;
+  /** Only the latest token request counts: a slower answer to an earlier one (a token since deleted) is dropped. */
+  private readonly tokenRequests = new LatestRequest();
   private readonly stopForgetting = PreferenceHelper.onSignOut(() => void this.renewPushToken());
 
   /**
@@ -28,7 +29,7 @@ export class DeviceInfo extends ChangeNotifier {
    * this phone, and a new one is asked for, for the next sign-in to register.
    */
   private async renewPushToken(): Promise<void> {
-    this.tokenRequest += 1;
+    this.tokenRequests.drop();
     this.fcmToken = '';
     try {
       await pushMessaging.deleteToken();
@@ -63,10 +64,10 @@ export class DeviceInfo extends ChangeNotifier {
 
   /** Asks for the push token and returns at once; the token lands in `fcmToken` when it comes. */
   async getFirebaseToken(): Promise<void> {
-    const request = ++this.tokenRequest;
+    const request = this.tokenRequests.start();
     DeviceInfo.deviceInfoPlugin.getPushToken().then(
       (answer) => {
-        if (request !== this.tokenRequest || this.isDisposed) return;
+        if (!this.tokenRequests.isLatest(request) || this.isDisposed) return;
         // No token stays "": a made-up "null" would be registered with the server as a token.
         this.fcmToken = answer ?? '';
         this.notifyListeners();

@@ -4,7 +4,7 @@ import type { GenderList } from '../../../Models/GenderResult';
 import { logDebug } from '../../../utilizers/logger';
 import { AuthenticationBloc } from '../../bloc/AuthenticationBloc';
 import { UsersBloc } from '../../bloc/UsersBloc';
-import { LatestRequest, sameSignIn, signInNow } from '../LatestRequest';
+import { acceptedReply, LatestRequest, sameSignIn, signInNow } from '../LatestRequest';
 import type { ChatHost } from './ChatHost';
 
 /** What deleting a conversation takes from the open conversation's room, and how it is given back. */
@@ -92,15 +92,10 @@ export class ChatListRoom {
   }
 
   async getGenderList(token: string | null): Promise<void> {
-    const asked = signInNow();
-    const reply = await new AuthenticationBloc().getGender(token);
-    if (!sameSignIn(asked)) return;
-    if (reply.responseCode === 200) {
-      this.genderList = reply.genderList;
-      this.host.notifyListeners();
-    } else {
-      Utility.toastReply(reply);
-    }
+    const reply = await acceptedReply(new AuthenticationBloc().getGender(token));
+    if (reply === null) return;
+    this.genderList = reply.genderList;
+    this.host.notifyListeners();
   }
 
   resetChatFilter(): void {
