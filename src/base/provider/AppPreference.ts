@@ -63,10 +63,10 @@ export class AppPreference extends ChangeNotifier {
   private unsavedFilter: { memberId: string | null; changes: FilterChanges } | null = null;
   // The profile reloads; any other write of the member drops those under way, whose replies are older.
   private readonly profileReloads = new LatestRequest();
-  // Positions put in memory, and the last whose report to the server has ended: a reload asked before
-  // that may carry the position the server held, which must not move the member back.
+  // Positions put in memory, and the reports of them to the server still under way: a reload asked
+  // while one is may carry the position the server held before, which must not move the member back.
   private positionMoves = 0;
-  private positionReported = 0;
+  private positionReports = 0;
   private readonly stopForgetting = PreferenceHelper.onSignOut(() => this.forgetMember());
 
   constructor() {
@@ -142,7 +142,7 @@ export class AppPreference extends ChangeNotifier {
     const ticket = this.profileReloads.start();
     const ask = this.askForMember();
     const positionAtStart = this.positionMoves;
-    const positionKnown = this.positionReported === positionAtStart;
+    const positionKnown = this.positionReports === 0;
     const reply = await this.profileBloc.getProfileApi(held.jwt_token);
     if (!this.profileReloads.isLatest(ticket) || !this.isStillFor(ask)) return;
     const fresh = reply.responseCode === 200 ? reply.userData : null;
@@ -171,10 +171,11 @@ export class AppPreference extends ChangeNotifier {
     const move = ++this.positionMoves;
     this.user = movedTo(member, [decimalText(longitude), decimalText(latitude)]);
     this.notifyListeners();
+    this.positionReports += 1;
     try {
       await this.reportPosition(ask, move, member.jwt_token, latitude, longitude);
     } finally {
-      this.positionReported = Math.max(this.positionReported, move);
+      this.positionReports -= 1;
     }
   }
 

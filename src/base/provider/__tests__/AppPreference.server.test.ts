@@ -292,6 +292,20 @@ describe('a profile reload meeting a move of the position', () => {
     expect(pref.user?.location?.coordinates).toEqual(AMSTERDAM);
   });
 
+  it("asked while an older move's report is still under way, keeps the newer move", async () => {
+    const pref = await signedIn();
+    const answerFirst = gate(LOCATION);
+    const first = pref.updateLocationAPI(52.5, 13.4);
+    await until(() => seen.length === 1);
+    replies[LOCATION] = { status: 400, body: { responseCode: 400, message: 'Invalid location' } };
+    await pref.updateLocationAPI(48.1, 11.6);
+    await pref.getProfileAPI();
+    await settle();
+    expect([pref.user?.name, pref.user?.location?.coordinates]).toEqual(['Robin Renamed', ['11.6', '48.1']]);
+    answerFirst();
+    await first;
+  });
+
   it("keeps a newer move when an older move's answer comes after it", async () => {
     const pref = await signedIn();
     const answerFirst = gate(LOCATION);
