@@ -3,6 +3,7 @@ import { Modal, PanResponder, Pressable, StyleSheet, Text, View, useWindowDimens
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { colors, fonts, lookColors, palette } from '../theme';
+import { useClosedWhenCovered } from './useClosedWhenCovered';
 import { WheelPicker } from './WheelPicker';
 
 // A drag of the bar this far down closes the sheet.
@@ -35,6 +36,7 @@ export function PickerSheet({
   const { height: windowHeight } = useWindowDimensions();
   const height = windowHeight / 2;
   const look = lookColors(dark);
+  useClosedWhenCovered(visible, onClose);
   const drag = useMemo(
     () =>
       PanResponder.create({

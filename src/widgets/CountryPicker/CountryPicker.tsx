@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View, type Tex
 import Svg, { Path } from 'react-native-svg';
 
 import { fonts, lookColors, palette } from '../../theme';
+import { useClosedWhenCovered } from '../useClosedWhenCovered';
 import type { Country } from './countries';
 import { countryByCode, countryChoices, flagOf } from './countryChoices';
 
@@ -32,6 +33,7 @@ export function CountryPicker({
   const [country, setCountry] = useState<Country>(() => countryByCode(initialSelection) ?? countryByCode('US')!);
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
+  useClosedWhenCovered(open, () => setOpen(false));
   const started = useRef(false);
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useClosedWhenCovered } from '../useClosedWhenCovered';
 import { MenuBox, LIGHT_PADDING, type MenuBoxProps, type MenuEntry } from './MenuBox';
 import { EDGE, placeAtTrigger, type Rect } from './menuPlacement';
 
@@ -19,6 +20,7 @@ export interface MenuLayerProps<V extends string> extends MenuBoxProps<V> {
  * whose tap closes it. Choosing an entry closes it too, then gives the entry's value.
  */
 export function MenuLayer<V extends string>({ visible, onClose, place, onSelect, ...box }: MenuLayerProps<V>) {
+  useClosedWhenCovered(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} testID="menu-barrier" />
