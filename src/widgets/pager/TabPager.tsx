@@ -55,9 +55,11 @@ export function TabPager({
   // The page shown, or the one being slid to.
   const target = useRef<Placed>(start);
   const [placed, setPlaced] = useState<Placed[]>(() => [start]);
+  // At rest on one page: a jump to the page shown, or its settling, keeps the state and draws nothing.
+  const restOn = (at: Placed) => setPlaced((now) => (now.length === 1 && now[0] === at ? now : [at]));
   const motion = usePagerMotion(start.place, null, {
     onSettled: (place) => {
-      if (place === target.current.place) setPlaced([target.current]);
+      if (place === target.current.place) restOn(target.current);
     },
   });
 
@@ -68,7 +70,7 @@ export function TabPager({
       if (page === from.page) {
         // Asked again at once: a slide still under way ends there.
         if (durationMs <= 0) {
-          setPlaced([from]);
+          restOn(from);
           motion.moveTo(from.place, 0);
         }
         return;

@@ -56,6 +56,23 @@ describe('the tab pager', () => {
     expect(screen.getAllByText(/^page /, { includeHiddenElements: true })).toHaveLength(4);
   });
 
+  it('draws nothing again for a jump to the page it rests on', async () => {
+    const turns = new PageController(1);
+    const drawn: number[] = [];
+    open(turns, {
+      renderPage: (page) => {
+        drawn.push(page);
+        return <Text>{`page ${page}`}</Text>;
+      },
+    });
+    await waitFor(() => expect(drawn.length).toBeGreaterThan(0));
+    const before = drawn.length;
+    act(() => turns.jumpToPage(1));
+    await act(async () => undefined);
+    expect(drawn).toHaveLength(before);
+    expect(visiblePages()).toEqual(['page 1']);
+  });
+
   it('opens on the page it is given over the controller’s, and ignores a turn past its pages', () => {
     const turns = new PageController(0);
     open(turns, { initialPage: 2 });
