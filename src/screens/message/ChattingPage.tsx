@@ -92,7 +92,7 @@ export function ChattingPage({ receiverId, name, isBlocked, blockedBy, isOnline 
   }, [state, name]);
 
   const send = useCallback((content: MessageContent, viewOnce: boolean) => {
-    void session.current?.send(content, viewOnce);
+    session.current?.send(content, viewOnce);
   }, []);
 
   const onSelectOption = useCallback(

@@ -27,6 +27,7 @@ export interface MessageContent {
  */
 export class ConversationSession {
   private disposed = false;
+  private sending: Promise<void> = Promise.resolve();
   private onlineTimer: ReturnType<typeof setInterval> | null = null;
   private typingTimer: ReturnType<typeof setTimeout> | null = null;
   private typing = false;
@@ -86,9 +87,10 @@ export class ConversationSession {
 
   /**
    * Makes a new message with the content and sends it: the first-message event when due, then the
-   * message into the list and to the chat server.
+   * message into the list and to the chat server. Sends queue behind each other, so a quick second one
+   * cannot overtake a first still waiting for the stored flag.
    */
-  async send(content: MessageContent, viewOnce: boolean): Promise<void> {
+  send(content: MessageContent, viewOnce: boolean): void {
     const message = new ChatMessage({
       messageId: randomString(),
       message: content.message,
@@ -100,16 +102,20 @@ export class ConversationSession {
       viewOnce: viewOnce ? VIEW_ONCE_CLOSED : VIEW_ORDINARY,
       timestamp: Date.now(),
     });
-    await this.firstMessageEvent();
-    void this.chat.addMessage(message);
-    this.chat.sendMessage(message);
+    this.sending = this.sending
+      .then(() => this.firstMessageEvent())
+      .catch((e: unknown) => logDebug('firstMessage event failed : ', describeError(e)))
+      .then(() => {
+        void this.chat.addMessage(message);
+        this.chat.sendMessage(message);
+      });
   }
 
   /** Sends the trimmed text; false (nothing sent) when only blanks are left. */
   sendText(text: string, viewOnce: boolean): boolean {
     const trimmed = text.trim();
     if (trimmed === '') return false;
-    void this.send({ message: trimmed }, viewOnce);
+    this.send({ message: trimmed }, viewOnce);
     return true;
   }
 
@@ -117,7 +123,7 @@ export class ConversationSession {
   sendLocation(viewOnce: boolean): void {
     const coordinates = this.appPreference.user?.location?.coordinates ?? [];
     if (coordinates.length === 0) return;
-    void this.send({ location: coordinates.join(',') }, viewOnce);
+    this.send({ location: coordinates.join(',') }, viewOnce);
   }
 
   // The claim comes before anything is awaited: two quick sends must not both find the flag unset.

@@ -337,5 +337,8 @@ describe('sending', () => {
     session.sendText('two', false);
     await until(() => received().length === 2, 'both messages');
     expect(firstMessages()).toHaveLength(1);
+    // in the order they were written, in the list and at the partner's
+    expect(received().map((m) => m.message)).toEqual(['one', 'two']);
+    expect(chat().chatMessageList?.map((m) => m.message)).toEqual(['one', 'two']);
   });
 });
