@@ -66,8 +66,11 @@ export function NearByMemberScreen() {
   const submitForm = async () => {
     const user = appPreference.user;
     const token = memberToken();
+    const asked = signInNow();
     const coordinates = user?.location?.coordinates ?? [];
     const locality = await getLocationAddressLine(user?.location ?? null);
+    // Signed out during the lookup: the form is not sent with the old member's token.
+    if (!sameSignIn(asked)) return;
     const body = {
       email,
       countryCode,
@@ -80,7 +83,6 @@ export function NearByMemberScreen() {
     // Which fields go, not their values: the contact details and the position are personal.
     logDebug('Report nearby request :: ', fieldsSet(body));
     const bloc = new UsersBloc();
-    const asked = signInNow();
     const reply = await withProgress(() => bloc.reportUserNearByAPI(token, body));
     // Signed out meanwhile: the sign-out said all there is to say.
     if (!sameSignIn(asked)) return;

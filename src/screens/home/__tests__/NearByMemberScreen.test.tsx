@@ -6,6 +6,8 @@ import { AppPreference } from '../../../base/provider/AppPreference';
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { UserProfileProvider } from '../../../base/provider/UserProfileProvider';
 import { UserData } from '../../../Models/UserData';
+import type { Address } from '../../../platform/location';
+import { location } from '../../../platform/location';
 import { locationFake } from '../../../platform/location.fake';
 import { renderStack, standIn, testWorld } from '../../../__fixtures__/testWorld';
 import { NearByMemberScreen } from '../NearByMemberScreen';
@@ -41,6 +43,18 @@ describe('the nearby member form', () => {
     fireEvent.press(screen.getByText('Submit'));
     await wait(300);
     expect(server.requestsTo('POST', 'user/nearByMemberReport')).toHaveLength(1);
+  });
+
+  it('a sign-out while the address is looked up sends nothing', async () => {
+    await openForm();
+    let answer: (a: Address[]) => void = () => {};
+    jest.spyOn(location, 'reverseGeocode').mockReturnValueOnce(new Promise((r) => (answer = r)));
+    fireEvent.press(screen.getByText('Submit'));
+    await wait(20);
+    await act(() => ProviderRegistry.read(AppPreference).clearUserData());
+    answer([{ addressLine: ADDRESS_LINE, countryName: 'USA', adminArea: 'NY', locality: 'NYC' }]);
+    await wait(300);
+    expect(server.requestsTo('POST', 'user/nearByMemberReport')).toHaveLength(0);
   });
 
   it('the dialling-code list closes without a choice and keeps the code and the number', async () => {
