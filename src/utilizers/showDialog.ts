@@ -78,6 +78,19 @@ export function showDialog(
   return typeof dialog === 'string' ? open(dialog, null, props, options) : open(null, dialog, props, options);
 }
 
+/**
+ * Opens a dialog as `showDialog` does and gives its entry beside the answer, so the screen that raised
+ * it can close it when that screen goes.
+ */
+export function openDialog(
+  dialog: string | ((close: CloseDialog) => ReactNode),
+  props: Record<string, unknown> = {},
+  options: DialogOptions = {},
+): { entry: DialogEntry; answer: Promise<string | undefined> } {
+  const answer = showDialog(dialog, props, options);
+  return { entry: entries[entries.length - 1], answer };
+}
+
 /** The open dialogs, newest last; what the host draws and what tests answer. */
 export const dialogLayer = {
   /** A new array after each change (a snapshot for useSyncExternalStore). */

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -11,7 +11,7 @@ import { useOneAtATime } from '../../extensions/useOneAtATime';
 import { Utility } from '../../extensions/Utility';
 import type { ResultEntity } from '../../Models/ResultEntity';
 import { colors, fonts, palette } from '../../theme';
-import { showDialog, type CloseDialog } from '../../utilizers/showDialog';
+import { type CloseDialog, type DialogEntry, openDialog } from '../../utilizers/showDialog';
 import { AppBarDivider } from '../../widgets/AppBarDivider';
 import { CancelApplyButtons } from '../../widgets/CancelApplyButtons';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -153,11 +153,19 @@ export function AccountDeleteScreen() {
   const [state] = useState(() => new AccountDeleteState());
   const suspendOnce = useOneAtATime();
 
+  const reasonDialog = useRef<DialogEntry | null>(null);
+
   // The dialog draws from the state: it goes with the screen.
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(
+    () => () => {
+      reasonDialog.current?.close();
+      state.dispose();
+    },
+    [state],
+  );
 
   const alertReason = () => {
-    void showDialog((close) => <ReasonDialog state={state} close={close} />);
+    reasonDialog.current = openDialog((close) => <ReasonDialog state={state} close={close} />).entry;
   };
 
   return (

@@ -7,7 +7,7 @@ import { UserProfileProvider } from '../../base/provider/UserProfileProvider';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import { REPORT_QUESTION } from '../../utilizers/messages';
-import { dialogLayer, showDialog, type DialogEntry } from '../../utilizers/showDialog';
+import { type DialogEntry, openDialog } from '../../utilizers/showDialog';
 import { openChattingPage } from '../message/openChattingPage';
 
 /** The signed-in member and the profile on screen, when both are there. */
@@ -69,12 +69,11 @@ export class OtherProfileSession {
     }
     // An unblock tapped since has undone this block: no question about it.
     if (unblock || !this.shown || !this.blockTaps.isLatest(tap)) return;
-    const asked = showDialog(
+    const { entry: question, answer: asked } = openDialog(
       'CustomAlertDialog',
       { message: REPORT_QUESTION, cancelText: 'No', confirmText: 'Yes' },
       { barrierDismissible: false },
     );
-    const question = dialogLayer.top();
     this.question = question;
     const answer = await asked;
     if (this.question === question) this.question = null;

@@ -6,7 +6,7 @@ import { memberToken } from '../../base/provider/memberToken';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import { UserRating } from '../../Models/chat/UserRating';
-import { dialogLayer, showDialog, type DialogEntry } from '../../utilizers/showDialog';
+import { type DialogEntry, openDialog } from '../../utilizers/showDialog';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { REPORT_QUESTION } from '../../utilizers/messages';
 import { asksForReport, categoryValues, postedOverall, withCategoryValue } from './ratingScore';
@@ -124,12 +124,12 @@ export class ChattingState extends ChangeNotifier {
   }
 
   private async askToReport(): Promise<void> {
-    const asked = showDialog(
+    const { entry, answer: asked } = openDialog(
       'CustomAlertDialog',
       { message: REPORT_QUESTION, cancelText: 'No', confirmText: 'Yes' },
       { barrierDismissible: false },
     );
-    this.question = dialogLayer.top();
+    this.question = entry;
     const answer = await asked;
     this.question = null;
     if (answer === 'yes' && !this.isDisposed) {

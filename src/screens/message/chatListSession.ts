@@ -3,7 +3,7 @@ import { memberToken } from '../../base/provider/memberToken';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { PAGE_ANIMATION_MS, PageController } from '../../base/provider/PageController';
 import { customWidget } from '../../extensions/customWidget';
-import { showDialog } from '../../utilizers/showDialog';
+import { type DialogEntry, openDialog } from '../../utilizers/showDialog';
 import type { SwipeRowMethods } from '../../widgets/SwipeActionsRow';
 import type { ChatRowActions } from './ChatListRow';
 import { openChattingPage } from './openChattingPage';
@@ -26,6 +26,8 @@ export class ChatListSession {
   // What to do when the home screen is shown again (a screen opened from here was closed).
   private onReturn: (() => void) | null = null;
   private disposed = false;
+  // The delete question asked from a row, closed with the tab.
+  private question: DialogEntry | null = null;
 
   constructor(private readonly showTab: (index: number) => void) {}
 
@@ -66,11 +68,14 @@ export class ChatListSession {
       else void chat().addFavoriteChatAPI(memberToken(), row.userId);
     },
     onDelete: (row) => {
-      void showDialog(
+      const { entry, answer } = openDialog(
         'CustomAlertDialog',
         { message: `Delete chat with ${row.name ?? ''} ?`, cancelText: 'Cancel', confirmText: 'Delete' },
         { barrierDismissible: false },
-      ).then((answer) => {
+      );
+      this.question = entry;
+      void answer.then((answer) => {
+        if (this.question === entry) this.question = null;
         if (answer !== 'yes' || row.userId === null) return;
         this.closeOpenRow();
         void chat().deleteChatAPI(memberToken(), row.userId);
@@ -99,5 +104,7 @@ export class ChatListSession {
   dispose(): void {
     this.disposed = true;
     this.onReturn = null;
+    this.question?.close();
+    this.question = null;
   }
 }

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { customWidget } from '../../../extensions/customWidget';
 import { internetCheckFake } from '../../../platform/internetCheck.fake';
 import { storedValues } from '../../../platform/keyValueStore.fake';
 import { press, settle, stack, tap, testWorld, until, worlds } from '../../../__fixtures__/testWorld';
@@ -28,6 +29,13 @@ const dialogOpen = () => screen.queryByTestId('delete-reason-dialog') !== null;
 const deletions = () => app.rest.requestsTo('DELETE', 'user/account/delete');
 
 describe('the reason dialog', () => {
+  it('goes with the screen when the app is sent elsewhere', async () => {
+    await open();
+    await tap('delete-account');
+    await act(async () => customWidget.navigate('HomePage', undefined, { isInfinity: true }));
+    expect([stack().join(), dialogOpen()]).toEqual(['HomePage', false]);
+  });
+
   it.each([
     ['nothing chosen', [], SELECT_REASON_TEXT],
     ['"Other" with only blanks', [() => choose('Other'), () => write('   ')], WRITE_REASON_TEXT],

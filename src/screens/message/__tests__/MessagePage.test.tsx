@@ -154,6 +154,16 @@ describe('the chat list', () => {
     expect(rowsOf('all').map((r) => r[0])).toEqual(['Ava', 'Sky', 'Noah']);
   });
 
+  it('closes the delete question without deleting when the chat tab goes', async () => {
+    await loadList();
+    fireEvent.press(screen.getByTestId(`chat-delete-${mia}`));
+    expect(screen.getByText('Delete chat with Mia ?')).toBeTruthy();
+    await act(async () => customWidget.navigate('MessageFilterPage', undefined, { isInfinity: true }));
+
+    expect(screen.queryByText('Delete chat with Mia ?')).toBeNull();
+    expect(server.requestsTo('DELETE', 'chat/:id')).toEqual([]);
+  });
+
   it('opens one row at a time: a slide past half the buttons opens it, a short one springs back', async () => {
     await loadList();
 
