@@ -32,6 +32,7 @@ export class FeedSession {
   readonly carousel = new CarouselController();
   private currentPage = 0;
   private pageTimer: ReturnType<typeof setTimeout> | null = null;
+  private refreshTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
   private filterOpen = false;
 
@@ -63,7 +64,9 @@ export class FeedSession {
 
   readonly onRefresh = (): void => {
     if (ProviderRegistry.read(UserProfileProvider).isLoading) return;
-    setTimeout(() => {
+    if (this.refreshTimer !== null) clearTimeout(this.refreshTimer);
+    this.refreshTimer = setTimeout(() => {
+      this.refreshTimer = null;
       void updateFeedLocation().finally(() => getHomeUserList());
     }, 0);
   };
@@ -105,5 +108,7 @@ export class FeedSession {
   dispose(): void {
     this.disposed = true;
     this.cancelPageTimer();
+    if (this.refreshTimer !== null) clearTimeout(this.refreshTimer);
+    this.refreshTimer = null;
   }
 }

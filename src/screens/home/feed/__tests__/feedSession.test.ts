@@ -1,6 +1,7 @@
 import { testWorld } from '../../../../__fixtures__/testWorld';
 import { AppPreference } from '../../../../base/provider/AppPreference';
 import { ProviderRegistry } from '../../../../base/provider/ProviderRegistry';
+import { locationFake } from '../../../../platform/location.fake';
 import { FeedSession, PAGE_TIMER_MS } from '../feedSession';
 
 /** A session whose vertical pager records each move it is asked for (page and time). */
@@ -56,4 +57,16 @@ it('tells the view of each page change until it is disposed', () => {
   session.dispose();
   session.onPageChanged(2);
   expect(shown).toEqual([1]);
+});
+
+it.each([
+  ['looks for the position once the pull is let go', false, ['isServiceEnabled']],
+  ['does nothing once the tab has gone', true, []],
+])('a pull to refresh %s', (_what, disposed, calls) => {
+  locationFake.reset();
+  const { session } = openSession();
+  session.onRefresh();
+  if (disposed) session.dispose();
+  jest.advanceTimersByTime(0);
+  expect(locationFake.calls).toEqual(calls);
 });
