@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChatProvider } from '../../base/provider/ChatProvider';
-import { memberToken } from '../../base/provider/memberToken';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { shallowEqual } from '../../base/provider/shallowEqual';
 import { useProviderSelector } from '../../base/provider/useProviderSelector';
@@ -13,6 +12,7 @@ import { colors, fonts, palette } from '../../theme';
 import { TickBox } from '../../widgets/TickBox';
 import { CmsAppBar } from '../../widgets/CmsAppBar';
 import { downIcon } from '../../widgets/images';
+import { reloadChatList } from './chatListSession';
 
 const UNREAD_GREEN = colors.online;
 const SUB_GENDER_INK = palette.indigo77;
@@ -23,11 +23,6 @@ function unreadText(count: number | null): string | null {
 }
 
 // Every change reloads the chat list at once, with no search text; the list screen shows it.
-function reloadChatList(): void {
-  const token = memberToken();
-  void ProviderRegistry.read(ChatProvider).getChatAPI(token);
-}
-
 function checkBoxAllGenderWidget(): void {
   ProviderRegistry.read(ChatProvider).resetChatFilter();
   reloadChatList();
