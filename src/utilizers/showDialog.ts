@@ -91,6 +91,33 @@ export function openDialog(
   return { entry: entries[entries.length - 1], answer };
 }
 
+/**
+ * The dialogs one screen raised: opened through the group, closed together without a result when
+ * that screen goes, so none is left over another screen. Once disposed it opens none.
+ */
+export class DialogGroup {
+  private readonly open = new Set<DialogEntry>();
+  private disposed = false;
+
+  show(
+    dialog: string | ((close: CloseDialog) => ReactNode),
+    props: Record<string, unknown> = {},
+    options: DialogOptions = {},
+  ): Promise<string | undefined> {
+    if (this.disposed) return Promise.resolve(undefined);
+    const { entry, answer } = openDialog(dialog, props, options);
+    this.open.add(entry);
+    return answer.finally(() => this.open.delete(entry));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    const closing = [...this.open];
+    this.open.clear();
+    closing.forEach((entry) => entry.close());
+  }
+}
+
 /** The open dialogs, newest last; what the host draws and what tests answer. */
 export const dialogLayer = {
   /** A new array after each change (a snapshot for useSyncExternalStore). */

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -11,7 +11,7 @@ import { useOneAtATime } from '../../extensions/useOneAtATime';
 import { Utility } from '../../extensions/Utility';
 import type { ResultEntity } from '../../Models/ResultEntity';
 import { colors, fonts, palette } from '../../theme';
-import { type CloseDialog, type DialogEntry, openDialog } from '../../utilizers/showDialog';
+import { type CloseDialog, DialogGroup } from '../../utilizers/showDialog';
 import { AppBarDivider } from '../../widgets/AppBarDivider';
 import { CancelApplyButtons } from '../../widgets/CancelApplyButtons';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -153,19 +153,19 @@ export function AccountDeleteScreen() {
   const [state] = useState(() => new AccountDeleteState());
   const suspendOnce = useOneAtATime();
 
-  const reasonDialog = useRef<DialogEntry | null>(null);
+  const [dialogs] = useState(() => new DialogGroup());
 
   // The dialog draws from the state: it goes with the screen.
   useEffect(
     () => () => {
-      reasonDialog.current?.close();
+      dialogs.dispose();
       state.dispose();
     },
-    [state],
+    [dialogs, state],
   );
 
   const alertReason = () => {
-    reasonDialog.current = openDialog((close) => <ReasonDialog state={state} close={close} />).entry;
+    void dialogs.show((close) => <ReasonDialog state={state} close={close} />);
   };
 
   return (

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import { Utility } from '../../extensions/Utility';
 import type { FeedbackData } from '../../Models/chat/ChatFeedbackResult';
 import { colors } from '../../theme';
 import { ALREADY_ACTIONED_TEXT } from '../../utilizers/messages';
-import { showDialog } from '../../utilizers/showDialog';
+import { DialogGroup } from '../../utilizers/showDialog';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { CmsAppBar } from '../../widgets/CmsAppBar';
 import type { FeedbackScreenProps } from '../../routeParams';
@@ -22,8 +22,8 @@ import { FeedbackRight } from './FeedbackRight';
 
 const ROW_WIDTH_SHARE = 1 / 1.4;
 
-async function deleteFeedback(item: FeedbackData): Promise<void> {
-  const answer = await showDialog(
+async function deleteFeedback(item: FeedbackData, dialogs: DialogGroup): Promise<void> {
+  const answer = await dialogs.show(
     'CustomAlertDialog',
     { message: 'Do you want to delete feedback ?', cancelText: 'Cancel', confirmText: 'Delete' },
     { barrierDismissible: false },
@@ -37,9 +37,9 @@ async function deleteFeedback(item: FeedbackData): Promise<void> {
 }
 
 /** What a row's option does: "delete" asks first; "report" opens the report once per feedback. */
-function onSelectOption(option: FeedbackOption, item: FeedbackData): void {
+function onSelectOption(option: FeedbackOption, item: FeedbackData, dialogs: DialogGroup): void {
   if (option === 'delete') {
-    void deleteFeedback(item);
+    void deleteFeedback(item, dialogs);
     return;
   }
   if (item.isReported === true) {
@@ -65,7 +65,14 @@ export function FeedbackScreen({ name, isReadOnly = false, userId }: FeedbackScr
     userId === undefined || p.chatFeedbackUserId === userId ? p.chatFeedbackList : null,
   );
   const rowWidth = useWindowDimensions().width * ROW_WIDTH_SHARE;
-  const handler = isReadOnly ? undefined : onSelectOption;
+  // The delete question goes with the screen.
+  const [dialogs] = useState(() => new DialogGroup());
+  useEffect(() => () => dialogs.dispose(), [dialogs]);
+  const handler = useMemo(
+    () =>
+      isReadOnly ? undefined : (option: FeedbackOption, item: FeedbackData) => onSelectOption(option, item, dialogs),
+    [isReadOnly, dialogs],
+  );
 
   const renderItem = useCallback(
     ({ item, index }: { item: FeedbackData; index: number }) =>

@@ -6,7 +6,7 @@ import { memberToken } from '../../base/provider/memberToken';
 import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import { UserRating } from '../../Models/chat/UserRating';
-import { type DialogEntry, openDialog } from '../../utilizers/showDialog';
+import { DialogGroup } from '../../utilizers/showDialog';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { REPORT_QUESTION } from '../../utilizers/messages';
 import { asksForReport, categoryValues, postedOverall, withCategoryValue } from './ratingScore';
@@ -28,8 +28,8 @@ export class ChattingState extends ChangeNotifier {
   private ratingRequests: Promise<unknown> = Promise.resolve();
   // A rating reply is written only for the latest request, and only over no touch made after it.
   private readonly ratingReply = new LatestRequest();
-  // The report question after a low rating: it goes with the screen.
-  private question: DialogEntry | null = null;
+  /** The screen's questions (the report question after a low rating, the gallery's): they go with it. */
+  readonly dialogs = new DialogGroup();
 
   /**
    * @param partnerId the other member's `_id`
@@ -45,7 +45,7 @@ export class ChattingState extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.question?.close();
+    this.dialogs.dispose();
     super.dispose();
   }
 
@@ -124,14 +124,11 @@ export class ChattingState extends ChangeNotifier {
   }
 
   private async askToReport(): Promise<void> {
-    const { entry, answer: asked } = openDialog(
+    const answer = await this.dialogs.show(
       'CustomAlertDialog',
       { message: REPORT_QUESTION, cancelText: 'No', confirmText: 'Yes' },
       { barrierDismissible: false },
     );
-    this.question = entry;
-    const answer = await asked;
-    this.question = null;
     if (answer === 'yes' && !this.isDisposed) {
       customWidget.navigate('ReportUserScreen', { reportedUserId: this.partnerId });
     }

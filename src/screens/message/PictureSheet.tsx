@@ -101,7 +101,7 @@ function PictureSheet({ state, send, close }: PictureSheetProps) {
           <Pressable
             accessibilityRole="button"
             testID="add-picture"
-            onPress={() => void addPicture()}
+            onPress={() => void addPicture(state.dialogs)}
             style={[styles.cell, styles.add, { width: size, height: size }]}
           >
             <PlusIcon color={CELL_TEXT} />

@@ -3,7 +3,7 @@ import { memberToken } from '../../base/provider/memberToken';
 import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { PAGE_ANIMATION_MS, PageController } from '../../base/provider/PageController';
 import { customWidget } from '../../extensions/customWidget';
-import { type DialogEntry, openDialog } from '../../utilizers/showDialog';
+import { DialogGroup } from '../../utilizers/showDialog';
 import type { SwipeRowMethods } from '../../widgets/SwipeActionsRow';
 import type { ChatRowActions } from './ChatListRow';
 import { openChattingPage } from './openChattingPage';
@@ -27,7 +27,7 @@ export class ChatListSession {
   private onReturn: (() => void) | null = null;
   private disposed = false;
   // The delete question asked from a row, closed with the tab.
-  private question: DialogEntry | null = null;
+  private readonly dialogs = new DialogGroup();
 
   constructor(private readonly showTab: (index: number) => void) {}
 
@@ -68,18 +68,17 @@ export class ChatListSession {
       else void chat().addFavoriteChatAPI(memberToken(), row.userId);
     },
     onDelete: (row) => {
-      const { entry, answer } = openDialog(
-        'CustomAlertDialog',
-        { message: `Delete chat with ${row.name ?? ''} ?`, cancelText: 'Cancel', confirmText: 'Delete' },
-        { barrierDismissible: false },
-      );
-      this.question = entry;
-      void answer.then((answer) => {
-        if (this.question === entry) this.question = null;
-        if (answer !== 'yes' || row.userId === null) return;
-        this.closeOpenRow();
-        void chat().deleteChatAPI(memberToken(), row.userId);
-      });
+      void this.dialogs
+        .show(
+          'CustomAlertDialog',
+          { message: `Delete chat with ${row.name ?? ''} ?`, cancelText: 'Cancel', confirmText: 'Delete' },
+          { barrierDismissible: false },
+        )
+        .then((answer) => {
+          if (answer !== 'yes' || row.userId === null) return;
+          this.closeOpenRow();
+          void chat().deleteChatAPI(memberToken(), row.userId);
+        });
     },
     onOpen: (row) => {
       const partnerId = row.userId;
@@ -104,7 +103,6 @@ export class ChatListSession {
   dispose(): void {
     this.disposed = true;
     this.onReturn = null;
-    this.question?.close();
-    this.question = null;
+    this.dialogs.dispose();
   }
 }

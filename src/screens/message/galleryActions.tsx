@@ -6,7 +6,7 @@ import { ProviderRegistry } from '../../base/provider/ProviderRegistry';
 import { Utility } from '../../extensions/Utility';
 import { crashReporting } from '../../platform/crashReporting';
 import { getImage, type ImageSource } from '../../utilizers/image_picker_helper';
-import { showDialog } from '../../utilizers/showDialog';
+import type { DialogGroup } from '../../utilizers/showDialog';
 import { ImagePickerBottomWidget } from '../../widgets/ImagePickerBottomWidget';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { showBottomSheet } from '../../widgets/showBottomSheet';
@@ -18,8 +18,8 @@ export const NOT_CHATTED_YET = 'You can only send a picture to someone that has 
 export const NO_PICTURE_CHOSEN = 'Please select picture';
 
 /** The camera or the library; nothing when the member closes the choice. */
-async function openPopUp(): Promise<ImageSource | null> {
-  const choice = await showBottomSheet((close) => <ImagePickerBottomWidget close={close} />);
+async function openPopUp(dialogs: DialogGroup): Promise<ImageSource | null> {
+  const choice = await showBottomSheet((close) => <ImagePickerBottomWidget close={close} />, {}, dialogs);
   return choice === 'camera' || choice === 'gallery' ? choice : null;
 }
 
@@ -33,16 +33,16 @@ async function uploadImage(file: string): Promise<void> {
  * "Add Picture": a full gallery first asks to give up its oldest picture, then a picture is taken
  * or chosen and uploaded. Every way out before the upload changes nothing.
  */
-export async function addPicture(): Promise<void> {
+export async function addPicture(dialogs: DialogGroup): Promise<void> {
   if (ProviderRegistry.read(ChatProvider).mediaList.length === GALLERY_SIZE) {
-    const answer = await showDialog(
+    const answer = await dialogs.show(
       'CustomAlertDialog',
       { message: REPLACE_OLDEST_QUESTION, cancelText: 'Cancel', confirmText: 'Ok' },
       { barrierDismissible: false },
     );
     if (answer !== 'yes') return;
   }
-  const source = await openPopUp();
+  const source = await openPopUp(dialogs);
   if (source === null) return;
   let file: string | null;
   try {

@@ -16,6 +16,7 @@ import type { FavouritesList } from '../../Models/OtherIntoResult';
 import type { StdStatusList } from '../../Models/StdStatusResult';
 import { fieldsSet, logDebug } from '../../utilizers/logger';
 import { WRONG_TEXT } from '../../utilizers/messages';
+import { DialogGroup } from '../../utilizers/showDialog';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { editBody, EMPTY_FORM, formFromMember, saveRefusal, type EditProfileForm } from './editProfileForm';
 
@@ -41,6 +42,13 @@ export class EditProfileState extends ChangeNotifier {
   otherCategoryList: OtherCategoryList[] = [];
 
   readonly profileBloc = new ProfileBloc();
+  /** The pickers' dialogs draw from this state: they close with it. */
+  readonly dialogs = new DialogGroup();
+
+  dispose(): void {
+    this.dialogs.dispose();
+    super.dispose();
+  }
 
   /** The stored member's values; nothing of the member changes until a save succeeds. */
   getUserData(): void {

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNotifierSelector } from '../../base/provider/useNotifierSelector';
 import { customWidget } from '../../extensions/customWidget';
 import { HeightModel } from '../../utilizers/AgeHeightTables';
-import { showDialog, type CloseDialog } from '../../utilizers/showDialog';
+import type { CloseDialog } from '../../utilizers/showDialog';
 import { OptionDialogFrame } from '../../widgets/OptionDialogFrame';
 import { RadioMark } from '../../widgets/RadioMark';
 import { TickBox } from '../../widgets/TickBox';
@@ -111,7 +111,7 @@ export async function alertMultiSelect(state: EditProfileState, kind: MultiSelec
     await select.load(state);
     return;
   }
-  await showDialog((close) => (
+  await state.dialogs.show((close) => (
     <MultiSelectDialog state={state} title={`Select ${label}`} options={options} field={select.ids} close={close} />
   ));
   const names = namesOf(
@@ -154,7 +154,7 @@ function SingleChoiceDialog({
 export async function alertSelectEthnicity(state: EditProfileState): Promise<void> {
   if (state.ethnicityList.length === 0) await state.getEthnicityList();
   const options = state.ethnicityList.map((o) => option(o._id, o.ethnicityName));
-  await showDialog((close) => (
+  await state.dialogs.show((close) => (
     <SingleChoiceDialog
       state={state}
       title="Select Body Type"
@@ -173,7 +173,7 @@ export async function alertSTDStatus(state: EditProfileState): Promise<void> {
     return;
   }
   const options = state.stdStatusList.map((o) => option(o._id, o.stdStatusName));
-  await showDialog((close) => (
+  await state.dialogs.show((close) => (
     <SingleChoiceDialog
       state={state}
       title="Select STD Status"
@@ -227,14 +227,14 @@ function HeightDialog({
 /** The height wheel opens on the row of the height the form holds; a turn changes it at once. */
 export async function alertHeight(state: EditProfileState): Promise<void> {
   const openingRow = heightOpeningRow(HEIGHT_ROWS, state.form);
-  await showDialog((close) => <HeightDialog state={state} openingRow={openingRow} close={close} />);
+  await state.dialogs.show((close) => <HeightDialog state={state} openingRow={openingRow} close={close} />);
 }
 
 /** The gender identity picker in a dialog; the returned sub-gender sets the three gender fields. */
 export async function alertGender(state: EditProfileState): Promise<void> {
   if (state.genderList.length === 0) await state.getGenderList();
   const genders = state.genderList;
-  const subGenderId = await showDialog((close) => (
+  const subGenderId = await state.dialogs.show((close) => (
     <GenderIdentifyScreen close={close} genders={genders} selectedId={state.form.subGender} />
   ));
   if (subGenderId === undefined) return;

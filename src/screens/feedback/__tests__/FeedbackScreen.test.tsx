@@ -90,6 +90,15 @@ describe('the received feedback list', () => {
     expect(toasts).toEqual(['Feedback deleted successfully']);
   });
 
+  it('closes the delete question, deleting nothing, when the screen goes', async () => {
+    await open(me, false);
+    await choose(0, 'Delete');
+    await act(async () => navigatorKey.goBack());
+
+    expect(screen.queryByText('Do you want to delete feedback ?')).toBeNull();
+    expect(server.requestsTo('DELETE', 'message/feedback/:id')).toHaveLength(0);
+  });
+
   it('keeps the row when the deletion is cancelled', async () => {
     await open(me, false);
     await choose(1, 'Delete');

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { oid, TOKENS } from '../../../../test/fake-server/seed';
 import { ChatMessage } from '../../../Models/chat/ChatMessage';
+import { navigatorKey } from '../../../utilizers/navigatorKey';
 import { fakeFiles } from '../../../platform/formFile.fake';
 import { imagePickerFake } from '../../../platform/imagePicker.fake';
 import { AVA, ME, renderScreen, testWorld, worlds } from '../../../__fixtures__/testWorld';
@@ -123,6 +124,19 @@ describe('adding pictures', () => {
     expect(deleted.path).toBe(`user/media-gallery-file/${before[4]}`);
     await waitFor(() => expect(gallery().slice(1)).toEqual(before.slice(0, 4)));
     expect(rest.state.gallery.get(ME)?.map((p: { _id: string }) => p._id)).not.toContain(before[4]);
+  });
+
+  it.each([
+    ['the replace question', 5],
+    ['the camera or library choice', 2],
+  ])('%s closes with the conversation', async (_what, count) => {
+    seedGallery(count);
+    await openSheet();
+    await press('add-picture');
+    expect(screen.getAllByTestId('dialog-barrier')).toHaveLength(2);
+    await act(async () => navigatorKey.goBack());
+    expect(screen.queryByTestId('chatting-page')).toBeNull();
+    expect(screen.queryAllByTestId('dialog-barrier')).toEqual([]);
   });
 
   it('a failed upload says why and deletes nothing', async () => {

@@ -12,6 +12,7 @@ import { fakeFiles } from '../../../platform/formFile.fake';
 import { imagePickerFake } from '../../../platform/imagePicker.fake';
 import { WRONG_TEXT } from '../../../utilizers/messages';
 import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
+import { dialogLayer } from '../../../utilizers/showDialog';
 import { DialogHost } from '../../../widgets/DialogHost';
 import { settle, testWorld, until } from '../../../__fixtures__/testWorld';
 import { EditProfilePage } from '../EditProfilePage';
@@ -305,6 +306,16 @@ describe('the pickers change only the form', () => {
     const cisMan = server.state.members.get(OWN_IDS.existing);
     expect(edits()[0].body).toMatchObject({ gender: cisMan.subGender, parentGender: cisMan.parentGender });
     expect(cisMan.gender).toBe('Cis Man');
+  });
+});
+
+describe.each(['row-favourites', 'row-body-type', 'row-height', 'row-gender'])('the picker of %s', (row) => {
+  it('closes with the editor', async () => {
+    await open();
+    await tap(row);
+    expect(dialogLayer.entries()).toHaveLength(1);
+    screen.unmount();
+    expect(dialogLayer.entries()).toEqual([]);
   });
 });
 
