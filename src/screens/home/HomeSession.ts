@@ -20,7 +20,7 @@ import {
 } from '../../utilizers/location_helper';
 import { coordinateText } from '../../utilizers/decimalText';
 import { describeError, logDebug } from '../../utilizers/logger';
-import { showDialog } from '../../utilizers/showDialog';
+import { DialogGroup } from '../../utilizers/showDialog';
 import { HomePushSession, isAuthorized } from './homePushSession';
 
 export const LOCATION_PERIOD_MS = 60 * 60 * 1000;
@@ -70,9 +70,12 @@ export function isPoint(position: Position | null | undefined): position is Posi
   return Number.isFinite(position?.latitude) && Number.isFinite(position?.longitude);
 }
 
-/** The permission is denied for good: asks to open the app's settings page, where it can be given. */
-export async function askToEnableLocation(): Promise<void> {
-  const answer = await showDialog(
+/**
+ * The permission is denied for good: asks to open the app's settings page, where it can be given.
+ * The question closes with the screen whose dialogs are given.
+ */
+export async function askToEnableLocation(dialogs: DialogGroup): Promise<void> {
+  const answer = await dialogs.show(
     'CustomAlertDialog',
     { title: null, message: LOCATION_DENIED_TEXT, cancelText: 'Cancel', confirmText: 'Enable' },
     { barrierDismissible: false },
@@ -91,7 +94,9 @@ export class HomeSession {
   private socketTimer: ReturnType<typeof setInterval> | null = null;
   /** The chat connection this opening made; only it is closed when the screen goes. */
   private socketUtils: ChatProvider['socketUtils'] = null;
-  private readonly push = new HomePushSession(() => this.disposed);
+  // The location and notification prompts: they go with the screen.
+  private readonly dialogs = new DialogGroup();
+  private readonly push = new HomePushSession(() => this.disposed, this.dialogs);
   private readonly stopResume: () => void;
 
   constructor() {
@@ -184,7 +189,7 @@ export class HomeSession {
   }
 
   private askToEnableLocation(): Promise<void> {
-    return askToEnableLocation();
+    return askToEnableLocation(this.dialogs);
   }
 
   private async onPosition(position: Position): Promise<void> {
@@ -224,6 +229,7 @@ export class HomeSession {
     this.socketUtils?.closeConnection();
     this.stopResume();
     this.push.dispose();
+    this.dialogs.dispose();
     if (this.locationTimer !== null) clearInterval(this.locationTimer);
     if (this.socketTimer !== null) clearInterval(this.socketTimer);
     this.locationTimer = null;

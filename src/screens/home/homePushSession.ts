@@ -8,7 +8,7 @@ import type { RouteParams } from '../../routeParams';
 import { describeError, logDebug } from '../../utilizers/logger';
 import { NotificationHelper } from '../../utilizers/NotificationHelper';
 import { chattingParamsOf, pushSenderOf, readPushData, type PushData } from '../../utilizers/pushData';
-import { showDialog } from '../../utilizers/showDialog';
+import type { DialogGroup } from '../../utilizers/showDialog';
 import { openChattingPage } from '../message/openChattingPage';
 
 export const PROMPT_TITLE = 'Velmora is Better with Notifications';
@@ -28,7 +28,10 @@ export function isAuthorized(status: AuthorizationStatus): boolean {
 export class HomePushSession {
   private readonly stops: (() => void)[] = [];
 
-  constructor(private readonly isGone: () => boolean) {}
+  constructor(
+    private readonly isGone: () => boolean,
+    private readonly dialogs: DialogGroup,
+  ) {}
 
   notificationSettings(): Promise<AuthorizationStatus> {
     return pushMessaging.getNotificationSettings();
@@ -58,7 +61,7 @@ export class HomePushSession {
     const appPreference = ProviderRegistry.read(AppPreference);
     const due = await appPreference.getNotificationTime();
     if (!due || isAuthorized(status) || this.isGone()) return;
-    const answer = await showDialog(
+    const answer = await this.dialogs.show(
       'CustomAlertDialog',
       { title: PROMPT_TITLE, message: PROMPT_MESSAGE, cancelText: 'Dismiss', confirmText: 'Enable' },
       { barrierDismissible: false },

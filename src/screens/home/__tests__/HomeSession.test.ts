@@ -151,6 +151,15 @@ describe('the location update', () => {
     expect(requests('POST', 'home')).toBe(0);
   });
 
+  it('the question to enable it goes with the home screen', async () => {
+    locationFake.permission = 'deniedForever';
+    const session = open();
+    await startedUp();
+    expect(dialogLayer.top()?.props.message).toBe(LOCATION_DENIED_TEXT);
+    session.dispose();
+    expect(dialogLayer.entries()).toEqual([]);
+  });
+
   it('without a position sends nothing and shows nothing', async () => {
     const toasts: string[] = [];
     jest.spyOn(Utility, 'toast').mockImplementation((t) => void toasts.push(t));

@@ -5,7 +5,7 @@ import { storedValues } from '../../../platform/keyValueStore.fake';
 import { pushFake } from '../../../platform/pushMessaging.fake';
 import type { AuthorizationStatus } from '../../../platform/pushMessaging';
 import { LocalDateTime } from '../../../utilizers/LocalDateTime';
-import { dialogLayer } from '../../../utilizers/showDialog';
+import { DialogGroup, dialogLayer } from '../../../utilizers/showDialog';
 import { expectAlert } from '../__fixtures__/expectAlert';
 import { HomePushSession, PROMPT_MESSAGE, PROMPT_TITLE } from '../homePushSession';
 
@@ -21,7 +21,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: START, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout'] });
 });
 
-const handler = new HomePushSession(() => false);
+const handler = new HomePushSession(() => false, new DialogGroup());
 
 /** One opening of the home screen at that moment: whether the prompt showed, closed with the answer. */
 async function openingAt(at: number, status: AuthorizationStatus, answer: 'yes' | 'cancel'): Promise<boolean> {

@@ -8,6 +8,7 @@ import {
   getLocationDistance,
 } from '../../../utilizers/location_helper';
 import { describeError, logDebug } from '../../../utilizers/logger';
+import type { DialogGroup } from '../../../utilizers/showDialog';
 import { askToEnableLocation, isPoint, LOCATION_SERVICE_OFF_TEXT } from '../HomeSession';
 
 /** The feed tells the server of a new position only once the member has moved this far. */
@@ -17,14 +18,14 @@ export const MIN_MOVE_METRES = 100;
  * The feed's own position check: the position goes to the server after a move of 100 metres or more
  * from the stored point, and never without a stored point. It loads no feed.
  */
-export async function updateFeedLocation(): Promise<void> {
+export async function updateFeedLocation(dialogs: DialogGroup): Promise<void> {
   try {
     if (!(await checkLocationService())) {
       Utility.toastError(LOCATION_SERVICE_OFF_TEXT);
       return;
     }
     if (await checkPermissionDenied()) {
-      void askToEnableLocation();
+      void askToEnableLocation(dialogs);
       return;
     }
     const position = await determinePosition();

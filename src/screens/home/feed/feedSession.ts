@@ -4,6 +4,7 @@ import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { PageController } from '../../../base/provider/PageController';
 import { UserProfileProvider } from '../../../base/provider/UserProfileProvider';
 import { customWidget } from '../../../extensions/customWidget';
+import { DialogGroup } from '../../../utilizers/showDialog';
 import { getHomeUserList } from '../HomeSession';
 import { CarouselController } from './FeedCarousel';
 import { updateFeedLocation } from './feedLocation';
@@ -33,6 +34,8 @@ export class FeedSession {
   private currentPage = 0;
   private pageTimer: ReturnType<typeof setTimeout> | null = null;
   private refreshTimer: ReturnType<typeof setTimeout> | null = null;
+  // The location prompt of a refresh or of the filter: it goes with the tab.
+  private readonly dialogs = new DialogGroup();
   private disposed = false;
   private filterOpen = false;
 
@@ -67,7 +70,7 @@ export class FeedSession {
     if (this.refreshTimer !== null) clearTimeout(this.refreshTimer);
     this.refreshTimer = setTimeout(() => {
       this.refreshTimer = null;
-      void updateFeedLocation().finally(() => getHomeUserList());
+      void updateFeedLocation(this.dialogs).finally(() => getHomeUserList());
     }, 0);
   };
 
@@ -78,7 +81,7 @@ export class FeedSession {
     // A second tap while the filter is open: the first tap's return applies it, once.
     if (this.filterOpen) return;
     this.filterOpen = true;
-    void updateFeedLocation();
+    void updateFeedLocation(this.dialogs);
     try {
       await customWidget.navigateForResult('FilterPage');
     } finally {
@@ -110,5 +113,6 @@ export class FeedSession {
     this.cancelPageTimer();
     if (this.refreshTimer !== null) clearTimeout(this.refreshTimer);
     this.refreshTimer = null;
+    this.dialogs.dispose();
   }
 }

@@ -14,6 +14,7 @@ import { AVA, ME, renderScreen, stack, testWorld, worlds } from '../../../__fixt
 import { AttachmentViewPage } from '../AttachmentViewPage';
 import { ChattingPage } from '../ChattingPage';
 import { openChattingPage } from '../openChattingPage';
+import { DialogGroup } from '../../../utilizers/showDialog';
 
 const { chat: server, rest, toasts, partner, chatProvider: chat } = testWorld(worlds.conversation);
 const NOAH = oid(31, 2);
@@ -28,7 +29,7 @@ async function open(params: Parameters<typeof openChattingPage>[0]) {
 
 const input = () => screen.getByTestId('message-input');
 const pushTapped = (userId: string, name: string) =>
-  act(() => new HomePushSession(() => false).navigateToPage({ type: 'chat', userId, name }));
+  act(() => new HomePushSession(() => false, new DialogGroup()).navigateToPage({ type: 'chat', userId, name }));
 const fromPartner = (id: string, messageId: string, text: string) =>
   new ChatMessage({ messageId, message: text, senderId: id, receiverId: ME, timestamp: Date.now() });
 const sent = (event: string) => server.events.filter((e) => e.event === event && e.from === ME).map((e) => e.args[0]);

@@ -7,6 +7,7 @@ import { UserData } from '../../../../Models/UserData';
 import { locationFake } from '../../../../platform/location.fake';
 import { updateFeedLocation } from '../feedLocation';
 import { LOCATION_SERVICE_OFF_TEXT } from '../../HomeSession';
+import { DialogGroup } from '../../../../utilizers/showDialog';
 
 // Metres per degree of latitude on the sphere the distance is measured on.
 const METRES_PER_DEGREE = (6378137 * Math.PI) / 180;
@@ -41,14 +42,14 @@ describe("the feed's position update", () => {
   ])('a move of %p metres is sent: %p', async (metres, sent) => {
     const position = northBy(metres);
     locationFake.position = position;
-    await updateFeedLocation();
+    await updateFeedLocation(new DialogGroup());
     expect(moves).toEqual(sent ? [[position.latitude, position.longitude]] : []);
   });
 
   it('sends nothing without a stored point', async () => {
     await ProviderRegistry.read(AppPreference).saveUserData(new UserData({ _id: 'me' }));
     locationFake.position = northBy(10_000);
-    await updateFeedLocation();
+    await updateFeedLocation(new DialogGroup());
     expect(moves).toEqual([]);
     expect(locationFake.calls).toContain('getCurrentPosition');
   });
@@ -57,7 +58,7 @@ describe("the feed's position update", () => {
     const errors: string[] = [];
     jest.spyOn(Utility, 'toastError').mockImplementation((text) => void errors.push(text));
     locationFake.serviceEnabled = false;
-    await updateFeedLocation();
+    await updateFeedLocation(new DialogGroup());
     expect(errors).toEqual([LOCATION_SERVICE_OFF_TEXT]);
     expect(locationFake.calls).not.toContain('getCurrentPosition');
   });
