@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GenderList, SubGender } from '../Models/GenderResult';
 import { colors, fonts, palette } from '../theme';
 import { currentColors } from '../theme/useColors';
+import type { DialogGroup } from '../utilizers/showDialog';
 import { showInfoSheet } from './InfoSheet';
+import { useDialogGroup } from './useDialogGroup';
 import { ExpandArrow, InfoIcon } from './SheetIcons';
 
 export interface GenderIdentityListProps {
@@ -13,11 +15,13 @@ export interface GenderIdentityListProps {
   onChoose: (parent: GenderList, sub: SubGender) => void;
 }
 
-function showInfoPicker(sub: SubGender): void {
-  showInfoSheet(sub.subGenderProfileName ?? '', sub.subGenderProfileInfo ?? '', {
-    testID: 'gender-info-sheet',
-    closeColor: currentColors().close,
-  });
+function showInfoPicker(sub: SubGender, dialogs: DialogGroup): void {
+  showInfoSheet(
+    sub.subGenderProfileName ?? '',
+    sub.subGenderProfileInfo ?? '',
+    { testID: 'gender-info-sheet', closeColor: currentColors().close },
+    dialogs,
+  );
 }
 
 /**
@@ -27,6 +31,7 @@ function showInfoPicker(sub: SubGender): void {
  */
 export function GenderIdentityList({ genders, isChosen, onChoose }: GenderIdentityListProps) {
   const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
+  const dialogs = useDialogGroup();
 
   const toggle = (index: number) =>
     setOpen((current) => {
@@ -66,7 +71,7 @@ export function GenderIdentityList({ genders, isChosen, onChoose }: GenderIdenti
                       <Pressable
                         accessibilityRole="button"
                         accessibilityLabel={`About ${sub.subGenderProfileName ?? ''}`}
-                        onPress={() => showInfoPicker(sub)}
+                        onPress={() => showInfoPicker(sub, dialogs)}
                         hitSlop={8}
                       >
                         <InfoIcon color={colors.line} />

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts, palette } from '../theme';
 import { CloseIcon, InfoIcon } from './SheetIcons';
+import type { DialogGroup } from '../utilizers/showDialog';
 import { showBottomSheet } from './showBottomSheet';
 
 interface InfoSheetOptions {
@@ -8,24 +9,47 @@ interface InfoSheetOptions {
   closeColor: string;
 }
 
-/** The bottom sheet that explains one gender identity: its name over its info text. */
-export function showInfoSheet(title: string, info: string, { testID, closeColor }: InfoSheetOptions): void {
-  void showBottomSheet((close) => (
-    <View style={styles.sheet} testID={testID}>
-      <ScrollView contentContainerStyle={styles.column}>
-        <View style={styles.titleRow}>
-          <InfoIcon color={palette.white} />
-          <View style={{ width: 10 }} />
-          <Text style={styles.title}>{title}</Text>
-        </View>
-        <View style={{ height: 16 }} />
-        <Text style={styles.info}>{info}</Text>
-      </ScrollView>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => close()} style={styles.close}>
-        <CloseIcon color={closeColor} />
-      </Pressable>
-    </View>
-  ));
+/** The bottom sheet that explains one gender identity: its name over its info text; it goes with the group's view. */
+export function showInfoSheet(
+  title: string,
+  info: string,
+  { testID, closeColor }: InfoSheetOptions,
+  dialogs: DialogGroup,
+): void {
+  void showBottomSheet(
+    (close) => (
+      <View style={styles.sheet} testID={testID}>
+        <ScrollView contentContainerStyle={styles.column}>
+          <View style={styles.titleRow}>
+            <InfoIcon color={palette.white} />
+            <View style={{ width: 10 }} />
+            <Text style={styles.title}>{title}</Text>
+          </View>
+          <View style={{ height: 16 }} />
+          <Text style={styles.info}>{info}</Text>
+        </ScrollView>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => close()} style={styles.close}>
+          <CloseIcon color={closeColor} />
+        </Pressable>
+      </View>
+    ),
+    {},
+    dialogs,
+  );
+}
+
+/** The sheet that explains one "down with" identity, in the filter and in the sign-up step. */
+export function showDownWithInfo(
+  row: { genderFilterName: string | null; genderFilterInfo: string | null },
+  testID: string,
+  dialogs: DialogGroup,
+): void {
+  showInfoSheet(
+    row.genderFilterName ?? '',
+    row.genderFilterInfo ?? '',
+    { testID, closeColor: palette.indigo88 },
+    dialogs,
+  );
 }
 
 const styles = StyleSheet.create({

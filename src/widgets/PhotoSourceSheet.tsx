@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts, palette } from '../theme';
 import type { ImageSource } from '../utilizers/image_picker_helper';
 import { CameraIcon, CloseIcon, GalleryIcon } from './SheetIcons';
+import type { DialogGroup } from '../utilizers/showDialog';
 import { showBottomSheet } from './showBottomSheet';
 
 function SourceButton({
@@ -27,26 +28,30 @@ function SourceButton({
 
 /**
  * The sheet that asks where a photo comes from: "Gallery" or "Camera", with a close button that
- * only closes it. Resolves with the source, or null when the member closed it.
+ * only closes it. Resolves with the source, or null when the member closed it or the group's view went.
  */
-export async function showPhotoSourceSheet(note?: string): Promise<ImageSource | null> {
-  const choice = await showBottomSheet((close) => (
-    <View style={styles.sheet} testID="photo-source-sheet">
-      <View style={styles.sourceRow}>
-        <SourceButton label="Gallery" color={palette.amber61} onPress={() => close('gallery')}>
-          <GalleryIcon color={palette.white} size={28} />
-        </SourceButton>
-        <View style={{ width: 50 }} />
-        <SourceButton label="Camera" color={palette.violet55} onPress={() => close('camera')}>
-          <CameraIcon color={palette.white} size={28} />
-        </SourceButton>
+export async function showPhotoSourceSheet(dialogs: DialogGroup, note?: string): Promise<ImageSource | null> {
+  const choice = await showBottomSheet(
+    (close) => (
+      <View style={styles.sheet} testID="photo-source-sheet">
+        <View style={styles.sourceRow}>
+          <SourceButton label="Gallery" color={palette.amber61} onPress={() => close('gallery')}>
+            <GalleryIcon color={palette.white} size={28} />
+          </SourceButton>
+          <View style={{ width: 50 }} />
+          <SourceButton label="Camera" color={palette.violet55} onPress={() => close('camera')}>
+            <CameraIcon color={palette.white} size={28} />
+          </SourceButton>
+        </View>
+        {note ? <Text style={styles.note}>{note}</Text> : null}
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => close()} style={styles.close}>
+          <CloseIcon color={palette.indigo88} />
+        </Pressable>
       </View>
-      {note ? <Text style={styles.note}>{note}</Text> : null}
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => close()} style={styles.close}>
-        <CloseIcon color={palette.indigo88} />
-      </Pressable>
-    </View>
-  ));
+    ),
+    {},
+    dialogs,
+  );
   return choice === 'gallery' || choice === 'camera' ? choice : null;
 }
 

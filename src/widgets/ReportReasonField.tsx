@@ -6,6 +6,7 @@ import { colors } from '../theme';
 import { REPORT_REASONS, type ReportReason } from '../utilizers/reportReasons';
 import { DropDownField } from './DropDownField';
 import { showGuideLines } from './showGuideLines';
+import { useDialogGroup } from './useDialogGroup';
 
 export interface ReportReasonFieldProps {
   reason: ReportReason | null;
@@ -14,6 +15,7 @@ export interface ReportReasonFieldProps {
 
 /** A report's reason: the drop-down of the report reasons and, beside it, the guidelines' button. */
 export function ReportReasonField({ reason, onChanged }: ReportReasonFieldProps) {
+  const dialogs = useDialogGroup();
   return (
     <View style={styles.row}>
       <DropDownField<ReportReason>
@@ -29,7 +31,7 @@ export function ReportReasonField({ reason, onChanged }: ReportReasonFieldProps)
         testID="report-guidelines"
         hitSlop={8}
         style={styles.info}
-        onPress={() => void showGuideLines()}
+        onPress={() => void showGuideLines(dialogs)}
       >
         <Svg width={26} height={26} viewBox="0 0 24 24">
           <Circle cx={12} cy={12} r={10} stroke={colors.line} strokeWidth={1.8} fill="none" />

@@ -8,7 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { showDialog } from '../utilizers/showDialog';
+import type { DialogGroup } from '../utilizers/showDialog';
 import { GuideLineWidget } from './GuideLineWidget';
 
 const SHOW_MS = 400;
@@ -27,8 +27,8 @@ function GrowingIn({ children }: { children: React.ReactNode }) {
  * Opens the community guidelines over the whole screen, fading and growing in; resolves when the
  * page is closed (its close button or the system back).
  */
-export function showGuideLines(): Promise<string | undefined> {
-  return showDialog(
+export function showGuideLines(dialogs: DialogGroup): Promise<string | undefined> {
+  return dialogs.show(
     (close) => (
       <GrowingIn>
         <GuideLineWidget onClose={() => close()} />

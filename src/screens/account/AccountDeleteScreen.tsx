@@ -11,7 +11,8 @@ import { useOneAtATime } from '../../extensions/useOneAtATime';
 import { Utility } from '../../extensions/Utility';
 import type { ResultEntity } from '../../Models/ResultEntity';
 import { colors, fonts, palette } from '../../theme';
-import { type CloseDialog, DialogGroup } from '../../utilizers/showDialog';
+import type { CloseDialog } from '../../utilizers/showDialog';
+import { useDialogGroup } from '../../widgets/useDialogGroup';
 import { AppBarDivider } from '../../widgets/AppBarDivider';
 import { CancelApplyButtons } from '../../widgets/CancelApplyButtons';
 import { CustomButton } from '../../widgets/CustomButton';
@@ -153,16 +154,9 @@ export function AccountDeleteScreen() {
   const [state] = useState(() => new AccountDeleteState());
   const suspendOnce = useOneAtATime();
 
-  const [dialogs] = useState(() => new DialogGroup());
-
-  // The dialog draws from the state: it goes with the screen.
-  useEffect(
-    () => () => {
-      dialogs.dispose();
-      state.dispose();
-    },
-    [dialogs, state],
-  );
+  // The dialog draws from the state: both go with the screen.
+  const dialogs = useDialogGroup();
+  useEffect(() => () => state.dispose(), [state]);
 
   const alertReason = () => {
     void dialogs.show((close) => <ReasonDialog state={state} close={close} />);

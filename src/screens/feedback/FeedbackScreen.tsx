@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,7 +12,8 @@ import { Utility } from '../../extensions/Utility';
 import type { FeedbackData } from '../../Models/chat/ChatFeedbackResult';
 import { colors } from '../../theme';
 import { ALREADY_ACTIONED_TEXT } from '../../utilizers/messages';
-import { DialogGroup } from '../../utilizers/showDialog';
+import type { DialogGroup } from '../../utilizers/showDialog';
+import { useDialogGroup } from '../../widgets/useDialogGroup';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { CmsAppBar } from '../../widgets/CmsAppBar';
 import type { FeedbackScreenProps } from '../../routeParams';
@@ -66,8 +67,7 @@ export function FeedbackScreen({ name, isReadOnly = false, userId }: FeedbackScr
   );
   const rowWidth = useWindowDimensions().width * ROW_WIDTH_SHARE;
   // The delete question goes with the screen.
-  const [dialogs] = useState(() => new DialogGroup());
-  useEffect(() => () => dialogs.dispose(), [dialogs]);
+  const dialogs = useDialogGroup();
   const handler = useMemo(
     () =>
       isReadOnly ? undefined : (option: FeedbackOption, item: FeedbackData) => onSelectOption(option, item, dialogs),

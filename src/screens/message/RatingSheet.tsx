@@ -8,7 +8,9 @@ import { colors, fonts, palette } from '../../theme';
 import { currentColors } from '../../theme/useColors';
 import type { CloseDialog } from '../../utilizers/showDialog';
 import { conversationSheets, SHEET_PANEL } from '../../widgets/chat/conversationSheets';
+import type { DialogGroup } from '../../utilizers/showDialog';
 import { showInfoSheet } from '../../widgets/InfoSheet';
+import { useDialogGroup } from '../../widgets/useDialogGroup';
 import { HeartIcon, StarIcon } from '../../widgets/ProfileIcons';
 import { CloseIcon, InfoIcon } from '../../widgets/SheetIcons';
 import type { ChattingState } from './ChattingState';
@@ -38,12 +40,14 @@ const GUIDE_ROWS = [
   ['1', '= Guideline violation'],
 ] as const;
 
-function showInfoPicker(position: number): void {
+function showInfoPicker(position: number, dialogs: DialogGroup): void {
   const info = RATING_INFO[position];
-  showInfoSheet(info.title, info.text, {
-    testID: `rating-info-${position}`,
-    closeColor: currentColors().close,
-  });
+  showInfoSheet(
+    info.title,
+    info.text,
+    { testID: `rating-info-${position}`, closeColor: currentColors().close },
+    dialogs,
+  );
 }
 
 function Line() {
@@ -60,6 +64,7 @@ interface RatingSheetProps {
 function RatingSheet({ state, name, close }: RatingSheetProps) {
   const { height } = useWindowDimensions();
   const rating = useNotifierSelector(state, (s) => s.rating);
+  const dialogs = useDialogGroup();
   // Nothing to rate until a rating has been loaded.
   if (rating === null) return null;
   const data = rating.valueRatingData;
@@ -97,7 +102,7 @@ function RatingSheet({ state, name, close }: RatingSheetProps) {
                   accessibilityRole="button"
                   accessibilityLabel={`About ${category}`}
                   testID={`rating-info-button-${position}`}
-                  onPress={() => showInfoPicker(position)}
+                  onPress={() => showInfoPicker(position, dialogs)}
                   style={styles.info}
                 >
                   <InfoIcon color={palette.grey62} />

@@ -9,6 +9,7 @@ import { colors, fonts, palette } from '../../theme';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { CloseIcon, PlusIcon } from '../../widgets/SheetIcons';
 import { TickBox } from '../../widgets/TickBox';
+import { useDialogGroup } from '../../widgets/useDialogGroup';
 import { deleteImage, hideShowProfilePic, showPicker } from './profilePhotoActions';
 import { isPhotoHidden } from './profilePhotoRules';
 
@@ -55,11 +56,17 @@ const PhotoCell = memo(function PhotoCell({
  * no list of its own: it draws the member's photos and redraws whenever they change.
  */
 export function EditProfilePhotos({ bloc }: { bloc: ProfileBloc }) {
+  const dialogs = useDialogGroup();
   const photos = useProviderSelector(AppPreference, (p) => p.user?.profilePic ?? NO_PHOTOS);
 
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" testID="add-photo" onPress={() => void showPicker(bloc)} style={styles.add}>
+      <Pressable
+        accessibilityRole="button"
+        testID="add-photo"
+        onPress={() => void showPicker(bloc, dialogs)}
+        style={styles.add}
+      >
         <PlusIcon color={palette.white} />
         <Text style={styles.addText}>Add Photo</Text>
       </Pressable>

@@ -19,6 +19,7 @@ import { SlidingUpPanel } from '../../widgets/SlidingUpPanel';
 import { CmsAppBar } from '../../widgets/CmsAppBar';
 import { MyProfileDetails } from './MyProfileDetails';
 import { addPhotosRefusal, photoIndexWithin, photoNote } from './myProfileRules';
+import { useDialogGroup } from '../../widgets/useDialogGroup';
 import { addCoverPic, deleteImage, showPicker } from './profilePhotoActions';
 
 const NO_PHOTOS: ProfilePic[] = [];
@@ -53,6 +54,7 @@ function renderPhotoNote(photo: ProfilePic, inCarousel: boolean) {
 export function MyProfilePage() {
   const { height: screenHeight } = useWindowDimensions();
   const [bloc] = useState(() => new ProfileBloc());
+  const dialogs = useDialogGroup();
   const [locationName, setLocationName] = useState<string | null>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const [photoIndex, setPhotoIndex] = useState(0);
@@ -104,8 +106,8 @@ export function MyProfilePage() {
   const onAddPhotos = useCallback(() => {
     const refusal = addPhotosRefusal(ProviderRegistry.read(AppPreference).user?.profilePic ?? []);
     if (refusal !== null) Utility.toast(refusal);
-    else void showPicker(bloc);
-  }, [bloc]);
+    else void showPicker(bloc, dialogs);
+  }, [bloc, dialogs]);
 
   const photoArea = (
     <View>

@@ -11,6 +11,7 @@ import { UserData } from '../../Models/UserData';
 import { crashReporting } from '../../platform/crashReporting';
 import { getImage, type ImageSource } from '../../utilizers/image_picker_helper';
 import { WRONG_TEXT } from '../../utilizers/messages';
+import type { DialogGroup } from '../../utilizers/showDialog';
 import { showPhotoSourceSheet } from '../../widgets/PhotoSourceSheet';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { deleteRefusal, hideShowChoice, withPhotoHidden } from './profilePhotoRules';
@@ -60,8 +61,8 @@ export async function imagePick(bloc: ProfileBloc, source: ImageSource): Promise
 }
 
 /** The photo source sheet, then a photo from the source chosen; closing the sheet ends it. */
-export async function showPicker(bloc: ProfileBloc): Promise<void> {
-  const source = await showPhotoSourceSheet();
+export async function showPicker(bloc: ProfileBloc, dialogs: DialogGroup): Promise<void> {
+  const source = await showPhotoSourceSheet(dialogs);
   if (source !== null) await imagePick(bloc, source);
 }
 

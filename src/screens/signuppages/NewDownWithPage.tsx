@@ -15,7 +15,8 @@ import { colors, fonts, palette } from '../../theme';
 import { useColors } from '../../theme/useColors';
 import { withProgress } from '../../widgets/progress_dialog/withProgress';
 import { InfoIcon } from '../../widgets/SheetIcons';
-import { showInfoSheet } from '../../widgets/InfoSheet';
+import { showDownWithInfo } from '../../widgets/InfoSheet';
+import { useDialogGroup } from '../../widgets/useDialogGroup';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
 import {
   addItem,
@@ -50,17 +51,11 @@ function storeDownWith(record: UserCreateData, downWith: DownWithChoice[], text:
   record.inferredSexuality = text;
 }
 
-function showInfoPicker(parent: DownWithList): void {
-  showInfoSheet(parent.genderFilterName ?? '', parent.genderFilterInfo ?? '', {
-    testID: 'down-with-info-sheet',
-    closeColor: palette.indigo88,
-  });
-}
-
 /** Profile step 4 of 6: the identities of the people the member wants to connect with. */
 export function NewDownWithPage({ userCreateData }: SignUpStepProps) {
   const look = useColors();
   const ink = look.text;
+  const dialogs = useDialogGroup();
   // The selection lives in the loaded rows' flags; `version` redraws after each change to them.
   const [list, setList] = useState<DownWithList[]>([]);
   const [, setVersion] = useState(0);
@@ -142,7 +137,7 @@ export function NewDownWithPage({ userCreateData }: SignUpStepProps) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`About ${parent.genderFilterName ?? ''}`}
-                onPress={() => showInfoPicker(parent)}
+                onPress={() => showDownWithInfo(parent, 'down-with-info-sheet', dialogs)}
                 hitSlop={8}
                 style={styles.info}
               >

@@ -12,6 +12,7 @@ import { colors, fonts, palette } from '../../theme';
 import { useColors } from '../../theme/useColors';
 import { getImage, pickMultiImages, type ImageSource } from '../../utilizers/image_picker_helper';
 import { showPhotoSourceSheet } from '../../widgets/PhotoSourceSheet';
+import { useDialogGroup } from '../../widgets/useDialogGroup';
 import { PlusIcon } from '../../widgets/SheetIcons';
 import { SIGN_UP_PROGRESS, SignUpAppBar } from '../../widgets/SignUpAppBar';
 import type { SignUpStepProps } from '../../routeParams';
@@ -28,6 +29,7 @@ function storeFiles(record: UserCreateData, list: string[]): void {
 export function UploadImagesScreen({ userCreateData }: SignUpStepProps) {
   const look = useColors();
   const ink = look.text;
+  const dialogs = useDialogGroup();
   // One list for the screen's life, changed in place by the slot rules; `version` redraws after each change.
   const [files] = useState<string[]>(() => []);
   const [, setVersion] = useState(0);
@@ -52,7 +54,7 @@ export function UploadImagesScreen({ userCreateData }: SignUpStepProps) {
   };
 
   const showPicker = async (slot: number) => {
-    const choice = await showPhotoSourceSheet('Maximum 4 uploads from gallery.');
+    const choice = await showPhotoSourceSheet(dialogs, 'Maximum 4 uploads from gallery.');
     try {
       if (choice === 'camera') await imagePick('camera', slot);
       else if (choice === 'gallery') await pickImageFromGallery(slot);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { dialogLayer } from '../../utilizers/showDialog';
+import { DialogGroup, dialogLayer } from '../../utilizers/showDialog';
 import { DialogHost } from '../DialogHost';
 import { REPORT_REASONS } from '../../utilizers/reportReasons';
 import { showGuideLines } from '../showGuideLines';
@@ -13,7 +13,7 @@ async function openGuideLines(): Promise<{ closed: Promise<string | undefined> }
   render(<DialogHost />);
   let closed!: Promise<string | undefined>;
   await act(async () => {
-    closed = showGuideLines();
+    closed = showGuideLines(new DialogGroup());
     await new Promise((done) => setTimeout(done, 700)); // it fades in
   });
   return { closed };

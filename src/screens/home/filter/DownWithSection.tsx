@@ -11,9 +11,10 @@ import {
 import { ProviderRegistry } from '../../../base/provider/ProviderRegistry';
 import { useProviderSelector } from '../../../base/provider/useProviderSelector';
 import type { DownWithList, DownWithSubGender } from '../../../Models/DownWithResult';
-import { colors, fonts, palette } from '../../../theme';
+import { colors, fonts } from '../../../theme';
 import { AppBarDivider } from '../../../widgets/AppBarDivider';
-import { showInfoSheet } from '../../../widgets/InfoSheet';
+import { showDownWithInfo } from '../../../widgets/InfoSheet';
+import { useDialogGroup } from '../../../widgets/useDialogGroup';
 import { InfoIcon } from '../../../widgets/SheetIcons';
 import { allGendersSelected } from './filterChoices';
 import { ArrowIcon } from './FilterIcons';
@@ -40,13 +41,6 @@ async function updateFilterSelection(
   if (chosen.length === 0 && common.downWithList.some(isRealRow)) await updateFilterSelection(DOWN_WITH_ALL);
 }
 
-function showInfoPicker(row: DownWithList): void {
-  showInfoSheet(row.genderFilterName ?? '', row.genderFilterInfo ?? '', {
-    testID: 'filter-info-sheet',
-    closeColor: palette.indigo88,
-  });
-}
-
 /** The pill of one down-with row (`_itemAllGender`): every identity for the first row, else a whole parent. */
 const ItemAllGender = memo(function ItemAllGender({ row, allSelected }: { row: DownWithList; allSelected: boolean }) {
   if (!isRealRow(row)) {
@@ -71,6 +65,7 @@ const ItemAllGender = memo(function ItemAllGender({ row, allSelected }: { row: D
 
 /** One parent's block (`_buildCategoryItem`): its line, a divider and, while opened, its sub-gender chips. */
 const CategoryItem = memo(function CategoryItem({ row }: { row: DownWithList }) {
+  const dialogs = useDialogGroup();
   const flip = () => ProviderRegistry.read(CommonProvider).toggleFilterExpansion(row);
   const name = row.genderFilterName ?? '';
   return (
@@ -80,7 +75,7 @@ const CategoryItem = memo(function CategoryItem({ row }: { row: DownWithList }) 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`About ${name}`}
-          onPress={() => showInfoPicker(row)}
+          onPress={() => showDownWithInfo(row, 'filter-info-sheet', dialogs)}
           hitSlop={8}
           style={styles.info}
         >

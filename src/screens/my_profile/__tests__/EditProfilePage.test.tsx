@@ -309,15 +309,18 @@ describe('the pickers change only the form', () => {
   });
 });
 
-describe.each(['row-favourites', 'row-body-type', 'row-height', 'row-gender'])('the picker of %s', (row) => {
-  it('closes with the editor', async () => {
-    await open();
-    await tap(row);
-    expect(dialogLayer.entries()).toHaveLength(1);
-    screen.unmount();
-    expect(dialogLayer.entries()).toEqual([]);
-  });
-});
+describe.each(['row-favourites', 'row-body-type', 'row-height', 'row-gender', 'add-photo'])(
+  'the picker of %s',
+  (row) => {
+    it('closes with the editor', async () => {
+      await open();
+      await tap(row);
+      expect(dialogLayer.entries()).toHaveLength(1);
+      screen.unmount();
+      expect(dialogLayer.entries()).toEqual([]);
+    });
+  },
+);
 
 describe('photos take effect at once', () => {
   const photoIds = () => server.state.members.get(OWN_IDS.existing).profilePic.map((p: { _id: string }) => p._id);
