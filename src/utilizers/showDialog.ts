@@ -110,11 +110,16 @@ export class DialogGroup {
     return answer.finally(() => this.open.delete(entry));
   }
 
-  dispose(): void {
-    this.disposed = true;
+  /** Closes the open ones; the group can open more. */
+  closeAll(): void {
     const closing = [...this.open];
     this.open.clear();
     closing.forEach((entry) => entry.close());
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.closeAll();
   }
 }
 

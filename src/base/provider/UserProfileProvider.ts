@@ -8,7 +8,7 @@ import { customWidget } from '../../extensions/customWidget';
 import { Utility } from '../../extensions/Utility';
 import { getLocationName } from '../../utilizers/location_helper';
 import { PreferenceHelper } from '../../utilizers/PreferenceHelper';
-import { showDialog } from '../../utilizers/showDialog';
+import { DialogGroup } from '../../utilizers/showDialog';
 import { UsersBloc } from '../bloc/UsersBloc';
 import { ChangeNotifier } from './ChangeNotifier';
 import { LatestRequest } from './LatestRequest';
@@ -69,9 +69,12 @@ export class UserProfileProvider extends ChangeNotifier {
   /** The profile loads: a slow reply or place name lands only on the load it belongs to. */
   private readonly detailLoads = new LatestRequest();
   private readonly stopForgetting = PreferenceHelper.onSignOut(() => this.forgetMember());
+  // The nearby notice is the signed-in member's: a sign-out closes it.
+  private readonly notices = new DialogGroup();
 
   /** A sign-out: the feeds, the open profile and the tab go; the next member starts on the feed. */
   private forgetMember(): void {
+    this.notices.closeAll();
     this.detailLoads.drop();
     this.closestPages = null;
     this.closestTotalPages = null;
@@ -160,7 +163,7 @@ export class UserProfileProvider extends ChangeNotifier {
 
   private async raiseNearByNotice(): Promise<void> {
     // "Dismiss" and "Notify me" are the dialog's own captions.
-    const answer = await showDialog('UserNotifyAlertDialog', {}, { barrierDismissible: false });
+    const answer = await this.notices.show('UserNotifyAlertDialog', {}, { barrierDismissible: false });
     if (answer === 'yes') customWidget.navigate('NearByMemberScreen');
     else this.updatePageIndex(0);
   }

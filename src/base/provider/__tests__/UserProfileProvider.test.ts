@@ -4,6 +4,7 @@ import { testWorld } from '../../../__fixtures__/testWorld';
 import { internetCheckFake } from '../../../platform/internetCheck.fake';
 import { locationFake } from '../../../platform/location.fake';
 import { dialogLayer } from '../../../utilizers/showDialog';
+import { PreferenceHelper } from '../../../utilizers/PreferenceHelper';
 import { ProviderRegistry } from '../ProviderRegistry';
 import { UserProfileProvider } from '../UserProfileProvider';
 
@@ -312,6 +313,16 @@ describe('nearby-members notice', () => {
     dialogLayer.top()?.close('yes');
     await flush();
     expect(navigations).toEqual([['NearByMemberScreen']]);
+  });
+
+  it('goes with a sign-out, opening nothing', async () => {
+    replyWith({ page: 1, near: true });
+    await provider.getUsersAPI(token, null, LAT, LNG);
+    expect(dialogLayer.entries()).toHaveLength(1);
+    await new PreferenceHelper().clearUserData();
+    await flush();
+    expect(dialogLayer.entries()).toEqual([]);
+    expect(navigations).toEqual([]);
   });
 
   it('"Dismiss" returns the home screen to its first tab; a new sign-in may raise it again', async () => {
