@@ -108,7 +108,8 @@ export class ConversationSession {
       .then(() => {
         void this.chat.addMessage(message);
         this.chat.sendMessage(message);
-      });
+      })
+      .catch((e: unknown) => logDebug('message not sent : ', describeError(e)));
   }
 
   /** Sends the trimmed text; false (nothing sent) when only blanks are left. */

@@ -323,6 +323,12 @@ describe('nearby-members notice', () => {
     await flush();
     expect(dialogLayer.entries()).toEqual([]);
     expect(navigations).toEqual([]);
+
+    // and the next member is offered it again
+    provider.isNearByNoticeShown = false;
+    replyWith({ page: 1, near: true });
+    await provider.getUsersAPI(token, null, LAT, LNG);
+    expect(dialogLayer.entries()).toHaveLength(1);
   });
 
   it('"Dismiss" returns the home screen to its first tab; a new sign-in may raise it again', async () => {
