@@ -21,10 +21,12 @@ async function openOwnFeedback(): Promise<Page> {
   return page;
 }
 
-/** Opens a row's options and chooses one. */
+/** Opens a row's options and chooses one; the menu has faded out when it returns. */
 async function choose(page: Page, rowIndex: number, option: 'Delete' | 'Report'): Promise<void> {
   await visibleTestId(page, 'feedback-options').nth(rowIndex).click();
   await visibleText(page, option).click();
+  // Its "Delete" would otherwise stand beside the question's own while it fades.
+  await page.getByTestId('feedback-options-menu').waitFor({ state: 'hidden' });
 }
 
 /** The rows' texts, top first. */
