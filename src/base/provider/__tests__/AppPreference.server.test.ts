@@ -292,13 +292,19 @@ describe('a profile reload meeting a move of the position', () => {
     expect(pref.user?.location?.coordinates).toEqual(AMSTERDAM);
   });
 
-  it("asked while an older move's report is still under way, keeps the newer move", async () => {
+  /** A first move held at the server, then a second one the server refuses. */
+  async function heldMoveThenRefusedOne() {
     const pref = await signedIn();
     const answerFirst = gate(LOCATION);
     const first = pref.updateLocationAPI(52.5, 13.4);
     await until(() => seen.length === 1);
     replies[LOCATION] = { status: 400, body: { responseCode: 400, message: 'Invalid location' } };
     await pref.updateLocationAPI(48.1, 11.6);
+    return { pref, answerFirst, first };
+  }
+
+  it("asked while an older move's report is still under way, keeps the newer move", async () => {
+    const { pref, answerFirst, first } = await heldMoveThenRefusedOne();
     await pref.getProfileAPI();
     await settle();
     expect([pref.user?.name, pref.user?.location?.coordinates]).toEqual(['Robin Renamed', ['11.6', '48.1']]);
@@ -307,12 +313,7 @@ describe('a profile reload meeting a move of the position', () => {
   });
 
   it("keeps a newer move when an older move's answer comes after it", async () => {
-    const pref = await signedIn();
-    const answerFirst = gate(LOCATION);
-    const first = pref.updateLocationAPI(52.5, 13.4);
-    await until(() => seen.length === 1);
-    replies[LOCATION] = { status: 400, body: { responseCode: 400, message: 'Invalid location' } };
-    await pref.updateLocationAPI(48.1, 11.6);
+    const { pref, answerFirst, first } = await heldMoveThenRefusedOne();
     answerFirst();
     await first;
     expect(pref.user?.location?.coordinates).toEqual(['11.6', '48.1']);
