@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import { colors } from '../../theme';
-import type { CloseDialog } from '../../utilizers/showDialog';
+import { type CloseDialog, DialogGroup } from '../../utilizers/showDialog';
 import { showBottomSheet } from '../showBottomSheet';
 
-const open = new Set<CloseDialog>();
+// One conversation is open at a time, so its sheets are one group for the app's life.
+const open = new DialogGroup();
 
 /** The ground of every conversation sheet, rounded at the top. */
 export const SHEET_PANEL: ViewStyle = {
@@ -32,24 +33,11 @@ export const DRAG_BAR: ViewStyle = {
 export const conversationSheets = {
   /** Opens a sheet; resolves with its result once it closes, however it closes. */
   show(builder: (close: CloseDialog) => ReactNode): Promise<string | undefined> {
-    let closeSheet: CloseDialog | null = null;
-    const closed = showBottomSheet(
-      (close) => {
-        closeSheet = close;
-        open.add(close);
-        return builder(close);
-      },
-      { barrierColor: 'transparent' },
-    );
-    return closed.finally(() => {
-      if (closeSheet !== null) open.delete(closeSheet);
-    });
+    return showBottomSheet(builder, { barrierColor: 'transparent' }, open);
   },
 
   /** Closes every open sheet without a result (the conversation screen went away). */
   closeAll(): void {
-    const closing = [...open];
-    open.clear();
-    closing.forEach((close) => close());
+    open.closeAll();
   },
 };
