@@ -45,7 +45,7 @@ export class EditProfileState extends ChangeNotifier {
   /** The pickers' dialogs draw from this state: they close with it. */
   readonly dialogs = new DialogGroup();
 
-  dispose(): void {
+  override dispose(): void {
     this.dialogs.dispose();
     super.dispose();
   }
